@@ -1,0 +1,49 @@
+/* Test doubles for the native modules that have no JavaScript implementation. */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+jest.mock('expo-secure-store', () => {
+  const stores = new Map<string, Map<string, string>>();
+  const bucket = (opts?: { keychainService?: string }) => {
+    const name = opts?.keychainService ?? 'default';
+    if (!stores.has(name)) stores.set(name, new Map());
+    return stores.get(name)!;
+  };
+  return {
+    __stores: stores,
+    getItemAsync: jest.fn(async (key: string, opts?: { keychainService?: string }) => bucket(opts).get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string, opts?: { keychainService?: string }) => {
+      bucket(opts).set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string, opts?: { keychainService?: string }) => {
+      bucket(opts).delete(key);
+    }),
+  };
+});
+
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: (n: number) => new Uint8Array(require('crypto').randomBytes(n)),
+}));
+
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  setUser: jest.fn(),
+  wrap: (c: unknown) => c,
+}));
+
+jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({})) }));
+jest.mock('@react-native-firebase/database', () => ({
+  getDatabase: jest.fn(() => ({})),
+  ref: jest.fn((_db: unknown, path: string) => ({ path })),
+  get: jest.fn(async () => ({ val: () => null })),
+  onValue: jest.fn(() => () => undefined),
+  off: jest.fn(),
+}));
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => undefined),
+  hideAsync: jest.fn(async () => undefined),
+}));

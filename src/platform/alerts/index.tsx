@@ -1,0 +1,15 @@
+import { Alert } from 'react-native';
+
+import type { AlertButton, AlertOptions } from './types';
+
+export type { AlertButton, AlertOptions } from './types';
+
+/** A native alert dialog. */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+  Alert.alert(title, message, buttons, options);
+}
+
+/** Mounted once at the root; native alerts need no host view. */
+export function AlertHost(): null {
+  return null;
+}

@@ -1,0 +1,93 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton, AlertOptions } from './types';
+
+export type { AlertButton, AlertOptions } from './types';
+
+interface PendingAlert {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+  options: AlertOptions;
+}
+
+// react-native-web's Alert does nothing, so alerts are queued here and drawn by AlertHost.
+let queue: PendingAlert[] = [];
+let nextId = 1;
+const listeners = new Set<(q: PendingAlert[]) => void>();
+
+function publish() {
+  for (const l of listeners) l(queue);
+}
+
+export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+  queue = [
+    ...queue,
+    { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options: options ?? {} },
+  ];
+  publish();
+}
+
+function close(alert: PendingAlert, button?: AlertButton) {
+  queue = queue.filter((a) => a.id !== alert.id);
+  publish();
+  if (button) button.onPress?.();
+  else alert.options.onDismiss?.();
+}
+
+/** Draws the first queued alert as a dialog over the app. */
+export function AlertHost(): React.ReactElement | null {
+  const [alerts, setAlerts] = useState(queue);
+  useEffect(() => {
+    listeners.add(setAlerts);
+    setAlerts(queue);
+    return () => {
+      listeners.delete(setAlerts);
+    };
+  }, []);
+  const alert = alerts[0];
+  if (!alert) return null;
+  return (
+    <View style={styles.backdrop} testID="alert-backdrop">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => alert.options.cancelable && close(alert)}
+        accessibilityLabel="dismiss"
+      />
+      <View style={styles.dialog} accessibilityRole="alert" aria-modal testID="alert-dialog">
+        <Text style={styles.title}>{alert.title}</Text>
+        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+        <View style={styles.buttons}>
+          {alert.buttons.map((b, i) => (
+            <Pressable key={`${i}-${b.text}`} accessibilityRole="button" onPress={() => close(alert, b)} style={styles.button}>
+              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>{b.text}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  dialog: { backgroundColor: '#fff', borderRadius: 4, padding: 24, minWidth: 280, maxWidth: 400 },
+  title: { fontSize: 20, fontWeight: '600', marginBottom: 12, color: '#000' },
+  message: { fontSize: 16, color: '#333', marginBottom: 16 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#00796b', textTransform: 'uppercase' },
+  destructive: { color: '#c62828' },
+});

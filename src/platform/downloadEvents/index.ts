@@ -1,0 +1,23 @@
+import { DeviceEventEmitter } from 'react-native';
+
+export type DownloadServiceName = 'TarvoDownloadServiceModule' | 'PublicationDownloadServiceModule';
+
+export interface DownloadEventPayload {
+  id: string;
+  [key: string]: unknown;
+}
+
+/** Subscribes to "<Module>_<event>" from the native download service; returns the unsubscribe function. */
+export function subscribeDownloadEvent(
+  service: DownloadServiceName,
+  eventName: string,
+  handler: (payload: DownloadEventPayload) => void,
+): () => void {
+  const sub = DeviceEventEmitter.addListener(`${service}_${eventName}`, handler);
+  return () => sub.remove();
+}
+
+/** Emits as the native service would; used by tests. */
+export function emitDownloadEvent(service: DownloadServiceName, eventName: string, payload: DownloadEventPayload): void {
+  DeviceEventEmitter.emit(`${service}_${eventName}`, payload);
+}

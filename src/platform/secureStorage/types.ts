@@ -1,0 +1,11 @@
+/** A redux-persist storage engine bound to one keychain service / preferences file. */
+export interface SecureStorageEngine {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface SecureStorageOptions {
+  keychainService: string;
+  sharedPreferencesName: string;
+}
