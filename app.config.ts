@@ -45,6 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-secure-store',
     'expo-localization',
     'expo-web-browser',
+    './plugins/withMainComponentName',
     ['expo-splash-screen', { backgroundColor: '#ffffff', image: './src/assets/app/icon.png', imageWidth: 160 }],
   ],
   extra: { APP_NAME: appName, settings: settingsFromEnv() },

@@ -1,14 +1,16 @@
 import { NativeModules } from 'react-native';
 
 interface FullScreenModule {
-  onFullScreen(): void;
+  onLandscapeMode(): void;
+  offLandscapeMode(): void;
   offFullScreen(): void;
 }
 
-const native = NativeModules.FullScreen as FullScreenModule | undefined;
+const native = NativeModules.FullScreen as Partial<FullScreenModule> | undefined;
 
-/** The app's own full-screen module; absent in environments without the native part. */
+/** The app's own full-screen module; its calls do nothing where the native part is absent. */
 export const FullScreen: FullScreenModule = {
-  onFullScreen: () => native?.onFullScreen(),
-  offFullScreen: () => native?.offFullScreen(),
+  onLandscapeMode: () => native?.onLandscapeMode?.(),
+  offLandscapeMode: () => native?.offLandscapeMode?.(),
+  offFullScreen: () => native?.offFullScreen?.(),
 };

@@ -1,7 +1,10 @@
-/** In the browser, full screen is the document's own full-screen mode. */
+/** In the browser, full screen is the document's own full-screen mode; orientation is the window's. */
 export const FullScreen = {
-  onFullScreen: (): void => {
+  onLandscapeMode: (): void => {
     document.documentElement.requestFullscreen?.().catch(() => undefined);
+  },
+  offLandscapeMode: (): void => {
+    if (document.fullscreenElement) document.exitFullscreen?.().catch(() => undefined);
   },
   offFullScreen: (): void => {
     if (typeof document !== 'undefined' && document.fullscreenElement) {
