@@ -47,3 +47,20 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => undefined),
   hideAsync: jest.fn(async () => undefined),
 }));
+
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+  logEvent: jest.fn(async () => undefined),
+  logScreenView: jest.fn(async () => undefined),
+  setUserProperty: jest.fn(async () => undefined),
+}));
+jest.mock('@react-native-firebase/remote-config', () => {
+  const value = { asBoolean: () => false, asNumber: () => 0, asString: () => '', getSource: () => 'static' };
+  return {
+    getRemoteConfig: jest.fn(() => ({})),
+    fetch: jest.fn(async () => undefined),
+    activate: jest.fn(async () => false),
+    fetchAndActivate: jest.fn(async () => false),
+    getValue: jest.fn(() => value),
+  };
+});

@@ -1,0 +1,152 @@
+import crypto from 'node:crypto';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { handleContentRequest } from './content/routes';
+import { Control } from './control';
+import { environmentForPath } from './environments';
+import { BodyTooLargeError, parseCookies, readBody, sendJson, sendText } from './http';
+import { answerRpc } from './rpc/dispatch';
+import { Store } from './state';
+import { serveStatic } from './static';
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  /** Turns on the control endpoint for scripted faults. */
+  test?: boolean;
+  distDir?: string;
+  /** One log line per request; off in unit tests. */
+  log?: boolean;
+}
+
+export interface RunningServer {
+  server: http.Server;
+  port: number;
+  url: string;
+  store: Store;
+  close(): Promise<void>;
+}
+
+export const SESSION_COOKIE = 'PHPSESSID';
+const SESSION_ID = /^[A-Za-z0-9,-]{16,128}$/;
+
+function sessionOf(req: http.IncomingMessage): { id: string; fresh: boolean } {
+  const existing = parseCookies(req.headers.cookie)[SESSION_COOKIE];
+  if (existing && SESSION_ID.test(existing)) return { id: existing, fresh: false };
+  return { id: crypto.randomBytes(16).toString('hex'), fresh: true };
+}
+
+function sessionCookie(id: string): string {
+  return `${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax`;
+}
+
+async function handleRpc(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  url: URL,
+  store: Store,
+  control: Control | null,
+): Promise<boolean> {
+  const environment = environmentForPath(url.pathname);
+  if (!environment) return false;
+  if (req.method !== 'POST') {
+    sendText(res, 405, 'Method Not Allowed', { Allow: 'POST' });
+    return true;
+  }
+  let raw: string;
+  try {
+    raw = await readBody(req);
+  } catch (e) {
+    sendText(res, e instanceof BodyTooLargeError ? 413 : 400, 'Bad request body');
+    return true;
+  }
+  let body: unknown;
+  try {
+    body = JSON.parse(raw);
+  } catch {
+    sendJson(res, 200, { jsonrpc: '2.0', id: null, error: { code: -32700, message: 'Parse error' } });
+    return true;
+  }
+  const session = sessionOf(req);
+  const headers: http.OutgoingHttpHeaders = session.fresh ? { 'Set-Cookie': sessionCookie(session.id) } : {};
+  const method = typeof (body as { method?: unknown })?.method === 'string' ? (body as { method: string }).method : '';
+  const params = (body as { params?: unknown })?.params;
+  control?.record({ path: url.pathname, method, params, at: new Date().toISOString() });
+
+  const script = control?.take(method);
+  if (script?.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+  if (script?.status500) {
+    sendText(res, 500, 'Internal Server Error', headers);
+    return true;
+  }
+  if (script?.malformed) {
+    res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+    res.end('{"jsonrpc":"2.0","result":');
+    return true;
+  }
+  const reply = answerRpc(body, environment, store, session.id);
+  if (script && script.code !== undefined && reply.result) {
+    reply.result = {
+      code: script.code,
+      message: script.message ?? '',
+      data: script.data !== undefined ? script.data : script.code === 0 ? reply.result.data : null,
+    };
+  }
+  sendJson(res, 200, reply, headers);
+  return true;
+}
+
+export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  const distDir = options.distDir ?? path.resolve(__dirname, '../../dist');
+  const log = options.log ?? true;
+  const store = new Store();
+  store.reset();
+  const control = options.test ? new Control(store) : null;
+
+  const server = http.createServer((req, res) => {
+    const started = Date.now();
+    if (log) {
+      res.on('finish', () => {
+        // Path only: query strings may carry login values.
+        console.info(`${req.method} ${(req.url ?? '').split('?')[0]} ${res.statusCode} ${Date.now() - started}ms`);
+      });
+    }
+    const url = new URL(req.url ?? '/', `http://${host}`);
+    (async () => {
+      if (await handleRpc(req, res, url, store, control)) return;
+      if (url.pathname === '/__control' || url.pathname.startsWith('/__control/')) {
+        if (control) return control.handle(req, res, url);
+        return sendText(res, 404, 'Not Found');
+      }
+      if (await handleContentRequest(req, res, url)) return;
+      if (serveStatic(req, res, url, distDir)) return;
+      sendText(res, 404, 'Not Found');
+    })().catch((e: unknown) => {
+      console.error(`request failed: ${(e as Error).message}`);
+      if (!res.headersSent) sendText(res, 500, 'Internal Server Error');
+      else res.end();
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, host, () => {
+      server.off('error', reject);
+      const port = (server.address() as AddressInfo).port;
+      resolve({
+        server,
+        port,
+        url: `http://${host}:${port}`,
+        store,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}

@@ -1,0 +1,186 @@
+import { create, type ApiResponse, type ApisauceInstance } from 'apisauce';
+
+import { getStore } from '../app/storeHolder';
+import { APP_VERSION, Config } from '../config';
+import { UserActions } from '../store/user/actions';
+import { ErrorCode } from './errorCode';
+import { requestId } from './requestId';
+import type {
+  CallOptions,
+  RpcReplyBody,
+  RpcRequest,
+  RpcResult,
+  TransportConfig,
+  TransportResponse,
+} from './types';
+
+export interface ApiUrls {
+  production: string;
+  staging: string;
+}
+
+export const apiUrls: ApiUrls = {
+  production: Config.API_URL_PRODUCTION,
+  staging: Config.API_URL_STAGING,
+};
+
+export const CLIENT_VERSION = `android_${APP_VERSION}`;
+export const LANGUAGE_CODE = 'da';
+export const DEFAULT_TIMEOUT_MS = 30000;
+
+// A back end that keeps answering 12003 after successful re-logins would otherwise loop forever.
+export const MAX_RELOGINS_PER_CALL = 2;
+
+interface LibraryKeyHolder {
+  library?: { libraryKey?: unknown } | null;
+}
+
+interface EnvHolder {
+  app?: { env?: unknown } | null;
+}
+
+function errorMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (
+    typeof error === 'object' &&
+    error !== null &&
+    typeof (error as { message?: unknown }).message === 'string'
+  ) {
+    return (error as { message: string }).message;
+  }
+  return String(error);
+}
+
+/**
+ * The HTTP client's record without its request settings and headers: those carry the API key, card
+ * numbers, PINs and the session cookie, and callers log and report what they get.
+ */
+function toTransportResponse(response: ApiResponse<unknown>): TransportResponse {
+  const original = response.originalError as (Error & { code?: string }) | null;
+  let originalError: TransportResponse['originalError'] = null;
+  if (original) {
+    originalError = new Error(original.message);
+    originalError.name = original.name;
+    if (original.code !== undefined) originalError.code = original.code;
+  }
+  return {
+    ok: response.ok,
+    problem: response.problem ?? null,
+    status: response.status ?? null,
+    data: response.data ?? null,
+    originalError,
+  };
+}
+
+export class RpcClient {
+  readonly apiUrls: ApiUrls;
+  readonly apiKey: string;
+  readonly clientVersion: string;
+  readonly language: string;
+  readonly http: ApisauceInstance;
+
+  constructor(urls: ApiUrls, apiKey: string, clientVersion: string, language: string) {
+    this.apiUrls = urls;
+    this.apiKey = apiKey;
+    this.clientVersion = clientVersion;
+    this.language = language;
+    this.http = create({
+      baseURL: urls.production,
+      headers: { 'Content-Type': 'application/json' },
+      withCredentials: true,
+      timeout: DEFAULT_TIMEOUT_MS,
+    });
+  }
+
+  /** Sends one request to the RPC address of the current environment, with the prefix put before its arguments. */
+  async doCall(
+    request: RpcRequest,
+    sendCustomerId: boolean,
+    transportConfig?: TransportConfig,
+  ): Promise<ApiResponse<RpcReplyBody>> {
+    const { store } = await getStore();
+    const state = store.getState() as unknown as EnvHolder & LibraryKeyHolder;
+
+    const env = state.app?.env;
+    const baseURL = env === 'staging' ? this.apiUrls.staging : this.apiUrls.production;
+    this.http.setBaseURL(baseURL);
+
+    const libraryKey = state.library?.libraryKey;
+    const prefix: unknown[] = [this.apiKey, this.clientVersion, this.language];
+    if (sendCustomerId) prefix.push(typeof libraryKey === 'string' ? libraryKey : '');
+
+    const body: RpcRequest = { ...request, params: [...prefix, ...request.params] };
+    // The base address goes with the request too, so concurrent calls never see each other's address.
+    const axiosConfig: { baseURL: string; timeout?: number } = { baseURL };
+    if (transportConfig?.timeout !== undefined) axiosConfig.timeout = transportConfig.timeout;
+    return this.http.post<RpcReplyBody>('/', body, axiosConfig);
+  }
+
+  /**
+   * Calls a remote method. Resolves with the result on code 0 (or with the unwrapped body when the options
+   * give an unwrapper); rejects with the result on any other code, with a `TransportResponse` when no usable
+   * reply came, or with the exception that got in the way.
+   */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the payload type is the caller's
+  call<T = any>(method: string, options: CallOptions = {}, ...args: unknown[]): Promise<RpcResult<T>> {
+    return this.attempt<T>(method, options, args, 0);
+  }
+
+  private async attempt<T>(
+    method: string,
+    options: CallOptions,
+    args: unknown[],
+    relogins: number,
+  ): Promise<RpcResult<T>> {
+    const opts: CallOptions = { sendCustomerId: true, ...options };
+    let response: ApiResponse<RpcReplyBody>;
+    let result: RpcResult | undefined;
+    try {
+      const request: RpcRequest = { jsonrpc: '2.0', method, params: args, id: requestId() };
+      response = await this.doCall(request, opts.sendCustomerId !== false, opts.transportConfig);
+      const body = response.data;
+      result = response.ok && body && typeof body === 'object' && body.result ? body.result : undefined;
+      if (result && opts.unwrapper) return { ...result, data: opts.unwrapper(body as RpcReplyBody) };
+    } catch (error) {
+      // Only the method and the message: the request and its settings carry keys and credentials.
+      console.debug(`RPC ${method} failed: ${errorMessage(error)}`);
+      throw error;
+    }
+
+    if (!result) throw toTransportResponse(response);
+    if (result.code === 0) return result;
+    if (result.code === ErrorCode.SESSION__NO_AUTHENTICATED_USER && relogins < MAX_RELOGINS_PER_CALL) {
+      let loggedIn: boolean;
+      try {
+        loggedIn = await this.relogin();
+      } catch (error) {
+        console.debug(`RPC ${method} failed: ${errorMessage(error)}`);
+        throw error;
+      }
+      if (loggedIn) return this.attempt<T>(method, options, args, relogins + 1);
+    }
+    throw result;
+  }
+
+  /** Runs the session checkup and answers whether the user is logged in again. */
+  private async relogin(): Promise<boolean> {
+    const { store } = await getStore();
+    return new Promise<boolean>((resolve, reject) => {
+      try {
+        const pending: unknown = store.dispatch(
+          UserActions.authenticationCheckup((ok: boolean) => resolve(ok === true)),
+        );
+        // A checkup that breaks down before answering counts as a failed re-login, so the call still settles.
+        if (pending && typeof (pending as Promise<unknown>).then === 'function') {
+          (pending as Promise<unknown>).then(undefined, () => resolve(false));
+        }
+      } catch (error) {
+        reject(error);
+      }
+    });
+  }
+}
+
+export const apiClient = new RpcClient(apiUrls, Config.API_KEY, CLIENT_VERSION, LANGUAGE_CODE);
+
+export default apiClient;

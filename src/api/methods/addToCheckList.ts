@@ -1,0 +1,9 @@
+import { apiClient } from '../client';
+import type { RpcResult } from '../types';
+
+/** Puts a title on the patron's checklist. */
+export function addToCheckList(identifier: string): Promise<RpcResult> {
+  return apiClient.call('lumora.addToCheckList', {}, identifier);
+}
+
+export default addToCheckList;

@@ -1,0 +1,9 @@
+import { apiClient } from '../client';
+import type { CollectEvent, RpcResult } from '../types';
+
+/** Sends usage events. */
+export function collectEvents(events: CollectEvent[]): Promise<RpcResult> {
+  return apiClient.call('collectEvents', {}, events);
+}
+
+export default collectEvents;

@@ -1,0 +1,9 @@
+import { apiClient } from '../client';
+import type { LibraryProfile, RpcResult } from '../types';
+
+/** The chosen library's loan and reservation limits. */
+export function getLibraryProfile(): Promise<RpcResult<LibraryProfile>> {
+  return apiClient.call('lumora.getLibraryProfile');
+}
+
+export default getLibraryProfile;

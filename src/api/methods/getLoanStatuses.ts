@@ -1,0 +1,9 @@
+import { apiClient } from '../client';
+import type { LoanStatusReply, RpcResult } from '../types';
+
+/** The patron's loan status of several titles. */
+export function getLoanStatuses(identifiers: string[]): Promise<RpcResult<LoanStatusReply>> {
+  return apiClient.call('lumora.getLoanStatuses', {}, identifiers);
+}
+
+export default getLoanStatuses;

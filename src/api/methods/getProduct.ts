@@ -1,0 +1,9 @@
+import { apiClient } from '../client';
+import type { ProductMetadata, RpcResult } from '../types';
+
+/** The full metadata of one title. */
+export function getProduct(identifier: string): Promise<RpcResult<ProductMetadata>> {
+  return apiClient.call('getProduct', {}, identifier);
+}
+
+export default getProduct;

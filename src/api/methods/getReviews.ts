@@ -1,0 +1,9 @@
+import { apiClient } from '../client';
+import type { MaterialReview, RpcResult } from '../types';
+
+/** Reviews of a title. */
+export function getReviews(identifier: string): Promise<RpcResult<MaterialReview[]>> {
+  return apiClient.call('getReviews', {}, identifier);
+}
+
+export default getReviews;

@@ -1,0 +1,13 @@
+import { apiClient } from '../client';
+import type { Record as MaterialRecord, RpcResult } from '../types';
+
+/** Titles similar to this one. */
+export function getSomethingSimilar(
+  identifier: string,
+  offset = 0,
+  limit = 20,
+): Promise<RpcResult<MaterialRecord[]>> {
+  return apiClient.call('getSomethingSimilar', {}, identifier, offset, limit);
+}
+
+export default getSomethingSimilar;

@@ -1,0 +1,9 @@
+import { apiClient } from '../client';
+import type { RpcResult, Suggestion } from '../types';
+
+/** Search suggestions for a typed text. */
+export function getSuggestions(query: string): Promise<RpcResult<Suggestion[]>> {
+  return apiClient.call('getSuggestions', {}, query);
+}
+
+export default getSuggestions;

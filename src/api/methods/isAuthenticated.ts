@@ -1,0 +1,9 @@
+import { apiClient } from '../client';
+import type { RpcResult } from '../types';
+
+/** Truthy `data` when the server session has a logged-in user. */
+export function isAuthenticated(): Promise<RpcResult> {
+  return apiClient.call('isAuthenticated');
+}
+
+export default isAuthenticated;

@@ -1,0 +1,140 @@
+import Placeholder from '../screens/Placeholder';
+
+import { route } from './routeTable';
+import type { RouteTable } from './types';
+
+// Each line names the screen of one route; point it at the real screen when that screen exists.
+const placeholder = () => Placeholder;
+
+export const MaterialStack: RouteTable = {
+  MaterialScreen: route('MaterialScreen', placeholder),
+  RecordListScreen: route('RecordListScreen', placeholder),
+  ReviewListScreen: route('ReviewListScreen', placeholder),
+};
+
+export const ThemeStack: RouteTable = {
+  FrontPageThemeScreen: route('FrontPageThemeScreen', placeholder),
+};
+
+export const FrontpageStack: RouteTable = {
+  FrontpageScreen: route('FrontpageScreen', placeholder),
+  ...MaterialStack,
+  ...ThemeStack,
+  RecordListScreen: route('RecordListScreen', placeholder),
+  CategoriesScreen: route('CategoriesScreen', placeholder),
+  FrontPageReviews: route('FrontPageReviews', placeholder),
+};
+
+export const SearchPageStack: RouteTable = {
+  SearchFrontpage: route('SearchFrontpage', placeholder),
+  SearchScreen: route('SearchScreen', placeholder),
+  CategoriesScreen: route('CategoriesScreen', placeholder),
+  SubcategoriesScreen: route('SubcategoriesScreen', placeholder),
+  ...MaterialStack,
+  ...ThemeStack,
+};
+
+export const ProfileStack: RouteTable = {
+  Profile: route('Profile', placeholder),
+  LoanScreen: route('LoanScreen', placeholder),
+  ReservationScreen: route('ReservationScreen', placeholder),
+  ChecklistScreen: route('ChecklistScreen', placeholder),
+  LoansHistoryScreen: route('LoansHistoryScreen', placeholder),
+  ...MaterialStack,
+  CategoriesScreen: route('CategoriesScreen', placeholder),
+  SubcategoriesScreen: route('SubcategoriesScreen', placeholder),
+};
+
+export const ProfileSettingsModalStack: RouteTable = {
+  ProfileSettings: route('ProfileSettings', placeholder),
+  ChangeUserSetting: route('ChangeUserSetting', placeholder),
+};
+
+export const StartupStack: RouteTable = {
+  DeveloperModal: route('DeveloperModal', () => require('../screens/startup/DeveloperModal').default),
+  LoadingScreen: route('LoadingScreen', () => require('../screens/startup/LoadingScreen').default),
+  NoConnectionScreen: route('NoConnectionScreen', () => require('../screens/startup/NoConnectionScreen').default),
+  OutdatedScreen: route('OutdatedScreen', () => require('../screens/startup/OutdatedScreen').default),
+  OnBoardingScreen: route('OnBoardingScreen', placeholder),
+  SelvoOnboardingScreen: route('SelvoOnboardingScreen', placeholder),
+};
+
+export const MainStack: RouteTable = {
+  Frontpage: route('Frontpage', () => require('./navigators').FrontpageStackNavigator, () => FrontpageStack),
+  Search: route('Search', () => require('./navigators').SearchPageStackNavigator, () => SearchPageStack),
+  ReaderPlayerScreen: route('ReaderPlayerScreen', placeholder),
+  ProfileScreen: route('ProfileScreen', () => require('./navigators').ProfileNavigator, () => ProfileStack),
+  MenuScreen: route('MenuScreen', placeholder),
+};
+
+export const Modals: RouteTable = {
+  FacetListModal: route('FacetListModal', placeholder),
+  FilterModal: route('FilterModal', placeholder),
+  LoginModal: route('LoginModal', placeholder),
+  LogoutModal: route('LogoutModal', placeholder),
+  LoginSelectScreen: route('LoginSelectScreen', placeholder),
+  ProfileSettingsModal: route(
+    'ProfileSettingsModal',
+    () => require('./navigators').ProfileSettingsModalStackNavigator,
+    () => ProfileSettingsModalStack,
+  ),
+  ReaderPlayerModal: route('ReaderPlayerModal', placeholder),
+  RemoveRecordModal: route('RemoveRecordModal', placeholder),
+  SortingModal: route('SortingModal', placeholder),
+  VideoScreen: route('VideoScreen', () => require('../components/VideoScreen').VideoScreen),
+};
+
+export const ModalStack: RouteTable = {
+  ...Modals,
+  Main: route('Main', () => require('./navigators').MainTabNavigator, () => MainStack),
+};
+
+export const RootStack: RouteTable = {
+  Startup: route('Startup', () => require('./navigators').StartupNavigator, () => StartupStack),
+  Main: route('Main', () => require('./navigators').ModalStackNavigator, () => ModalStack),
+};
+
+/** Every route name of the tree, for navigate calls. */
+export const Routes = {
+  MaterialScreen: 'MaterialScreen',
+  RecordListScreen: 'RecordListScreen',
+  ReviewListScreen: 'ReviewListScreen',
+  FrontPageThemeScreen: 'FrontPageThemeScreen',
+  FrontpageScreen: 'FrontpageScreen',
+  CategoriesScreen: 'CategoriesScreen',
+  FrontPageReviews: 'FrontPageReviews',
+  SearchFrontpage: 'SearchFrontpage',
+  SearchScreen: 'SearchScreen',
+  SubcategoriesScreen: 'SubcategoriesScreen',
+  Profile: 'Profile',
+  LoanScreen: 'LoanScreen',
+  ReservationScreen: 'ReservationScreen',
+  ChecklistScreen: 'ChecklistScreen',
+  LoansHistoryScreen: 'LoansHistoryScreen',
+  ProfileSettings: 'ProfileSettings',
+  ChangeUserSetting: 'ChangeUserSetting',
+  DeveloperModal: 'DeveloperModal',
+  LoadingScreen: 'LoadingScreen',
+  NoConnectionScreen: 'NoConnectionScreen',
+  OutdatedScreen: 'OutdatedScreen',
+  OnBoardingScreen: 'OnBoardingScreen',
+  SelvoOnboardingScreen: 'SelvoOnboardingScreen',
+  Frontpage: 'Frontpage',
+  Search: 'Search',
+  ReaderPlayerScreen: 'ReaderPlayerScreen',
+  ProfileScreen: 'ProfileScreen',
+  MenuScreen: 'MenuScreen',
+  FacetListModal: 'FacetListModal',
+  FilterModal: 'FilterModal',
+  LoginModal: 'LoginModal',
+  LogoutModal: 'LogoutModal',
+  LoginSelectScreen: 'LoginSelectScreen',
+  ReaderPlayerModal: 'ReaderPlayerModal',
+  RemoveRecordModal: 'RemoveRecordModal',
+  SortingModal: 'SortingModal',
+  VideoScreen: 'VideoScreen',
+  Main: 'Main',
+  Startup: 'Startup',
+} as const;
+
+export type RouteName = (typeof Routes)[keyof typeof Routes];

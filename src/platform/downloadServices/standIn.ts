@@ -1,0 +1,143 @@
+import { emitDownloadEvent, type DownloadServiceName } from '../downloadEvents';
+
+import {
+  TarvoDownloaderStates,
+  type OrderNumber,
+  type PublicationDownloadModule,
+  type TarvoDownloadModule,
+  type TarvoDownloaderState,
+} from './types';
+
+/** Progress steps of one stand-in download; the whole download takes STEPS × STEP_MS. */
+export const STAND_IN_STEPS = 10;
+export const STAND_IN_STEP_MS = 300;
+
+interface Order {
+  id: OrderNumber;
+  state: TarvoDownloaderState;
+  progress: number;
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
+/**
+ * A download service without native code: an order goes PENDING, DOWNLOADING with progress events, then
+ * COMPLETE over a few seconds, emitting the events the native service would.
+ */
+export class StandInDownloadService {
+  private orders = new Map<string, Order>();
+  private failNext = 0;
+
+  constructor(private readonly service: DownloadServiceName) {}
+
+  start(id: OrderNumber): void {
+    const order = this.order(id);
+    if (order.state !== TarvoDownloaderStates.READY) return;
+    order.progress = 0;
+    this.set(order, TarvoDownloaderStates.PENDING, 'onDownloadPending');
+    order.timer = setTimeout(() => {
+      this.set(order, TarvoDownloaderStates.DOWNLOADING, 'onDownloadStarting');
+      this.step(order);
+    }, STAND_IN_STEP_MS);
+  }
+
+  remove(id: OrderNumber): void {
+    const order = this.order(id);
+    this.stop(order);
+    order.progress = 0;
+    this.set(order, TarvoDownloaderStates.READY, 'onDownloadDeleted');
+  }
+
+  async getState(id: OrderNumber): Promise<{ tarvoDownloaderState: TarvoDownloaderState }> {
+    return { tarvoDownloaderState: this.orders.get(String(id))?.state ?? TarvoDownloaderStates.READY };
+  }
+
+  /** Pauses a running download, as the service does when the connection drops. */
+  pause(id: OrderNumber): void {
+    const order = this.orders.get(String(id));
+    if (!order || order.state !== TarvoDownloaderStates.DOWNLOADING) return;
+    this.stop(order);
+    this.set(order, TarvoDownloaderStates.PAUSED, 'onDownloadPaused');
+  }
+
+  resume(id: OrderNumber): void {
+    const order = this.orders.get(String(id));
+    if (!order || order.state !== TarvoDownloaderStates.PAUSED) return;
+    this.set(order, TarvoDownloaderStates.DOWNLOADING, 'onDownloadStarting');
+    this.step(order);
+  }
+
+  /** The next `count` downloads fail halfway with "onDownloadError". */
+  failNextDownloads(count = 1): void {
+    this.failNext = count;
+  }
+
+  /** Forgets every order and stops every timer. */
+  reset(): void {
+    for (const order of this.orders.values()) this.stop(order);
+    this.orders.clear();
+    this.failNext = 0;
+  }
+
+  private step(order: Order): void {
+    const failing = this.failNext > 0;
+    if (failing) this.failNext -= 1;
+    const tick = () => {
+      order.progress = Math.min(100, order.progress + 100 / STAND_IN_STEPS);
+      if (failing && order.progress >= 50) {
+        order.timer = null;
+        order.progress = 0;
+        order.state = TarvoDownloaderStates.READY;
+        this.emit('onDownloadError', { id: order.id, error: 'Download failed' });
+        return;
+      }
+      this.emit('onDownloadProgress', { id: order.id, progress: Math.round(order.progress) });
+      if (order.progress >= 100) {
+        order.timer = null;
+        this.set(order, TarvoDownloaderStates.COMPLETE, 'onDownloadComplete');
+      } else {
+        order.timer = setTimeout(tick, STAND_IN_STEP_MS);
+      }
+    };
+    order.timer = setTimeout(tick, STAND_IN_STEP_MS);
+  }
+
+  private order(id: OrderNumber): Order {
+    const key = String(id);
+    let order = this.orders.get(key);
+    if (!order) {
+      order = { id, state: TarvoDownloaderStates.READY, progress: 0, timer: null };
+      this.orders.set(key, order);
+    }
+    return order;
+  }
+
+  private stop(order: Order): void {
+    if (order.timer) clearTimeout(order.timer);
+    order.timer = null;
+  }
+
+  private set(order: Order, state: TarvoDownloaderState, event: string): void {
+    order.state = state;
+    this.emit(event, { id: order.id });
+  }
+
+  private emit(event: string, payload: { id: OrderNumber; [key: string]: unknown }): void {
+    // The event's id has the type the order number was given in, as the native services do.
+    emitDownloadEvent(this.service, event, payload as { id: string });
+  }
+}
+
+export const standInTarvo = new StandInDownloadService('TarvoDownloadServiceModule');
+export const standInPublication = new StandInDownloadService('PublicationDownloadServiceModule');
+
+export const standInTarvoModule: TarvoDownloadModule = {
+  download: (orderNumber) => standInTarvo.start(orderNumber),
+  delete: (orderNumber) => standInTarvo.remove(orderNumber),
+  getState: (orderNumber) => standInTarvo.getState(orderNumber),
+};
+
+export const standInPublicationModule: PublicationDownloadModule = {
+  download: (orderNumber) => standInPublication.start(orderNumber),
+  deleteFile: (orderNumber) => standInPublication.remove(orderNumber),
+  getState: (orderNumber) => standInPublication.getState(orderNumber),
+};

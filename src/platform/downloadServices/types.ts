@@ -1,0 +1,37 @@
+export const TarvoDownloaderStates = {
+  READY: 'READY',
+  COMPLETE: 'COMPLETE',
+  DOWNLOADING: 'DOWNLOADING',
+  PAUSED: 'PAUSED',
+  PENDING: 'PENDING',
+} as const;
+export type TarvoDownloaderState = (typeof TarvoDownloaderStates)[keyof typeof TarvoDownloaderStates];
+
+export type OrderNumber = string | number;
+
+export interface DownloadStateAnswer {
+  tarvoDownloaderState: TarvoDownloaderState;
+}
+
+/** The audiobook service's commands, as the native module exposes them. */
+export interface TarvoDownloadModule {
+  download(orderNumber: OrderNumber, coverUrl: string | null, expiry: string): void;
+  delete(orderNumber: OrderNumber, expiry: string): void | Promise<unknown>;
+  getState(orderNumber: OrderNumber, expiry: string): Promise<DownloadStateAnswer>;
+}
+
+/** The e-book service's commands. */
+export interface PublicationDownloadModule {
+  download(orderNumber: OrderNumber): void;
+  deleteFile(orderNumber: OrderNumber): void | Promise<unknown>;
+  getState(orderNumber: OrderNumber): Promise<DownloadStateAnswer>;
+}
+
+export interface DownloadModules {
+  tarvo: TarvoDownloadModule;
+  publication: PublicationDownloadModule;
+  /** Free internal storage of the device, in bytes. */
+  getFreeDiskStorage(): Promise<number>;
+}
+
+export type DownloadEventHandler = (event: { id: string; [key: string]: unknown }) => void;

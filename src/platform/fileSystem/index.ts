@@ -1,0 +1,19 @@
+import { Directory, File, Paths } from 'expo-file-system';
+
+import type { DocumentFiles } from './types';
+
+export type { DocumentFiles } from './types';
+
+export const documentFiles: DocumentFiles = {
+  async exists(folder, name) {
+    return new File(Paths.document, folder, name).exists;
+  },
+  async readText(folder, name) {
+    return new File(Paths.document, folder, name).text();
+  },
+  async writeText(folder, name, text) {
+    const dir = new Directory(Paths.document, folder);
+    if (!dir.exists) dir.create({ intermediates: true, idempotent: true });
+    new File(dir, name).write(text);
+  },
+};

@@ -1,0 +1,24 @@
+import { Linking } from 'react-native';
+
+/** The address the app was opened with, or null. */
+export function initialUrl(): Promise<string | null> {
+  return Linking.getInitialURL();
+}
+
+/** Opens an outside address only when the platform says it can; otherwise logs why not. */
+export async function openExternalUrl(url: string, logTag: string, logText: string): Promise<boolean> {
+  try {
+    if (!(await Linking.canOpenURL(url))) {
+      console.log(logTag, logText);
+      return false;
+    }
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    console.log(logTag, logText);
+    return false;
+  }
+}
+
+/** Leaves the app (Android); elsewhere there is nothing to leave. */
+export { exitApp } from './exitApp';

@@ -1,0 +1,12 @@
+import { getLocales } from 'expo-localization';
+
+/** The device's preferred language tags, most preferred first (e.g. ["da-DK", "en-US"]). */
+export function getPreferredLanguageTags(): string[] {
+  try {
+    return getLocales()
+      .map((locale) => locale.languageTag)
+      .filter((tag): tag is string => typeof tag === 'string' && tag.length > 0);
+  } catch {
+    return [];
+  }
+}

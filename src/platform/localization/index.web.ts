@@ -1,0 +1,6 @@
+/** The browser's preferred language tags, most preferred first (e.g. ["da-DK", "en-US"]). */
+export function getPreferredLanguageTags(): string[] {
+  if (typeof navigator === 'undefined') return [];
+  const tags = navigator.languages?.length ? navigator.languages : [navigator.language];
+  return tags.filter((tag): tag is string => typeof tag === 'string' && tag.length > 0);
+}

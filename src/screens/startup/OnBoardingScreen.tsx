@@ -1,0 +1,171 @@
+import React, { useEffect, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { BackgroundGradient } from '../../components/BackgroundGradient';
+import { Header } from '../../components/Header';
+import { IMAGES } from '../../components/images';
+import { SpecView } from '../../components/SpecView';
+import { ThemedButton } from '../../components/ThemedButton';
+import { APP_NAME, Config } from '../../config';
+import { translate } from '../../i18n/translate';
+import { navigate } from '../../navigation';
+import { Routes } from '../../navigation/routes';
+import { openExternalUrl } from '../../platform/linking';
+import { OnboardingActions } from '../../store/onboarding/actions';
+import type { AppDispatch } from '../../store/types';
+import { FontVariant } from '../../theme/FontVariant';
+import { ThemedText } from '../../theme/ThemedText';
+import { useTheme } from '../../theme/ThemeProvider';
+
+import { navigateDeepLink } from './deepLinks';
+import { CheckmarkDrawing } from './onboarding/drawings';
+import { introPages, type IntroPage, type LoginPage } from './onboarding/pages';
+import { TwoSections } from './onboarding/TwoSections';
+
+const general = APP_NAME === 'Lumora';
+const { pages, login } = introPages(general);
+const PAGE_COUNT = pages.length + 1;
+
+export async function closeIntro(): Promise<void> {
+  if (!(await navigateDeepLink())) navigate(Routes.Main);
+}
+
+export function openLogin(): void {
+  if (general) navigate(Routes.LoginModal);
+  else navigate(Routes.LoginSelectScreen);
+}
+
+function PicturePage({ page }: { page: IntroPage }) {
+  const { Drawing } = page;
+  return (
+    <TwoSections>
+      <Drawing />
+      <View style={styles.textBlock}>
+        <ThemedText size="largeHeading" variant={FontVariant.semiBold} style={styles.title}>
+          {translate(page.title)}
+        </ThemedText>
+        <View style={styles.gap20} />
+        <ThemedText size="regular" variant={FontVariant.light} style={styles.text}>
+          {translate(page.text)}
+        </ThemedText>
+      </View>
+    </TwoSections>
+  );
+}
+
+function LoginIntroPage({ page }: { page: LoginPage }) {
+  const theme = useTheme();
+  return (
+    <View style={styles.loginColumn}>
+      <ThemedText size="largeHeading" variant={FontVariant.semiBold} style={styles.title}>
+        {translate(page.title)}
+      </ThemedText>
+      <View style={styles.gap20} />
+      <View style={styles.points}>
+        {page.points.map((point) => (
+          <SpecView key={point}>
+            <CheckmarkDrawing />
+            <ThemedText size="regular" variant={FontVariant.light} style={styles.white}>
+              {translate(point)}
+            </ThemedText>
+          </SpecView>
+        ))}
+      </View>
+      <View style={styles.loginBottom}>
+        <ThemedButton title={translate('login')} onPress={openLogin} style={styles.loginButton} />
+        <TouchableOpacity
+          style={styles.helpRow}
+          onPress={() => void openExternalUrl(Config.LOGIN_HELP_URL, 'LoginModal', 'Open question error')}
+        >
+          <ThemedText size="small" variant={FontVariant.light} color={theme.font.lightColor}>
+            {translate('login_help')}
+          </ThemedText>
+          <Image source={IMAGES.Arrow} style={styles.arrow} tintColor="#ffffff" resizeMode="contain" />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+/** The intro shown once at the first start: four pages about the app and one inviting to log in. */
+export default function OnBoardingScreen(): React.ReactElement {
+  const dispatch = useDispatch<AppDispatch>();
+  const { width } = useWindowDimensions();
+  const [current, setCurrent] = useState(0);
+
+  useEffect(() => {
+    dispatch(OnboardingActions.setOnboarded(true));
+  }, [dispatch]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
+    setCurrent(Math.min(Math.max(page, 0), PAGE_COUNT - 1));
+  };
+
+  return (
+    <BackgroundGradient gradient>
+      <Header
+        noBackground
+        renderHeader={() => (
+          <View style={styles.headerRow}>
+            <TouchableOpacity
+              onPress={() => void closeIntro()}
+              hitSlop={{ top: 20, bottom: 20, left: 20, right: 20 }}
+              accessibilityLabel={translate('close_button_accessibility_title')}
+              accessibilityRole="button"
+            >
+              <Image source={IMAGES.Close} style={styles.close} tintColor="#ffffff" resizeMode="contain" />
+            </TouchableOpacity>
+          </View>
+        )}
+      />
+      <FlatList
+        data={[...pages.map((page) => ({ key: page.title, page })), { key: login.title, page: null }]}
+        horizontal
+        pagingEnabled
+        bounces
+        showsHorizontalScrollIndicator={false}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        keyExtractor={(item) => item.key}
+        renderItem={({ item }) => (
+          <View style={{ width }}>{item.page ? <PicturePage page={item.page} /> : <LoginIntroPage page={login} />}</View>
+        )}
+      />
+      <View style={styles.dots} testID="intro-dots">
+        {Array.from({ length: PAGE_COUNT }, (_, index) => (
+          <View key={index} style={index === current ? styles.dotCurrent : styles.dot} />
+        ))}
+      </View>
+    </BackgroundGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  headerRow: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 20 },
+  close: { width: 16, height: 16 },
+  textBlock: { alignItems: 'center', minWidth: 220, maxWidth: 300, alignSelf: 'center' },
+  title: { color: '#ffffff', textAlign: 'center', lineHeight: 26, marginTop: 30 },
+  text: { color: '#ffffff', textAlign: 'center', lineHeight: 22 },
+  white: { color: '#ffffff' },
+  gap20: { height: 20 },
+  loginColumn: { height: 400, maxHeight: 500, alignItems: 'center', justifyContent: 'flex-start', flex: 1 },
+  points: { width: 200 },
+  loginBottom: { position: 'absolute', bottom: 100, alignItems: 'center' },
+  loginButton: { width: 250 },
+  helpRow: { marginTop: 20, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  arrow: { height: 8, width: 8 },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 16 },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 5, backgroundColor: 'rgba(255,255,255,0.3)' },
+  dotCurrent: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 5, backgroundColor: '#ffffff' },
+});

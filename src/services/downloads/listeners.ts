@@ -1,0 +1,1 @@
+export { addPublicationDownloadListener, addTarvoDownloadListener } from '../../platform/downloadServices';

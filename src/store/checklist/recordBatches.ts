@@ -1,0 +1,21 @@
+import { Api } from '../../api';
+import type { RecordMap } from '../loan/types';
+
+export const RECORD_BATCH_SIZE = 50;
+
+/** Looks titles up in batches of 50, one request after the other, to keep each request small. */
+export async function fetchRecordsInBatches(identifiers: string[]): Promise<RecordMap> {
+  const records: RecordMap = {};
+  for (let start = 0; start < identifiers.length; start += RECORD_BATCH_SIZE) {
+    const reply = await Api.getRecordsByIdentifiers(identifiers.slice(start, start + RECORD_BATCH_SIZE));
+    Object.assign(records, reply.data ?? {});
+  }
+  return records;
+}
+
+/** The outcome of a bulk removal: all, some or none of the asked-for entries removed. */
+export function bulkOutcome(removedData: unknown, total: number): 'all' | 'some' | 'none' {
+  const removed = removedData && typeof removedData === 'object' ? Object.keys(removedData).length : 0;
+  if (removed === 0) return 'none';
+  return removed >= total ? 'all' : 'some';
+}

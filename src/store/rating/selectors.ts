@@ -1,0 +1,6 @@
+import type { RootState } from '../types';
+
+const ratingCount = (state: RootState): number => state.rating.rating_count;
+const lastPromptedInVersion = (state: RootState): string => state.rating.last_prompted_in_version;
+
+export const RatingSelectors = { ratingCount, lastPromptedInVersion };

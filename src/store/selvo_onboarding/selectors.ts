@@ -1,0 +1,6 @@
+import type { RootState } from '../types';
+
+const shownPrivacyPolicy = (state: RootState): number => state.selvo_onboarding.shownPrivacyPolicy;
+const acceptedSelvoPolicy = (state: RootState): boolean => state.selvo_onboarding.acceptedSelvoPolicy;
+
+export const SelvoOnboardingSelectors = { shownPrivacyPolicy, acceptedSelvoPolicy };
