@@ -7,6 +7,7 @@ import { handleContentRequest } from './content/routes';
 import { Control } from './control';
 import { environmentForPath } from './environments';
 import { BodyTooLargeError, parseCookies, readBody, sendJson, sendText } from './http';
+import { serveCataloguePage } from './pages';
 import { answerRpc } from './rpc/dispatch';
 import { Store } from './state';
 import { serveStatic } from './static';
@@ -71,7 +72,8 @@ async function handleRpc(
   }
   const session = sessionOf(req);
   const headers: http.OutgoingHttpHeaders = session.fresh ? { 'Set-Cookie': sessionCookie(session.id) } : {};
-  const method = typeof (body as { method?: unknown })?.method === 'string' ? (body as { method: string }).method : '';
+  const method =
+    typeof (body as { method?: unknown })?.method === 'string' ? (body as { method: string }).method : '';
   const params = (body as { params?: unknown })?.params;
   control?.record({ path: url.pathname, method, params, at: new Date().toISOString() });
 
@@ -86,14 +88,16 @@ async function handleRpc(
     res.end('{"jsonrpc":"2.0","result":');
     return true;
   }
-  const reply = answerRpc(body, environment, store, session.id);
-  if (script && script.code !== undefined && reply.result) {
-    reply.result = {
-      code: script.code,
-      message: script.message ?? '',
-      data: script.data !== undefined ? script.data : script.code === 0 ? reply.result.data : null,
-    };
+  // A scripted failure stands in for the call: the method does not run, so nothing changes.
+  if (script && script.code !== undefined && script.code !== 0) {
+    const id = (body as { id?: unknown })?.id ?? null;
+    const result = { code: script.code, message: script.message ?? '', data: script.data ?? null };
+    sendJson(res, 200, { jsonrpc: '2.0', id, result }, headers);
+    return true;
   }
+  const reply = answerRpc(body, environment, store, session.id);
+  if (script && script.data !== undefined && reply.result)
+    reply.result = { ...reply.result, data: script.data };
   sendJson(res, 200, reply, headers);
   return true;
 }
@@ -111,7 +115,9 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
     if (log) {
       res.on('finish', () => {
         // Path only: query strings may carry login values.
-        console.info(`${req.method} ${(req.url ?? '').split('?')[0]} ${res.statusCode} ${Date.now() - started}ms`);
+        console.info(
+          `${req.method} ${(req.url ?? '').split('?')[0]} ${res.statusCode} ${Date.now() - started}ms`,
+        );
       });
     }
     const url = new URL(req.url ?? '/', `http://${host}`);
@@ -122,6 +128,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
         return sendText(res, 404, 'Not Found');
       }
       if (await handleContentRequest(req, res, url)) return;
+      if (serveCataloguePage(req, res, url)) return;
       if (serveStatic(req, res, url, distDir)) return;
       sendText(res, 404, 'Not Found');
     })().catch((e: unknown) => {

@@ -69,13 +69,30 @@ function sendFile(req: http.IncomingMessage, res: http.ServerResponse, filePath:
 }
 
 /** Paths that belong to services; they never fall back to the web app's page. */
-const SERVICE_PREFIXES = ['/v1/', '/staging/', '/tumi/', '/__control', '/files/', '/images/', '/realtime', '/remote-config', '/analytics', '/tarvo/'];
+const SERVICE_PREFIXES = [
+  '/catalogue-pages/',
+  '/v1/',
+  '/staging/',
+  '/tumi/',
+  '/__control',
+  '/files/',
+  '/images/',
+  '/realtime',
+  '/remote-config',
+  '/analytics',
+  '/tarvo/',
+];
 
 /**
  * Serves the exported web app. Unknown extension-less paths get index.html so
  * deep links load; answers false when nothing here applies.
  */
-export function serveStatic(req: http.IncomingMessage, res: http.ServerResponse, url: URL, distDir: string): boolean {
+export function serveStatic(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  url: URL,
+  distDir: string,
+): boolean {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
   const target = resolveInside(distDir, url.pathname);
   if (target === null) {

@@ -47,11 +47,6 @@ export interface ConfigTable {
   REALTIME_DB_URL: string;
   REMOTE_CONFIG_URL: string;
   ANALYTICS_URL: string;
-  TARVO_STREAMING_URL: string;
-  TARVO_OFFLINE_URL: string;
-  TARVO_AUDIO_URL: string;
-  LUMORA_KEY: string;
-  SONVIK_KEY: string;
 }
 
 function stripSlash(url: string): string {
@@ -100,10 +95,5 @@ export function buildConfig(appName: string, settings: Record<string, string | u
     REALTIME_DB_URL: stripSlash(shared('REALTIME_DB_URL')),
     REMOTE_CONFIG_URL: stripSlash(shared('REMOTE_CONFIG_URL')),
     ANALYTICS_URL: stripSlash(shared('ANALYTICS_URL')),
-    TARVO_STREAMING_URL: stripSlash(shared('TARVO_STREAMING_URL')),
-    TARVO_OFFLINE_URL: stripSlash(shared('TARVO_OFFLINE_URL')),
-    TARVO_AUDIO_URL: shared('TARVO_AUDIO_URL'),
-    LUMORA_KEY: shared('LUMORA_KEY'),
-    SONVIK_KEY: shared('SONVIK_KEY'),
   };
 }

@@ -29,7 +29,6 @@ i18n
     ns: ['common'],
     defaultNS: 'common',
     interpolation: { escapeValue: false },
-    returnNull: false,
   });
 
 function activeLanguage(): string {

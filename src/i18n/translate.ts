@@ -4,7 +4,8 @@ import { languageCode } from './index';
 /** A text per language code ("da", ...), optionally with a `_default` text. */
 export type LanguageTextMap = { [language: string]: string | undefined };
 
-export type TranslateValues = { [name: string]: unknown };
+/** Named values for the placeholders; only the object's own members count. */
+export type TranslateValues = object;
 
 type Segment = string | { name: string };
 type Template = readonly Segment[];
@@ -54,7 +55,7 @@ function fill(text: string, template: Template, values: TranslateValues): string
     if (typeof segment === 'string') {
       out += segment;
     } else if (hasOwn(values, segment.name)) {
-      out += formatValue(values[segment.name]);
+      out += formatValue((values as { [name: string]: unknown })[segment.name]);
     } else {
       // A placeholder without its value: show the text as it stands.
       return text;

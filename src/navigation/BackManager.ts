@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { dispatch } from './NavigationService';
+import { getNavigator } from './NavigationService';
 
 type GoBackOverride = () => void;
 
@@ -25,7 +25,12 @@ export class BackManager {
       override();
       return;
     }
-    if (this.enableGoBack) void dispatch(CommonActions.goBack());
+    if (!this.enableGoBack) return;
+    // Waits for the navigator; when no navigator can go back, nothing happens.
+    void getNavigator().then((navigator) => {
+      if (navigator.canGoBack?.() === false) return;
+      navigator.dispatch(CommonActions.goBack());
+    });
   };
 }
 

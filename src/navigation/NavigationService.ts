@@ -116,13 +116,16 @@ export function resolveRoutePath(name: string, state: AnyState | null | undefine
   return best;
 }
 
-/** A navigate action for the outermost route of the path that opens the rest in turn. */
+/**
+ * A navigate action for the outermost route of the path that opens the rest in turn. A stack
+ * opened on the way keeps its first screen under the target.
+ */
 export function nestedNavigateAction(path: string[], params?: object): NavigationAction {
   let nested: object | undefined = params;
   for (let i = path.length - 1; i > 0; i -= 1) {
-    nested = { screen: path[i], params: nested };
+    nested = { screen: path[i], params: nested, initial: false };
   }
-  return CommonActions.navigate({ name: path[0], params: nested });
+  return CommonActions.navigate(path[0], nested);
 }
 
 /**
@@ -131,6 +134,14 @@ export function nestedNavigateAction(path: string[], params?: object): Navigatio
  */
 export async function navigate(name: string, params?: object): Promise<void> {
   const nav = await getNavigator();
-  const path = resolveRoutePath(name, nav.getRootState?.());
-  nav.dispatch(path ? nestedNavigateAction(path, params) : CommonActions.navigate({ name, params }));
+  const rootState = nav.getRootState?.();
+  const path = resolveRoutePath(name, rootState);
+  if (!path) {
+    nav.dispatch(CommonActions.navigate(name, params));
+    return;
+  }
+  // The container hands actions to the deepest focused navigator first; aim this one at the
+  // root so a stack that holds a route of the same name ("Main") does not take it on the way.
+  const action = nestedNavigateAction(path, params);
+  nav.dispatch(rootState?.key ? { ...action, target: rootState.key } : action);
 }

@@ -55,7 +55,7 @@ export const StartupStack: RouteTable = {
   LoadingScreen: route('LoadingScreen', () => require('../screens/startup/LoadingScreen').default),
   NoConnectionScreen: route('NoConnectionScreen', () => require('../screens/startup/NoConnectionScreen').default),
   OutdatedScreen: route('OutdatedScreen', () => require('../screens/startup/OutdatedScreen').default),
-  OnBoardingScreen: route('OnBoardingScreen', placeholder),
+  OnBoardingScreen: route('OnBoardingScreen', () => require('../screens/startup/OnBoardingScreen').default),
   SelvoOnboardingScreen: route('SelvoOnboardingScreen', placeholder),
 };
 

@@ -46,7 +46,8 @@ function describeFailure(failure: unknown): unknown {
 
 /** Sends the events to the back end and moves on; a failure is only logged, never repeated or shown. */
 function logEvent(events: CollectEvent[]): void {
-  const report = (failure: unknown) => console.warn('Collect events service', describeFailure(failure), events);
+  const report = (failure: unknown) =>
+    console.warn('Collect events service', describeFailure(failure), events);
   try {
     collectEvents(events).catch(report);
   } catch (e) {

@@ -25,13 +25,18 @@ export function recordedEvents(): RecordedEvent[] {
 }
 
 function record(entry: unknown, at: string): void {
-  if (!entry || typeof entry !== 'object' || Array.isArray(entry)) throw new RequestBodyError(400, 'an event is a JSON object');
+  if (!entry || typeof entry !== 'object' || Array.isArray(entry))
+    throw new RequestBodyError(400, 'an event is a JSON object');
   events.push({ ...(entry as object), receivedAt: at });
   if (events.length > MAX_EVENTS) events.splice(0, events.length - MAX_EVENTS);
 }
 
 /** POST records one event (or a list of them); GET lists what was recorded; DELETE empties it in test mode. */
-export async function handleAnalytics(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<boolean> {
+export async function handleAnalytics(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  url: URL,
+): Promise<boolean> {
   if (url.pathname !== ANALYTICS_PATH && url.pathname !== `${ANALYTICS_PATH}/`) return false;
   if (req.method === 'POST') {
     try {
@@ -39,7 +44,9 @@ export async function handleAnalytics(req: http.IncomingMessage, res: http.Serve
       const list = Array.isArray(body) ? body : [body];
       if (list.length === 0 || list.length > 100) throw new RequestBodyError(400, 'send 1 to 100 events');
       // Check the whole batch first so a bad entry records nothing.
-      for (const e of list) if (!e || typeof e !== 'object' || Array.isArray(e)) throw new RequestBodyError(400, 'an event is a JSON object');
+      for (const e of list)
+        if (!e || typeof e !== 'object' || Array.isArray(e))
+          throw new RequestBodyError(400, 'an event is a JSON object');
       const at = new Date().toISOString();
       for (const e of list) record(e, at);
       res.writeHead(204, { 'Cache-Control': 'no-store' });
@@ -59,6 +66,8 @@ export async function handleAnalytics(req: http.IncomingMessage, res: http.Serve
     res.end();
     return true;
   }
-  sendPlain(res, 405, 'Method Not Allowed', { Allow: isContentTestMode() ? 'GET, POST, DELETE' : 'GET, POST' });
+  sendPlain(res, 405, 'Method Not Allowed', {
+    Allow: isContentTestMode() ? 'GET, POST, DELETE' : 'GET, POST',
+  });
   return true;
 }

@@ -1,7 +1,6 @@
 import type http from 'node:http';
 
 import defaults from '../../../src/config/defaults.json';
-
 import { readJsonBody, RequestBodyError } from './body';
 import { sendJsonBody, sendPlain } from './respond';
 import { isContentTestMode } from './testMode';
@@ -139,11 +138,17 @@ function writeRealtime(segments: string[], value: unknown): void {
 }
 
 /** The REST view of the realtime database: GET "<path>.json"; PUT and DELETE in test mode. */
-export async function handleRealtime(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<boolean> {
+export async function handleRealtime(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  url: URL,
+): Promise<boolean> {
   if (url.pathname !== REALTIME_PREFIX && !url.pathname.startsWith(`${REALTIME_PREFIX}/`)) return false;
   const segments = realtimePathSegments(url.pathname);
   if (!segments) {
-    sendJsonBody(res, 400, { error: 'Invalid path: paths end in ".json" and hold letters, digits, "_" and "-".' });
+    sendJsonBody(res, 400, {
+      error: 'Invalid path: paths end in ".json" and hold letters, digits, "_" and "-".',
+    });
     return true;
   }
   if (req.method === 'GET' || req.method === 'HEAD') {

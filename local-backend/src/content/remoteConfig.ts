@@ -19,14 +19,22 @@ export function resetRemoteConfig(): void {
   templateVersion = 1;
 }
 
-export function remoteConfigDocument(): { entries: { [key: string]: string }; state: string; templateVersion: string } {
+export function remoteConfigDocument(): {
+  entries: { [key: string]: string };
+  state: string;
+  templateVersion: string;
+} {
   return { entries: { ...entries }, state: 'UPDATE', templateVersion: String(templateVersion) };
 }
 
 const KEY = /^[A-Za-z0-9_]{1,100}$/;
 
 /** GET (or the fetch-style POST) answers the flags; PUT changes them in test mode. */
-export async function handleRemoteConfig(req: http.IncomingMessage, res: http.ServerResponse, url: URL): Promise<boolean> {
+export async function handleRemoteConfig(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  url: URL,
+): Promise<boolean> {
   if (url.pathname !== REMOTE_CONFIG_PATH && url.pathname !== `${REMOTE_CONFIG_PATH}/`) return false;
   if (req.method === 'GET' || req.method === 'HEAD' || req.method === 'POST') {
     if (req.method === 'POST') req.resume();
@@ -37,7 +45,8 @@ export async function handleRemoteConfig(req: http.IncomingMessage, res: http.Se
     try {
       const body = (await readJsonBody(req)) as { entries?: unknown };
       const given = body && typeof body === 'object' ? body.entries : undefined;
-      if (!given || typeof given !== 'object' || Array.isArray(given)) throw new RequestBodyError(400, 'expected {"entries": {key: value}}');
+      if (!given || typeof given !== 'object' || Array.isArray(given))
+        throw new RequestBodyError(400, 'expected {"entries": {key: value}}');
       for (const [key, value] of Object.entries(given as object)) {
         if (!KEY.test(key)) throw new RequestBodyError(400, `invalid key ${JSON.stringify(key)}`);
         entries[key] = String(value);

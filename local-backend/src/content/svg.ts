@@ -7,7 +7,20 @@ export function stringHash(text: string): number {
   return h;
 }
 
-const COVER_COLOURS = ['#2B5876', '#237777', '#9A6068', '#5F98AD', '#815A5F', '#3E505B', '#7E9387', '#A729DC', '#FF7800', '#3174CF', '#0AA9C1', '#7BB938'];
+const COVER_COLOURS = [
+  '#2B5876',
+  '#237777',
+  '#9A6068',
+  '#5F98AD',
+  '#815A5F',
+  '#3E505B',
+  '#7E9387',
+  '#A729DC',
+  '#FF7800',
+  '#3174CF',
+  '#0AA9C1',
+  '#7BB938',
+];
 
 export function colourFor(key: string): string {
   return COVER_COLOURS[Math.abs(stringHash(key)) % COVER_COLOURS.length];
@@ -45,12 +58,22 @@ export interface Drawing {
 
 function textLines(lines: string[], x: number, y: number, size: number, attrs: string): string {
   return lines
-    .map((l, i) => `<text x="${x}" y="${y + i * size * 1.2}" font-size="${size}" ${attrs}>${escapeMarkup(l)}</text>`)
+    .map(
+      (l, i) =>
+        `<text x="${x}" y="${y + i * size * 1.2}" font-size="${size}" ${attrs}>${escapeMarkup(l)}</text>`,
+    )
     .join('');
 }
 
 /** A book or podcast cover drawn from its title and creator. */
-export function drawCover(opts: { title: string; creator?: string; kind?: string; key: string; square?: boolean; colour?: string }): Drawing {
+export function drawCover(opts: {
+  title: string;
+  creator?: string;
+  kind?: string;
+  key: string;
+  square?: boolean;
+  colour?: string;
+}): Drawing {
   const width = 400;
   const height = opts.square ? 400 : 600;
   const colour = opts.colour ?? colourFor(opts.key);
@@ -61,14 +84,24 @@ export function drawCover(opts: { title: string; creator?: string; kind?: string
     `<rect width="${width}" height="${height}" fill="${colour}"/>`,
     `<rect x="20" y="20" width="${width - 40}" height="${height - 40}" fill="none" stroke="#fff" stroke-opacity="0.35" stroke-width="4"/>`,
     textLines(title, width / 2, titleY, 40, `${font} font-weight="bold"`),
-    opts.creator ? textLines(wrapText(opts.creator, 22, 2), width / 2, height - 90, 26, `${font} font-style="italic"`) : '',
-    opts.kind ? `<text x="${width / 2}" y="${height - 36}" font-size="18" ${font} fill-opacity="0.7">${escapeMarkup(opts.kind)}</text>` : '',
+    opts.creator
+      ? textLines(wrapText(opts.creator, 22, 2), width / 2, height - 90, 26, `${font} font-style="italic"`)
+      : '',
+    opts.kind
+      ? `<text x="${width / 2}" y="${height - 36}" font-size="18" ${font} fill-opacity="0.7">${escapeMarkup(opts.kind)}</text>`
+      : '',
   ].join('');
   return { width, height, body };
 }
 
 /** A banner or category picture: a gradient panel with a label. */
-export function drawPicture(opts: { label: string; key: string; width: number; height: number; colour?: string }): Drawing {
+export function drawPicture(opts: {
+  label: string;
+  key: string;
+  width: number;
+  height: number;
+  colour?: string;
+}): Drawing {
   const { width, height } = opts;
   const colour = opts.colour ?? colourFor(opts.key);
   const size = Math.round(Math.min(width, height) / 7);
@@ -78,7 +111,13 @@ export function drawPicture(opts: { label: string; key: string; width: number; h
     `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#1E2238"/></linearGradient></defs>`,
     `<rect width="${width}" height="${height}" fill="url(#g)"/>`,
     `<circle cx="${width * 0.82}" cy="${height * 0.25}" r="${Math.min(width, height) * 0.18}" fill="#fff" fill-opacity="0.15"/>`,
-    textLines(lines, width / 2, top, size, 'font-family="sans-serif" fill="#fff" text-anchor="middle" font-weight="bold"'),
+    textLines(
+      lines,
+      width / 2,
+      top,
+      size,
+      'font-family="sans-serif" fill="#fff" text-anchor="middle" font-weight="bold"',
+    ),
   ].join('');
   return { width, height, body };
 }

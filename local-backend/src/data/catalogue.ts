@@ -49,6 +49,10 @@ export interface CatalogueEntry {
   hasCover: boolean;
   /** Days since the title came into the collection (newest first ordering). */
   addedDaysAgo: number;
+  /** Lending state for a patron who neither borrows nor reserves it. */
+  availability: 'loanable' | 'reservable' | 'not_loanable';
+  /** Number of curated reviews (0 for most titles). */
+  reviewCount: number;
 }
 
 export const PUBLIC_ORIGIN = process.env.LOCAL_BACKEND_ORIGIN ?? 'http://127.0.0.1:8080';
@@ -77,14 +81,97 @@ export const GENRES = [
   'Børnebøger',
 ];
 
-const FIRST_NAMES = ['Asmund', 'Birthe', 'Carsten', 'Dagny', 'Eskil', 'Frida', 'Gorm', 'Hilde', 'Ivar', 'Jytte', 'Knud', 'Lisbet', 'Mogens', 'Nanna', 'Oluf', 'Pernille', 'Runa', 'Svend', 'Tove', 'Ulrik', 'Vibeke', 'Aksel'];
-const LAST_NAMES = ['Fjordvang', 'Lyngmose', 'Skovtoft', 'Havbjerg', 'Engkilde', 'Bakkedal', 'Strandlund', 'Mølleby', 'Krattholm', 'Søvang', 'Rønnekær', 'Vildbæk', 'Klitgaard', 'Egemose'];
-const TITLE_NOUNS = ['det tavse fyrtårn', 'den blå vinter', 'den glemte have', 'den sidste færge', 'den røde mølle', 'den stille fjord', 'den lange nat', 'den gyldne hest', 'den kolde kilde', 'den sorte klit', 'den tunge regn', 'den hvide ravn', 'den fjerne ø', 'den skjulte sti', 'den gamle bro'];
-const TITLE_ENDS = ['', ' ved havet', ' i Nordby', ' og stjernerne', ' før daggry', ' på heden', ' bag muren'];
-const PUBLISHERS = ['Forlaget Lærkereden', 'Havgus', 'Bogværket Ravn', 'Klitrose Forlag', 'Nordlys Lyd', 'Egetræ'];
-const SERIES = ['Fyrmesterens bøger', 'Nordby-mysterierne', 'Ravnens rige', 'Heksen fra Mølleby', 'Søvang-sagaen', 'Rumfarerne'];
+const FIRST_NAMES = [
+  'Asmund',
+  'Birthe',
+  'Carsten',
+  'Dagny',
+  'Eskil',
+  'Frida',
+  'Gorm',
+  'Hilde',
+  'Ivar',
+  'Jytte',
+  'Knud',
+  'Lisbet',
+  'Mogens',
+  'Nanna',
+  'Oluf',
+  'Pernille',
+  'Runa',
+  'Svend',
+  'Tove',
+  'Ulrik',
+  'Vibeke',
+  'Aksel',
+];
+const LAST_NAMES = [
+  'Fjordvang',
+  'Lyngmose',
+  'Skovtoft',
+  'Havbjerg',
+  'Engkilde',
+  'Bakkedal',
+  'Strandlund',
+  'Mølleby',
+  'Krattholm',
+  'Søvang',
+  'Rønnekær',
+  'Vildbæk',
+  'Klitgaard',
+  'Egemose',
+];
+const TITLE_NOUNS = [
+  'det tavse fyrtårn',
+  'den blå vinter',
+  'den glemte have',
+  'den sidste færge',
+  'den røde mølle',
+  'den stille fjord',
+  'den lange nat',
+  'den gyldne hest',
+  'den kolde kilde',
+  'den sorte klit',
+  'den tunge regn',
+  'den hvide ravn',
+  'den fjerne ø',
+  'den skjulte sti',
+  'den gamle bro',
+];
+const TITLE_ENDS = [
+  '',
+  ' ved havet',
+  ' i Nordby',
+  ' og stjernerne',
+  ' før daggry',
+  ' på heden',
+  ' bag muren',
+];
+const PUBLISHERS = [
+  'Forlaget Lærkereden',
+  'Havgus',
+  'Bogværket Ravn',
+  'Klitrose Forlag',
+  'Nordlys Lyd',
+  'Egetræ',
+];
+const SERIES = [
+  'Fyrmesterens bøger',
+  'Nordby-mysterierne',
+  'Ravnens rige',
+  'Heksen fra Mølleby',
+  'Søvang-sagaen',
+  'Rumfarerne',
+];
 const PODCASTS = ['Bibliotekarens bord', 'Lyt til naturen', 'Historiens hjørne', 'Ordkløveren'];
-const PODCAST_EPISODES = ['Om at læse langsomt', 'Fuglene i marts', 'En borg på Fyn', 'Ordenes rødder', 'Bøger til regnvejr', 'Stjernekiggeri'];
+const PODCAST_EPISODES = [
+  'Om at læse langsomt',
+  'Fuglene i marts',
+  'En borg på Fyn',
+  'Ordenes rødder',
+  'Bøger til regnvejr',
+  'Stjernekiggeri',
+];
 
 /** A small fixed pseudo-random sequence, so the fixture never changes between runs. */
 function sequence(seed: number): () => number {
@@ -108,13 +195,24 @@ function isbnFor(n: number): string {
 function buildCatalogue(): CatalogueEntry[] {
   const rnd = sequence(20261228);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(rnd() * list.length)];
-  const creators = Array.from({ length: 30 }, (_, i) => `${FIRST_NAMES[i % FIRST_NAMES.length]} ${LAST_NAMES[(i * 5) % LAST_NAMES.length]}`);
-  const narrators = Array.from({ length: 6 }, (_, i) => `${FIRST_NAMES[(i * 7 + 3) % FIRST_NAMES.length]} ${LAST_NAMES[(i * 3 + 1) % LAST_NAMES.length]}`);
+  const creators = Array.from(
+    { length: 30 },
+    (_, i) => `${FIRST_NAMES[i % FIRST_NAMES.length]} ${LAST_NAMES[(i * 5) % LAST_NAMES.length]}`,
+  );
+  const narrators = Array.from(
+    { length: 6 },
+    (_, i) =>
+      `${FIRST_NAMES[(i * 7 + 3) % FIRST_NAMES.length]} ${LAST_NAMES[(i * 3 + 1) % LAST_NAMES.length]}`,
+  );
   const entries: CatalogueEntry[] = [];
   let n = 0;
   const usedTitles = new Set<string>();
 
-  const add = (e: Omit<CatalogueEntry, 'record'> & { record: Omit<CatalogueRecord, 'identifier' | 'isbn' | 'cover' | 'thumbnail'> }) => {
+  const add = (
+    e: Omit<CatalogueEntry, 'record'> & {
+      record: Omit<CatalogueRecord, 'identifier' | 'isbn' | 'cover' | 'thumbnail'>;
+    },
+  ) => {
     n += 1;
     const identifier = `lum-${String(n).padStart(5, '0')}`;
     const cover = e.hasCover ? coverSourceUrl(identifier) : '';
@@ -130,13 +228,16 @@ function buildCatalogue(): CatalogueEntry[] {
     } while (usedTitles.has(title));
     usedTitles.add(title);
     const author = creators[w % creators.length];
-    const children = w % 6 === 5;
-    const genres = children ? ['Børnebøger', pick(['Fantasy', 'Humor', 'Natur'])] : [pick(GENRES.slice(0, 9))];
+    const children = w % 3 === 2;
+    const genres = children
+      ? ['Børnebøger', pick(['Fantasy', 'Humor', 'Natur'])]
+      : [pick(GENRES.slice(0, 9))];
     if (!children && rnd() < 0.3) genres.push(pick(GENRES.slice(0, 9)));
     const seriesIndex = w < 24 ? w % 6 : -1;
     const seriesPart = seriesIndex >= 0 ? String(Math.floor(w / 6) + 1) : '';
     const year = String(1995 + Math.floor(rnd() * 31));
-    const formats: IconType[] = w % 2 === 0 ? ['ebook', 'audiobook'] : w % 3 === 0 ? ['audiobook'] : ['ebook'];
+    const formats: IconType[] =
+      w % 2 === 0 ? ['ebook', 'audiobook'] : w % 3 === 0 ? ['audiobook'] : ['ebook'];
     const workId = `work-${w + 1}`;
     const abstract = `I «${title}» møder vi ${pick(FIRST_NAMES)}, der ${pick(['vender hjem til', 'flygter fra', 'leder efter', 'arver'])} ${pick(TITLE_NOUNS)}. En fortælling om ${pick(['venskab', 'skyld', 'mod', 'sorg', 'eventyr', 'kærlighed'])}.`;
     for (const icon of formats) {
@@ -154,6 +255,9 @@ function buildCatalogue(): CatalogueEntry[] {
         durationHours: hours,
         hasCover: w % 10 !== 7,
         addedDaysAgo: Math.floor(rnd() * 400),
+        // Some titles have every copy out (reservable) and a few cannot be lent at all.
+        availability: w % 23 === 11 ? 'not_loanable' : w % 7 === 3 ? 'reservable' : 'loanable',
+        reviewCount: w % 4 === 0 ? 1 + (w % 3) : 0,
         record: {
           title,
           creators: [author],
@@ -171,7 +275,7 @@ function buildCatalogue(): CatalogueEntry[] {
           type: icon === 'ebook' ? 'E-bog' : 'Lydbog',
           // A few titles are lent outside the loan quota.
           subscription: w % 9 === 4 ? 'lumora_fri' : '',
-          lumoraGlobalUrl: w % 20 === 13 ? `${PUBLIC_ORIGIN}/pages/lumora/global/${workId}` : '',
+          lumoraGlobalUrl: w % 20 === 13 ? `${PUBLIC_ORIGIN}/catalogue-pages/global/${workId}` : '',
         },
       });
     }
@@ -193,6 +297,8 @@ function buildCatalogue(): CatalogueEntry[] {
         durationHours: hours,
         hasCover: true,
         addedDaysAgo: e * 7 + s,
+        availability: 'loanable',
+        reviewCount: 0,
         record: {
           title: `${show}: ${episode}`,
           creators: [host],
@@ -236,4 +342,38 @@ export function recordsWhere(pred: (e: CatalogueEntry) => boolean, limit = Infin
   return CATALOGUE.filter(pred)
     .slice(0, limit)
     .map((e) => ({ ...e.record }));
+}
+
+const REVIEW_SOURCES = ['Bogbladet Nord', 'Læsekredsen', 'Avisen Fjordposten'];
+
+function slug(text: string): string {
+  return text
+    .toLowerCase()
+    .normalize('NFKD')
+    .replace(/[^a-z0-9æøå]+/g, '-')
+    .replace(/^-|-$/g, '');
+}
+
+/** Web pages about the title's creators. */
+export function aboutCreatorsFor(entry: CatalogueEntry): { url: string }[] {
+  if (entry.record.icon === 'podcast') return [];
+  return entry.record.creators.map((c) => ({
+    url: `${PUBLIC_ORIGIN}/catalogue-pages/creators/${encodeURIComponent(slug(c))}`,
+  }));
+}
+
+export function reviewsFor(entry: CatalogueEntry): { url: string; source: string; subTitle: string }[] {
+  return Array.from({ length: entry.reviewCount }, (_, i) => ({
+    url: `${PUBLIC_ORIGIN}/catalogue-pages/reviews/${encodeURIComponent(entry.workId)}-${i + 1}`,
+    source: REVIEW_SOURCES[i % REVIEW_SOURCES.length],
+    subTitle: `Anmeldelse af ${entry.record.title}`,
+  }));
+}
+
+export function creatorBySlug(s: string): string | undefined {
+  for (const e of CATALOGUE) {
+    const c = e.record.creators.find((name) => slug(name) === s);
+    if (c) return c;
+  }
+  return undefined;
 }

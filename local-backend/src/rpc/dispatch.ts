@@ -1,7 +1,6 @@
 import type { Environment } from '../environments';
 import { Settings } from '../settings';
 import type { Store } from '../state';
-
 import { ResultCode } from './codes';
 import { METHODS } from './methods';
 import { fail, type RpcAnswer } from './types';
@@ -15,7 +14,11 @@ export interface RpcReplyBody {
 
 const CLIENT_VERSION = /^android_\d+\.\d+\.\d+([-+][0-9A-Za-z.-]+)?$/;
 
-const rpcError = (id: unknown, code: number, message: string): RpcReplyBody => ({ jsonrpc: '2.0', id, error: { code, message } });
+const rpcError = (id: unknown, code: number, message: string): RpcReplyBody => ({
+  jsonrpc: '2.0',
+  id,
+  error: { code, message },
+});
 
 /** Checks the fixed prefix; returns a failure answer or the library key and the method's own arguments. */
 export function checkPrefix(
@@ -54,7 +57,12 @@ export function answerRpc(
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     return rpcError(null, -32600, 'Invalid Request');
   }
-  const { jsonrpc, method, params, id } = body as { jsonrpc?: unknown; method?: unknown; params?: unknown; id?: unknown };
+  const { jsonrpc, method, params, id } = body as {
+    jsonrpc?: unknown;
+    method?: unknown;
+    params?: unknown;
+    id?: unknown;
+  };
   if (jsonrpc !== '2.0' || typeof method !== 'string') return rpcError(id ?? null, -32600, 'Invalid Request');
   const spec = Object.prototype.hasOwnProperty.call(METHODS, method) ? METHODS[method] : undefined;
   if (!spec) return rpcError(id ?? null, -32601, 'Method not found');
@@ -74,7 +82,15 @@ export function answerRpc(
   }
   let result: RpcAnswer;
   try {
-    result = spec.handle({ environment, store, sessionId, patronId, libraryKey: checked.libraryKey, args: checked.args, now });
+    result = spec.handle({
+      environment,
+      store,
+      sessionId,
+      patronId,
+      libraryKey: checked.libraryKey,
+      args: checked.args,
+      now,
+    });
   } catch (e) {
     console.error(`rpc ${method} failed: ${(e as Error).message}`);
     result = fail(ResultCode.INTERNAL_ERROR, 'Internal error');

@@ -30,5 +30,14 @@ export interface MethodSpec {
   handle(ctx: CallContext): RpcAnswer;
 }
 
-export const ok = (data: unknown = null, extra: Partial<RpcAnswer> = {}): RpcAnswer => ({ code: 0, message: '', data, ...extra });
-export const fail = (code: number, message: string, data: unknown = null): RpcAnswer => ({ code, message, data });
+export const ok = (data: unknown = null, extra: Partial<RpcAnswer> = {}): RpcAnswer => ({
+  code: 0,
+  message: '',
+  data,
+  ...extra,
+});
+export const fail = (code: number, message: string, data: unknown = null): RpcAnswer => ({
+  code,
+  message,
+  data,
+});

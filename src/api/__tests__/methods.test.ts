@@ -1,7 +1,6 @@
 /** @jest-environment node */
 import { APP_VERSION, Config } from '../../config';
 import { Api, apiUrls, collectEvents } from '../index';
-
 import { ok, publishTestStore, startFakeBackend, type FakeBackend } from './rpcTestKit';
 
 jest.mock('../../store/user/actions', () => ({ UserActions: { authenticationCheckup: jest.fn() } }));
@@ -27,7 +26,13 @@ const event = { type: 'loan' as const, data: { identifier: 'r1', referrer: null 
 const table: [string, () => Promise<unknown>, string, unknown[], boolean][] = [
   ['getSupportedVersion', () => Api.getSupportedVersion(), 'getSupportedVersion', [], false],
   ['getAuthenticationForm', () => Api.getAuthenticationForm(), 'getAuthenticationForms', [], false],
-  ['authenticate', () => Api.authenticate('1234567890', '4321'), 'authenticate', ['1234567890', '4321'], true],
+  [
+    'authenticate',
+    () => Api.authenticate('1234567890', '4321'),
+    'authenticate',
+    ['1234567890', '4321'],
+    true,
+  ],
   [
     'authenticateUniLogin',
     () => Api.authenticateUniLogin('cust', 'user', 'inst', 1700000000, 'auth'),
@@ -46,11 +51,29 @@ const table: [string, () => Promise<unknown>, string, unknown[], boolean][] = [
   ],
   ['getCovers', () => Api.getCovers(['a', 'b']), 'getCovers', [['a', 'b']], true],
   ['getProduct', () => Api.getProduct('a'), 'getProduct', ['a'], true],
-  ['getRecordsByIdentifiers', () => Api.getRecordsByIdentifiers(['a']), 'getRecordsByIdentifiers', [['a']], true],
+  [
+    'getRecordsByIdentifiers',
+    () => Api.getRecordsByIdentifiers(['a']),
+    'getRecordsByIdentifiers',
+    [['a']],
+    true,
+  ],
   ['getCheckList', () => Api.getCheckList(), 'lumora.getCheckList', [], true],
   ['addToCheckList', () => Api.addToCheckList('a'), 'lumora.addToCheckList', ['a'], true],
-  ['removeFromCheckList', () => Api.removeFromCheckList(['a', 'b']), 'lumora.removeFromCheckList', [['a', 'b']], true],
-  ['getOtherTypesOfSameTitle', () => Api.getOtherTypesOfSameTitle('a'), 'getOtherTypesOfSameTitle', ['a'], true],
+  [
+    'removeFromCheckList',
+    () => Api.removeFromCheckList(['a', 'b']),
+    'lumora.removeFromCheckList',
+    [['a', 'b']],
+    true,
+  ],
+  [
+    'getOtherTypesOfSameTitle',
+    () => Api.getOtherTypesOfSameTitle('a'),
+    'getOtherTypesOfSameTitle',
+    ['a'],
+    true,
+  ],
   [
     'getMoreInSameSeries (defaults)',
     () => Api.getMoreInSameSeries('a', undefined, undefined, 'lydbog'),
@@ -65,10 +88,28 @@ const table: [string, () => Promise<unknown>, string, unknown[], boolean][] = [
     ['a', 5, 10, { 'vantor.type': 'ebog' }],
     true,
   ],
-  ['getMoreOfSameGenre (defaults)', () => Api.getMoreOfSameGenre('a'), 'getMoreOfSameGenre', ['a', 0, 20], true],
+  [
+    'getMoreOfSameGenre (defaults)',
+    () => Api.getMoreOfSameGenre('a'),
+    'getMoreOfSameGenre',
+    ['a', 0, 20],
+    true,
+  ],
   ['getMoreOfSameGenre', () => Api.getMoreOfSameGenre('a', 20, 5), 'getMoreOfSameGenre', ['a', 20, 5], true],
-  ['getMoreOfSameCreator (defaults)', () => Api.getMoreOfSameCreator('a'), 'getMoreOfSameCreator', ['a', 0, 20], true],
-  ['getSomethingSimilar (defaults)', () => Api.getSomethingSimilar('a'), 'getSomethingSimilar', ['a', 0, 20], true],
+  [
+    'getMoreOfSameCreator (defaults)',
+    () => Api.getMoreOfSameCreator('a'),
+    'getMoreOfSameCreator',
+    ['a', 0, 20],
+    true,
+  ],
+  [
+    'getSomethingSimilar (defaults)',
+    () => Api.getSomethingSimilar('a'),
+    'getSomethingSimilar',
+    ['a', 0, 20],
+    true,
+  ],
   ['getLoanStatuses', () => Api.getLoanStatuses(['a']), 'lumora.getLoanStatuses', [['a']], true],
   ['getLibraryProfile', () => Api.getLibraryProfile(), 'lumora.getLibraryProfile', [], true],
   ['getLoans', () => Api.getLoans(), 'getLoans', [], true],
@@ -87,7 +128,13 @@ const table: [string, () => Promise<unknown>, string, unknown[], boolean][] = [
   ['getReviews', () => Api.getReviews('a'), 'getReviews', ['a'], true],
   ['getLoanHistory', () => Api.getLoanHistory(), 'getLoanHistory', [], true],
   ['addToLoanHistory', () => Api.addToLoanHistory('a'), 'manualAddToLoanHistory', ['a'], true],
-  ['removeFromLoanHistory', () => Api.removeFromLoanHistory([11, 12]), 'manualRemoveFromLoanHistory', [[11, 12]], true],
+  [
+    'removeFromLoanHistory',
+    () => Api.removeFromLoanHistory([11, 12]),
+    'manualRemoveFromLoanHistory',
+    [[11, 12]],
+    true,
+  ],
   ['deleteLoanHistory', () => Api.deleteLoanHistory(), 'deleteLoanHistory', [], true],
   [
     'updatePatronPolicies (both)',
@@ -111,7 +158,13 @@ const table: [string, () => Promise<unknown>, string, unknown[], boolean][] = [
     true,
   ],
   ['collectEvents', () => collectEvents([event]), 'collectEvents', [[event]], true],
-  ['getPersonalRecommendations', () => Api.getPersonalRecommendations(), 'getPersonalRecommendations', [], true],
+  [
+    'getPersonalRecommendations',
+    () => Api.getPersonalRecommendations(),
+    'getPersonalRecommendations',
+    [],
+    true,
+  ],
 ];
 
 describe('remote methods', () => {
@@ -121,16 +174,19 @@ describe('remote methods', () => {
     expect(Object.keys(Api)).toHaveLength(34);
   });
 
-  it.each(table)('%s sends its method and arguments after the prefix', async (_name, invoke, method, args, withKey) => {
-    await invoke();
-    expect(backend.requests).toHaveLength(1);
-    const { path, body } = backend.requests[0];
-    expect(path).toBe('/v1/rpc.php/');
-    expect(body.jsonrpc).toBe('2.0');
-    expect(body.method).toBe(method);
-    const prefix = [Config.API_KEY, `android_${APP_VERSION}`, 'da', ...(withKey ? [LIBRARY] : [])];
-    expect(body.params).toEqual([...prefix, ...args]);
-  });
+  it.each(table)(
+    '%s sends its method and arguments after the prefix',
+    async (_name, invoke, method, args, withKey) => {
+      await invoke();
+      expect(backend.requests).toHaveLength(1);
+      const { path, body } = backend.requests[0];
+      expect(path).toBe('/v1/rpc.php/');
+      expect(body.jsonrpc).toBe('2.0');
+      expect(body.method).toBe(method);
+      const prefix = [Config.API_KEY, `android_${APP_VERSION}`, 'da', ...(withKey ? [LIBRARY] : [])];
+      expect(body.params).toEqual([...prefix, ...args]);
+    },
+  );
 
   it('sends the empty text as the library key when no library is chosen', async () => {
     publishTestStore('production', null);

@@ -40,6 +40,7 @@ export interface FakeBackend {
 export async function startFakeBackend(): Promise<FakeBackend> {
   const requests: SeenRequest[] = [];
   let responder: Responder = () => ok();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (c: Buffer) => chunks.push(c));
@@ -56,12 +57,25 @@ export async function startFakeBackend(): Promise<FakeBackend> {
       const reply = responder(seen, requests.length - 1);
       const send = () => {
         if (res.destroyed) return;
-        const payload = reply.body === undefined ? '' : typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
-        res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', 'Set-Cookie': 'PHPSESSID=secret-session' });
+        const payload =
+          reply.body === undefined
+            ? ''
+            : typeof reply.body === 'string'
+              ? reply.body
+              : JSON.stringify(reply.body);
+        res.writeHead(reply.status ?? 200, {
+          'Content-Type': 'application/json',
+          'Set-Cookie': 'PHPSESSID=secret-session',
+        });
         res.end(payload);
       };
-      if (reply.delayMs) setTimeout(send, reply.delayMs);
-      else send();
+      if (reply.delayMs) {
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          send();
+        }, reply.delayMs);
+        timers.add(timer);
+      } else send();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -74,6 +88,7 @@ export async function startFakeBackend(): Promise<FakeBackend> {
     },
     close: () =>
       new Promise<void>((resolve) => {
+        timers.forEach(clearTimeout);
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -1,5 +1,4 @@
 import { Config } from '../../config';
-
 import type { AnalyticsService } from './types';
 
 export type { AnalyticsParams, AnalyticsService } from './types';

@@ -1,5 +1,4 @@
 import { subscribeDownloadEvent } from '../downloadEvents';
-
 import {
   TarvoDownloaderStates,
   type DownloadEventHandler,

@@ -14,7 +14,11 @@ async function getFreeDiskStorage(): Promise<number> {
   return Number.MAX_SAFE_INTEGER;
 }
 
-const bridges = createBridges({ tarvo: standInTarvoModule, publication: standInPublicationModule, getFreeDiskStorage });
+const bridges = createBridges({
+  tarvo: standInTarvoModule,
+  publication: standInPublicationModule,
+  getFreeDiskStorage,
+});
 
 export const { TarvoDownloadService, PublicationDownloadService } = bridges;
 export { getFreeDiskStorage };

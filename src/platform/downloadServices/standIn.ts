@@ -1,5 +1,4 @@
 import { emitDownloadEvent, type DownloadServiceName } from '../downloadEvents';
-
 import {
   TarvoDownloaderStates,
   type OrderNumber,

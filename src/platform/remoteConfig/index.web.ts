@@ -1,5 +1,4 @@
 import { Config } from '../../config';
-
 import type { RemoteConfigService, RemoteConfigValue } from './types';
 
 export type { RemoteConfigService, RemoteConfigValue } from './types';

@@ -58,12 +58,12 @@ export default function DeveloperModal(): React.ReactElement {
         <ThemedText size="heading" style={styles.white}>
           {`Environment (current: "${env}")`}
         </ThemedText>
-        <ThemedButton title="Change to production" disabled={env === Env.Prod} onPress={() => changeEnv(Env.Prod)} />
-        <ThemedButton
-          title="Change to staging"
-          disabled={env === Env.Staging}
-          onPress={() => changeEnv(Env.Staging)}
-        />
+        <ThemedButton enabled={env !== Env.Prod} onPress={() => changeEnv(Env.Prod)}>
+          Change to production
+        </ThemedButton>
+        <ThemedButton enabled={env !== Env.Staging} onPress={() => changeEnv(Env.Staging)}>
+          Change to staging
+        </ThemedButton>
         <View style={styles.row}>
           <ThemedText size="regular" style={styles.white}>
             Is onboarded
@@ -71,20 +71,28 @@ export default function DeveloperModal(): React.ReactElement {
           <Switch
             accessibilityLabel="Is onboarded"
             value={isOnboarded}
-            onValueChange={(value) => dispatch(OnboardingActions.setOnboarded(value))}
+            onValueChange={(value) => {
+              dispatch(OnboardingActions.setOnboarded(value));
+            }}
           />
         </View>
-        <ThemedButton
-          title="Purge storage (use this to remove all saved data, eg. user, cache etc.)"
-          onPress={() => void purge()}
-        />
+        <ThemedButton onPress={() => void purge()}>
+          Purge storage (use this to remove all saved data, eg. user, cache etc.)
+        </ThemedButton>
       </View>
     </BackgroundGradient>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { alignSelf: 'center', justifyContent: 'center', gap: 10, marginTop: 'auto', marginBottom: 'auto', padding: 20 },
+  block: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    marginTop: 'auto',
+    marginBottom: 'auto',
+    padding: 20,
+  },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   white: { color: '#ffffff' },
 });

@@ -14,7 +14,7 @@ import { useDispatch } from 'react-redux';
 import { BackgroundGradient } from '../../components/BackgroundGradient';
 import { Header } from '../../components/Header';
 import { IMAGES } from '../../components/images';
-import { SpecView } from '../../components/SpecView';
+import { SpecView } from '../../components/Spec';
 import { ThemedButton } from '../../components/ThemedButton';
 import { APP_NAME, Config } from '../../config';
 import { translate } from '../../i18n/translate';
@@ -82,15 +82,17 @@ function LoginIntroPage({ page }: { page: LoginPage }) {
         ))}
       </View>
       <View style={styles.loginBottom}>
-        <ThemedButton title={translate('login')} onPress={openLogin} style={styles.loginButton} />
+        <ThemedButton onPress={openLogin} style={styles.loginButton}>
+          {translate('login')}
+        </ThemedButton>
         <TouchableOpacity
           style={styles.helpRow}
           onPress={() => void openExternalUrl(Config.LOGIN_HELP_URL, 'LoginModal', 'Open question error')}
         >
-          <ThemedText size="small" variant={FontVariant.light} color={theme.font.lightColor}>
+          <ThemedText size="small" variant={FontVariant.light} color={theme.colors.textColors.light}>
             {translate('login_help')}
           </ThemedText>
-          <Image source={IMAGES.Arrow} style={styles.arrow} tintColor="#ffffff" resizeMode="contain" />
+          <Image source={IMAGES.ArrowLeft} style={styles.arrow} tintColor="#ffffff" resizeMode="contain" />
         </TouchableOpacity>
       </View>
     </View>
@@ -115,7 +117,7 @@ export default function OnBoardingScreen(): React.ReactElement {
   return (
     <BackgroundGradient gradient>
       <Header
-        noBackground
+        background={false}
         renderHeader={() => (
           <View style={styles.headerRow}>
             <TouchableOpacity
@@ -139,7 +141,9 @@ export default function OnBoardingScreen(): React.ReactElement {
         scrollEventThrottle={16}
         keyExtractor={(item) => item.key}
         renderItem={({ item }) => (
-          <View style={{ width }}>{item.page ? <PicturePage page={item.page} /> : <LoginIntroPage page={login} />}</View>
+          <View style={{ width }}>
+            {item.page ? <PicturePage page={item.page} /> : <LoginIntroPage page={login} />}
+          </View>
         )}
       />
       <View style={styles.dots} testID="intro-dots">
@@ -152,7 +156,13 @@ export default function OnBoardingScreen(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  headerRow: { height: 40, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingRight: 20 },
+  headerRow: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingRight: 20,
+  },
   close: { width: 16, height: 16 },
   textBlock: { alignItems: 'center', minWidth: 220, maxWidth: 300, alignSelf: 'center' },
   title: { color: '#ffffff', textAlign: 'center', lineHeight: 26, marginTop: 30 },
@@ -164,8 +174,14 @@ const styles = StyleSheet.create({
   loginBottom: { position: 'absolute', bottom: 100, alignItems: 'center' },
   loginButton: { width: 250 },
   helpRow: { marginTop: 20, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  arrow: { height: 8, width: 8 },
+  arrow: { height: 8, width: 8, transform: [{ rotate: '180deg' }] },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 16 },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 5, backgroundColor: 'rgba(255,255,255,0.3)' },
+  dot: {
+    width: 6,
+    height: 6,
+    borderRadius: 3,
+    marginHorizontal: 5,
+    backgroundColor: 'rgba(255,255,255,0.3)',
+  },
   dotCurrent: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 5, backgroundColor: '#ffffff' },
 });

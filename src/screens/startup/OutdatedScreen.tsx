@@ -27,9 +27,10 @@ export default function OutdatedScreen(): React.ReactElement {
           </ThemedText>
         </View>
         <ThemedButton
-          title={translate('notification_update')}
           onPress={() => void openExternalUrl(storePageUrl(), 'OutdatedScreen', 'Cannot open the store page')}
-        />
+        >
+          {translate('notification_update')}
+        </ThemedButton>
       </View>
     </BackgroundGradient>
   );

@@ -57,7 +57,11 @@ export async function saveFile(dispatch: AppDispatch, env: string, data: SharedD
   return true;
 }
 
-export async function saveLibrariesFile(dispatch: AppDispatch, env: string, data: LibrariesData): Promise<boolean> {
+export async function saveLibrariesFile(
+  dispatch: AppDispatch,
+  env: string,
+  data: LibrariesData,
+): Promise<boolean> {
   try {
     await documentFiles.writeText(env, LIBRARIES_FILE, JSON.stringify(data));
   } catch {
@@ -95,7 +99,7 @@ export function getSharedDataCache(dispatch: AppDispatch, env: string, tag: stri
     {
       url: sharedDataUrl(env),
       save: (data) => saveFile(dispatch, env, data),
-      setEtag: (etag) => dispatch(SharedContentActions.setEtag(etag)),
+      setEtag: (etag) => dispatch(SharedContentActions.setEtag(etag ?? '')),
     },
     tag,
   );
@@ -106,7 +110,7 @@ export function getLibrariesCache(dispatch: AppDispatch, env: string, tag: strin
     {
       url: librariesUrl(env),
       save: (data) => saveLibrariesFile(dispatch, env, data),
-      setEtag: (etag) => dispatch(LibraryActions.setEtag(etag)),
+      setEtag: (etag) => dispatch(LibraryActions.setEtag(etag ?? '')),
     },
     tag,
   );

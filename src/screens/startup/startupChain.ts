@@ -50,15 +50,14 @@ export function checkVersion(ctx: ChainContext): Promise<void> {
       VersionActions.fetchSupportedVersion((error, version) => {
         if (settled) return;
         settled = true;
-        const transportError = error as { originalError?: { message?: string } } | null | undefined;
-        if (transportError) {
+        if (error) {
           const required = ctx.getState().version?.versionInfo?.requiredVersion;
           if (!isOlderThan(required)) return resolve();
           return reject((() => {
             const text = translate('msg_error_version_check_failed');
             ctx.setLoading(false);
             ctx.setLoadingText(text);
-            showAlert(text, transportError.originalError?.message ?? '');
+            showAlert(text, (error as { message?: string }).message ?? '');
           }) as Redirect);
         }
         if ((version ?? ctx.getState().version)?.appVersionValid) return resolve();
@@ -103,7 +102,12 @@ export async function start(ctx: ChainContext): Promise<void> {
     await checkConnection(ctx);
     await checkVersion(ctx);
     const state = ctx.getState();
-    await updateSharedDataIfNeeded(ctx.dispatch, state.app.env, state.shared_content?.etag, state.library?.etag);
+    await updateSharedDataIfNeeded(
+      ctx.dispatch,
+      state.app.env,
+      state.shared_content?.etag,
+      state.library?.etag,
+    );
     ctx.setLoadingText(translate('msg_loading_text_soon_there'));
     checkLibrary(ctx);
     onboard(ctx);

@@ -1,7 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { ListState } from '../loan/types';
-
 import {
   addToChecklistAction,
   clearList,
@@ -28,7 +27,8 @@ export const checklistReducer = createReducer<ChecklistState>(initialChecklistSt
     .addCase(fetchChecklistStarted, (state) => ({ ...state, loading: true }))
     .addCase(fetchChecklistSuccess, (state, { payload: { checklist, batch } }) => {
       const list: ChecklistState['list'] = {};
-      for (const item of checklist) list[item.isbn] = { ...item, material: batch[item.identifier] ?? undefined };
+      for (const item of checklist)
+        list[item.isbn] = { ...item, material: batch[item.identifier] ?? undefined };
       return { ...state, list, loading: false };
     })
     .addCase(fetchChecklistError, (state) => ({ ...state, loading: false, error: true }))
@@ -36,7 +36,12 @@ export const checklistReducer = createReducer<ChecklistState>(initialChecklistSt
       ...state,
       list: {
         ...state.list,
-        [record.isbn]: { creationDateUtc: 0, identifier: record.identifier, isbn: record.isbn, material: record },
+        [record.isbn]: {
+          creationDateUtc: 0,
+          identifier: record.identifier,
+          isbn: record.isbn,
+          material: record,
+        },
       },
     }))
     .addCase(removeFromChecklistAction, (state, { payload: record }) => ({

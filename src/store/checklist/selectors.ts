@@ -28,6 +28,7 @@ const list = (state: RootState) => state.checklist.list;
 export const ChecklistSelectors = {
   list,
   count: (state: RootState): number => Object.keys(list(state)).length,
-  isOnList: (state: RootState, { isbn }: ByIsbn): boolean => Object.prototype.hasOwnProperty.call(list(state), isbn),
+  isOnList: (state: RootState, { isbn }: ByIsbn): boolean =>
+    Object.prototype.hasOwnProperty.call(list(state), isbn),
   listAsMaterialsSortedByCreated: createSelector([list], materialsSortedByCreated),
 };

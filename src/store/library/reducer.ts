@@ -1,6 +1,12 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { fetchLibraryProfileSuccess, resetLibraryAction, selectLibrary, setEtag, setLibraries } from './actions';
+import {
+  fetchLibraryProfileSuccess,
+  resetLibraryAction,
+  selectLibrary,
+  setEtag,
+  setLibraries,
+} from './actions';
 import type { LibraryState } from './types';
 
 export const initialLibraryState: LibraryState = {

@@ -1,6 +1,7 @@
 import { isTransportResponse } from '../../api/types';
 
-const text = (value: unknown): string | null => (typeof value === 'string' && value.trim() !== '' ? value : null);
+const text = (value: unknown): string | null =>
+  typeof value === 'string' && value.trim() !== '' ? value : null;
 
 /**
  * The user's text for a failed request: the server's own message when it gave one; otherwise the prefix

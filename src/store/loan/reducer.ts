@@ -51,7 +51,9 @@ export const loanReducer = createReducer<LoanState>(initialLoanState, (builder) 
       },
     }))
     .addCase(setLoanDownloadStatus, (state, { payload: { internalOrderId, state: downloadStatus } }) => {
-      const isbn = Object.keys(state.list).find((key) => state.list[key].internalOrderNumber === internalOrderId);
+      const isbn = Object.keys(state.list).find(
+        (key) => state.list[key].internalOrderNumber === internalOrderId,
+      );
       if (isbn === undefined) return state;
       return { ...state, list: { ...state.list, [isbn]: { ...state.list[isbn], downloadStatus } } };
     })

@@ -1,7 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { RootState } from '../types';
-
 import type { Loan } from './types';
 
 type ByIsbn = { isbn: string };
@@ -10,17 +9,22 @@ const list = (state: RootState) => state.loan.list;
 
 const profile = (state: RootState) => state.library?.libraryProfile ?? null;
 
-const count = createSelector([list], (loans) => Object.values(loans).filter((loan) => !loan.loadingCreateLoan).length);
+const count = createSelector(
+  [list],
+  (loans) => Object.values(loans).filter((loan) => !loan.loadingCreateLoan).length,
+);
 
 const countByMediaType = (mediaType: 'text' | 'audio') =>
   createSelector(
     [list],
     (loans) =>
-      Object.values(loans).filter((loan) => loan.material?.mediaType === mediaType && loan.isSubscription !== true)
-        .length,
+      Object.values(loans).filter(
+        (loan) => loan.material?.mediaType === mediaType && loan.isSubscription !== true,
+      ).length,
   );
 
-const isOnList = (state: RootState, { isbn }: ByIsbn) => Object.prototype.hasOwnProperty.call(list(state), isbn);
+const isOnList = (state: RootState, { isbn }: ByIsbn) =>
+  Object.prototype.hasOwnProperty.call(list(state), isbn);
 
 const isLoadingCreate = (state: RootState, { isbn }: ByIsbn) =>
   isOnList(state, { isbn }) && list(state)[isbn].loadingCreateLoan === true;

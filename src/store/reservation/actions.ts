@@ -9,7 +9,6 @@ import type { MetadataMap, RecordMap, ReservationReply } from '../loan/types';
 import { showStatusMessage, STATUS_TYPE } from '../status/actions';
 import type { AppThunk } from '../types';
 import { UserSelectors } from '../user/selectors';
-
 import { ReservationSelectors } from './selectors';
 
 export const fetchReservationsStarted = createAction('FETCH_RESERVATIONS');
@@ -40,7 +39,10 @@ const fetchReservationlist =
   };
 
 /** The success text, counting the reservation just made against the title kind's quota. */
-function reservationSuccessText(record: MaterialRecord, left: { audio: number; book: number }): string | null {
+function reservationSuccessText(
+  record: MaterialRecord,
+  left: { audio: number; book: number },
+): string | null {
   let count: number;
   let typeKey: string;
   if (record.icon === 'audiobook') {
@@ -66,7 +68,8 @@ const addReservation =
   (record: MaterialRecord): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = getState();
-    if (!UserSelectors.hasFiledData(state) || ReservationSelectors.isOnList(state, { isbn: record.isbn })) return;
+    if (!UserSelectors.hasFiledData(state) || ReservationSelectors.isOnList(state, { isbn: record.isbn }))
+      return;
     dispatch(addReservationAction(record));
     const user = state.user.currentUser;
     try {
@@ -100,7 +103,10 @@ const removeReservation =
       await Api.removeReservations([record.identifier]);
     } catch {
       dispatch(
-        showStatusMessage({ message: translate('material_remove_reservation_error'), type: STATUS_TYPE.ERROR }),
+        showStatusMessage({
+          message: translate('material_remove_reservation_error'),
+          type: STATUS_TYPE.ERROR,
+        }),
       );
       return;
     }

@@ -1,7 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { ListState, Reservation } from '../loan/types';
-
 import {
   addReservationAction,
   clearList,
@@ -30,7 +29,8 @@ export const reservationReducer = createReducer<ReservationState>(initialReserva
       for (const reservation of payload.reservations) {
         list[reservation.isbn] = {
           ...reservation,
-          material: payload.records[reservation.identifier] ?? payload.recordMetadataMap[reservation.identifier],
+          material:
+            payload.records[reservation.identifier] ?? payload.recordMetadataMap[reservation.identifier],
         };
       }
       return { ...state, list, loading: false };

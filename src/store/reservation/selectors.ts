@@ -10,7 +10,8 @@ const list = (state: RootState) => state.reservation.list;
 
 const profile = (state: RootState) => state.library?.libraryProfile ?? null;
 
-const isOnList = (state: RootState, { isbn }: ByIsbn) => Object.prototype.hasOwnProperty.call(list(state), isbn);
+const isOnList = (state: RootState, { isbn }: ByIsbn) =>
+  Object.prototype.hasOwnProperty.call(list(state), isbn);
 
 const maxBookReservations = (state: RootState): number | null =>
   profile(state)?.maxConcurrentReservationsPerBorrower ?? null;
@@ -22,8 +23,9 @@ const countByMediaType = (mediaType: 'text' | 'audio') =>
   createSelector(
     [list],
     (reservations) =>
-      Object.values(reservations).filter((r) => r.material?.mediaType === mediaType && !r.material?.subscription)
-        .length,
+      Object.values(reservations).filter(
+        (r) => r.material?.mediaType === mediaType && !r.material?.subscription,
+      ).length,
   );
 
 const bookCount = countByMediaType('text');

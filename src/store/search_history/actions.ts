@@ -3,12 +3,13 @@ import { createAction } from '@reduxjs/toolkit';
 import type { Suggestion } from '../../api/types';
 import type { AppThunk } from '../types';
 import { UserSelectors } from '../user/selectors';
-
 import type { SearchHistoryItem } from './types';
 
 export const HISTORY_PUSH_ITEM = 'HISTORY_PUSH_ITEM';
 
-export const historyPushItem = createAction<{ huid: string | null; item: SearchHistoryItem }>(HISTORY_PUSH_ITEM);
+export const historyPushItem = createAction<{ huid: string | null; item: SearchHistoryItem }>(
+  HISTORY_PUSH_ITEM,
+);
 
 /** Records a search for the patron logged in when it runs (anonymous when nobody is). */
 const push =

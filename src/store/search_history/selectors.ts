@@ -2,10 +2,10 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { RootState } from '../types';
 import { UserSelectors } from '../user/selectors';
-
 import { ANONYMOUS_USER_KEY, type SearchHistoryItem } from './types';
 
-const getUserKey = (state: RootState): string => UserSelectors.getHashedCardNumber(state) ?? ANONYMOUS_USER_KEY;
+const getUserKey = (state: RootState): string =>
+  UserSelectors.getHashedCardNumber(state) ?? ANONYMOUS_USER_KEY;
 const getSlice = (state: RootState) => state.search_history;
 
 /** The current user's searches, newest first; absent before their first search. */

@@ -16,7 +16,8 @@ export const serviceAnnouncementsReducer = createReducer<ServiceAnnouncementsSta
   (builder) => {
     builder.addCase(setClosed, (state, action) => {
       // Only the last few closures are remembered; the oldest drops first, even when the id is known.
-      const ids = state.edit_ids.length >= MAX_CLOSED_ANNOUNCEMENTS ? state.edit_ids.slice(1) : [...state.edit_ids];
+      const ids =
+        state.edit_ids.length >= MAX_CLOSED_ANNOUNCEMENTS ? state.edit_ids.slice(1) : [...state.edit_ids];
       if (!ids.includes(action.payload)) ids.push(action.payload);
       state.edit_ids = ids;
     });

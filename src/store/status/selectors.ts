@@ -1,5 +1,4 @@
 import type { RootState } from '../types';
-
 import type { StatusMessage } from './reducer';
 
 const getStatus = (state: RootState): StatusMessage => state.status;

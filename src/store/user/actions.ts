@@ -13,7 +13,6 @@ import { ReservationActions } from '../reservation/actions';
 import { SelvoOnboardingActions } from '../selvo_onboarding/actions';
 import { STATUS_TYPE, showStatusMessage } from '../status/actions';
 import type { AppDispatch, AppThunk, GetState } from '../types';
-
 import {
   authenticateFail,
   authenticateStarted,
@@ -201,7 +200,13 @@ const authenticate = (cardNumber: string, pinCode: string): AppThunk<Promise<voi
   loginWithCard(cardNumber, pinCode, false);
 
 const authenticateUniLogin =
-  (customerId: string, userId: string, institutionId: string, timestamp: string, auth: string): AppThunk<Promise<void>> =>
+  (
+    customerId: string,
+    userId: string,
+    institutionId: string,
+    timestamp: string,
+    auth: string,
+  ): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(authenticateStarted());
     let data: Partial<LoginResult>;
@@ -282,7 +287,7 @@ async function findVerdict(dispatch: AppDispatch, getState: GetState): Promise<V
     }
   } else {
     if (!nonEmpty(user.cardNumber) || !nonEmpty(user.pinCode)) return 'refused';
-    void dispatch(loginWithCard(user.cardNumber, user.pinCode, true));
+    dispatch(loginWithCard(user.cardNumber, user.pinCode, true)).catch(() => undefined);
   }
   try {
     const result = await Api.isAuthenticated();
@@ -319,7 +324,7 @@ const authenticationCheckup =
       } catch {
         verdict = 'unreachable';
       }
-      if (verdict === 'alive') void dispatch(syncAfterLogin(answer));
+      if (verdict === 'alive') dispatch(syncAfterLogin(answer)).catch(() => answer(false));
       else if (verdict === 'refused') dispatch(clearUserData(answer));
       else answer(false);
     } catch {
@@ -335,11 +340,11 @@ const updatePatronPolicies =
   async (dispatch) => {
     try {
       const reply = await Api.updatePatronPolicies(shownPrivacyPolicy, acceptedSelvoPolicy);
-      // eslint-disable-next-line eqeqeq -- the back end answers 1, "1" or true
+
       if (reply?.result == 1) {
         const data = reply.data ?? {};
-        dispatch(SelvoOnboardingActions.setPrivacyPolicyVersion(data.shownPrivacyPolicy));
-        dispatch(SelvoOnboardingActions.setSelvoTermsAccepted(data.acceptedSelvoPolicy));
+        dispatch(SelvoOnboardingActions.setPrivacyPolicyVersion(data.shownPrivacyPolicy as number));
+        dispatch(SelvoOnboardingActions.setSelvoTermsAccepted(data.acceptedSelvoPolicy as boolean));
         dispatch(recommendationsActions.clearList());
         void dispatch(recommendationsActions.fetchRecommendations());
       }

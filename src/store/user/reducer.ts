@@ -32,9 +32,23 @@ export const initialUserState = (now: number = Date.now()): UserState => ({
 });
 
 const CARD_LOGIN_OMITTED = ['pinCode', 'cardNumber', 'tarvoSupportId', 'homeCustomerId'] as const;
-const UNI_LOGIN_OMITTED = ['userId', 'institutionId', 'timestamp', 'auth', 'customerId', 'tarvoSupportId'] as const;
+const UNI_LOGIN_OMITTED = [
+  'userId',
+  'institutionId',
+  'timestamp',
+  'auth',
+  'customerId',
+  'tarvoSupportId',
+] as const;
 // Every credential leaves the copy: saved profiles outlive log-out.
-const CONTACT_UPDATE_OMITTED = ['pinCode', 'cardNumber', 'userId', 'institutionId', 'timestamp', 'auth'] as const;
+const CONTACT_UPDATE_OMITTED = [
+  'pinCode',
+  'cardNumber',
+  'userId',
+  'institutionId',
+  'timestamp',
+  'auth',
+] as const;
 
 function without(user: User, fields: readonly (keyof User)[]): SavedProfile {
   const copy: SavedProfile = { ...user };
@@ -44,7 +58,9 @@ function without(user: User, fields: readonly (keyof User)[]): SavedProfile {
 
 /** The masked card number: the first six characters and four bullets, for a ten-character number only. */
 export function maskCardNumber(cardNumber: unknown): string | undefined {
-  return typeof cardNumber === 'string' && cardNumber.length === 10 ? `${cardNumber.slice(0, 6)}••••` : undefined;
+  return typeof cardNumber === 'string' && cardNumber.length === 10
+    ? `${cardNumber.slice(0, 6)}••••`
+    : undefined;
 }
 
 /**

@@ -1,4 +1,10 @@
-import { handleOpenUrl, isValidIsbn, navigateDeepLink, parseQuery, resetFollowedDeepLink } from '../deepLinks';
+import {
+  handleOpenUrl,
+  isValidIsbn,
+  navigateDeepLink,
+  parseQuery,
+  resetFollowedDeepLink,
+} from '../deepLinks';
 
 const mockSearch = jest.fn();
 const mockNavigate = jest.fn();
@@ -13,7 +19,11 @@ jest.mock('../../../navigation/routes', () => ({ Routes: { MaterialScreen: 'Mate
 jest.mock('../../../platform/linking', () => ({ initialUrl: async () => mockInitialUrl }));
 
 const record = { identifier: 'r1', isbn: '9788700000001', title: 'Nattens have' };
-const found = { code: 0, message: '', data: { collections: [{ records: [record] }], facets: [], count: 1, more: false } };
+const found = {
+  code: 0,
+  message: '',
+  data: { collections: [{ records: [record] }], facets: [], count: 1, more: false },
+};
 
 beforeEach(() => {
   mockSearch.mockReset().mockResolvedValue(found);

@@ -1,9 +1,4 @@
-import {
-  LIBRARIES_FILE,
-  SHARED_DATA_FILE,
-  SHARED_DATA_KEYS,
-  updateSharedDataIfNeeded,
-} from '../sharedFiles';
+import { LIBRARIES_FILE, SHARED_DATA_FILE, SHARED_DATA_KEYS, updateSharedDataIfNeeded } from '../sharedFiles';
 
 const mockFiles = new Map<string, string>();
 let mockFailWrites = false;

@@ -15,7 +15,9 @@ jest.mock('../../../navigation/routes', () => ({
 jest.mock('../../../platform/alerts', () => ({ showAlert: (...args: unknown[]) => mockAlert(...args) }));
 jest.mock('../../../i18n/translate', () => ({ translate: (key: string) => key }));
 jest.mock('../deepLinks', () => ({ navigateDeepLink: () => mockDeepLink() }));
-jest.mock('../sharedFiles', () => ({ updateSharedDataIfNeeded: (...args: unknown[]) => mockUpdate(...args) }));
+jest.mock('../sharedFiles', () => ({
+  updateSharedDataIfNeeded: (...args: unknown[]) => mockUpdate(...args),
+}));
 jest.mock('../../../store/library/actions', () => ({
   LibraryActions: { fetchLibrarySettings: () => mockFetchLibrarySettings },
 }));
@@ -57,7 +59,10 @@ function context(s: Situation) {
     library: { offline: s.offlineLibrary ?? false, etag: '"l"' },
     onboarding: { isOnboarded: s.onboarded ?? true },
     selvo_onboarding: { shownPrivacyPolicy: s.shownPrivacyPolicy ?? 1 },
-    version: { versionInfo: { requiredVersion: s.storedRequired }, appVersionValid: s.appVersionValid ?? true },
+    version: {
+      versionInfo: { requiredVersion: s.storedRequired },
+      appVersionValid: s.appVersionValid ?? true,
+    },
     app: { env: 'production' },
     shared_content: { etag: '"s"' },
   };
@@ -82,11 +87,31 @@ describe('the start-up chain', () => {
   it.each<[string, Situation, string | null, boolean]>([
     ['online, onboarded: the main tabs, then the checkup', {}, 'Main', true],
     ['offline, logged out', { online: false }, 'NoConnectionScreen', false],
-    ['offline, logged in, library not usable offline', { online: false, loggedIn: true }, 'NoConnectionScreen', false],
-    ['offline, logged in, usable offline: the profile tab', { online: false, loggedIn: true, offlineLibrary: true }, 'ProfileScreen', false],
+    [
+      'offline, logged in, library not usable offline',
+      { online: false, loggedIn: true },
+      'NoConnectionScreen',
+      false,
+    ],
+    [
+      'offline, logged in, usable offline: the profile tab',
+      { online: false, loggedIn: true, offlineLibrary: true },
+      'ProfileScreen',
+      false,
+    ],
     ['not onboarded', { onboarded: false }, 'OnBoardingScreen', false],
-    ['logged in, consent never shown', { loggedIn: true, shownPrivacyPolicy: false }, 'SelvoOnboardingScreen', false],
-    ['logged in, consent shown at the current version', { loggedIn: true, shownPrivacyPolicy: 1 }, 'Main', true],
+    [
+      'logged in, consent never shown',
+      { loggedIn: true, shownPrivacyPolicy: false },
+      'SelvoOnboardingScreen',
+      false,
+    ],
+    [
+      'logged in, consent shown at the current version',
+      { loggedIn: true, shownPrivacyPolicy: 1 },
+      'Main',
+      true,
+    ],
     ['logged out, consent never shown', { shownPrivacyPolicy: 0 }, 'Main', true],
     ['version refused', { appVersionValid: false }, 'OutdatedScreen', false],
   ])('%s', async (_case, situation, route, checkup) => {
@@ -115,7 +140,7 @@ describe('the start-up chain', () => {
   });
 
   describe('when the version check cannot reach the back end', () => {
-    const failure = { ok: false, status: null, problem: 'TIMEOUT_ERROR', originalError: { message: 'timeout' } };
+    const failure = new Error('timeout');
 
     it('goes on when the app is not older than the last known required version', async () => {
       mockVersionAnswer = { error: failure };

@@ -29,7 +29,13 @@ export function LoansDrawing({ width = 220, height = 220 }: DrawingProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 220 220">
       <Circle cx={110} cy={110} r={80} fill="none" stroke={SOFT} strokeWidth={14} />
-      <Path d="M110 30 A80 80 0 1 1 40 150" fill="none" stroke={WHITE} strokeWidth={14} strokeLinecap="round" />
+      <Path
+        d="M110 30 A80 80 0 1 1 40 150"
+        fill="none"
+        stroke={WHITE}
+        strokeWidth={14}
+        strokeLinecap="round"
+      />
       <Path d="M75 95 q35 -15 35 5 q0 -20 35 -5 v45 q-35 -15 -35 5 q0 -20 -35 -5 z" fill={WHITE} />
     </Svg>
   );
@@ -55,7 +61,12 @@ export function InspirationDrawing({ width = 220, height = 220 }: DrawingProps) 
     <Svg width={width} height={height} viewBox="0 0 220 220">
       <Circle cx={110} cy={85} r={45} fill="none" stroke={WHITE} strokeWidth={6} />
       <Rect x={92} y={128} width={36} height={22} rx={6} fill={WHITE} />
-      <Path d="M110 20 v-12 M55 40 l-9 -9 M165 40 l9 -9" stroke={WHITE} strokeWidth={5} strokeLinecap="round" />
+      <Path
+        d="M110 20 v-12 M55 40 l-9 -9 M165 40 l9 -9"
+        stroke={WHITE}
+        strokeWidth={5}
+        strokeLinecap="round"
+      />
       <Path d="M40 185 h140" stroke={SOFT} strokeWidth={8} strokeLinecap="round" />
     </Svg>
   );
@@ -65,7 +76,13 @@ export function InspirationDrawing({ width = 220, height = 220 }: DrawingProps) 
 export function DownloadDrawing({ width = 220, height = 220 }: DrawingProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 220 220">
-      <Path d="M110 30 v100 M70 95 l40 40 l40 -40" fill="none" stroke={WHITE} strokeWidth={10} strokeLinecap="round" />
+      <Path
+        d="M110 30 v100 M70 95 l40 40 l40 -40"
+        fill="none"
+        stroke={WHITE}
+        strokeWidth={10}
+        strokeLinecap="round"
+      />
       <Path d="M45 140 v35 h130 v-35" fill="none" stroke={SOFT} strokeWidth={10} strokeLinejoin="round" />
     </Svg>
   );

@@ -1,0 +1,89 @@
+import { MAX_EVENTS, recordedEvents, resetAnalytics } from '../analytics';
+import { resetRemoteConfig } from '../remoteConfig';
+import { setContentTestMode } from '../testMode';
+import { startContentServer, type ContentServer } from './helpers';
+
+let server: ContentServer;
+beforeAll(async () => {
+  server = await startContentServer();
+});
+afterAll(() => server.close());
+afterEach(() => {
+  setContentTestMode(undefined);
+  resetAnalytics();
+  resetRemoteConfig();
+});
+
+const postJson = (path: string, body: unknown, method = 'POST') =>
+  fetch(server.base + path, {
+    method,
+    headers: { 'Content-Type': 'application/json' },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+
+describe('remote configuration', () => {
+  it('answers the rating flag', async () => {
+    const body = (await (await fetch(`${server.base}/remote-config`)).json()) as any;
+    expect(body.entries.enable_app_rating).toBe('true');
+  });
+
+  it('lets tests turn the flag off only in test mode', async () => {
+    expect((await postJson('/remote-config', { entries: { enable_app_rating: false } }, 'PUT')).status).toBe(
+      405,
+    );
+    setContentTestMode(true);
+    expect((await postJson('/remote-config', { entries: { enable_app_rating: false } }, 'PUT')).status).toBe(
+      200,
+    );
+    const body = (await (await fetch(`${server.base}/remote-config`)).json()) as any;
+    expect(body.entries.enable_app_rating).toBe('false');
+  });
+});
+
+describe('analytics', () => {
+  it('records posted events, single or batched, and lists them', async () => {
+    expect((await postJson('/analytics', { name: 'login' })).status).toBe(204);
+    expect(
+      (
+        await postJson('/analytics', [
+          { name: 'search', params: { search_term: 'krimi' } },
+          { name: 'logout' },
+        ])
+      ).status,
+    ).toBe(204);
+    const body = (await (await fetch(`${server.base}/analytics`)).json()) as any;
+    expect(body.events.map((e: any) => e.name)).toEqual(['login', 'search', 'logout']);
+    expect(body.events[1].params).toEqual({ search_term: 'krimi' });
+    expect(typeof body.events[0].receivedAt).toBe('string');
+  });
+
+  it.each([
+    ['malformed JSON', '{"name":'],
+    ['a bare text', '"login"'],
+    ['a batch with one bad entry', [{ name: 'ok' }, 5]],
+    ['an empty batch', []],
+  ])('refuses %s and records nothing', async (_name, body) => {
+    expect((await postJson('/analytics', body)).status).toBe(400);
+    expect(recordedEvents()).toEqual([]);
+  });
+
+  it('keeps only the most recent events', async () => {
+    for (let i = 0; i < MAX_EVENTS / 100 + 1; i++) {
+      await postJson(
+        '/analytics',
+        Array.from({ length: 100 }, (_, j) => ({ name: 'e', n: i * 100 + j })),
+      );
+    }
+    const events = recordedEvents();
+    expect(events).toHaveLength(MAX_EVENTS);
+    expect(events[events.length - 1].n).toBe(MAX_EVENTS + 99);
+  });
+
+  it('clears the record only in test mode', async () => {
+    await postJson('/analytics', { name: 'login' });
+    expect((await fetch(`${server.base}/analytics`, { method: 'DELETE' })).status).toBe(405);
+    setContentTestMode(true);
+    expect((await fetch(`${server.base}/analytics`, { method: 'DELETE' })).status).toBe(204);
+    expect(recordedEvents()).toEqual([]);
+  });
+});

@@ -1,0 +1,94 @@
+/** Test patrons. Development fixtures only: the PINs are known test values. */
+export interface PatronFixture {
+  cardNumber: string;
+  pinCode: string;
+  /** The patron's home library (municipality); null for a patron without one. */
+  homeCustomerId: string | null;
+  tarvoSupportId: string;
+  dbcUserGuidExist: boolean;
+  /** Starts with loans, reservations, a checklist and a loan history. */
+  seeded?: boolean;
+  children?: boolean;
+}
+
+export const PATRONS: PatronFixture[] = [
+  {
+    cardNumber: '1234567890',
+    pinCode: '1234',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-100001',
+    dbcUserGuidExist: true,
+  },
+  {
+    cardNumber: '2345678901',
+    pinCode: '2345',
+    homeCustomerId: '715200',
+    tarvoSupportId: 'TS-100002',
+    dbcUserGuidExist: false,
+  },
+  {
+    cardNumber: '3456789012',
+    pinCode: '3456',
+    homeCustomerId: null,
+    tarvoSupportId: 'TS-100003',
+    dbcUserGuidExist: false,
+  },
+  {
+    cardNumber: '4567890123',
+    pinCode: '4567',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-100004',
+    dbcUserGuidExist: false,
+    children: true,
+  },
+  {
+    cardNumber: '5555555555',
+    pinCode: '5555',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-100005',
+    dbcUserGuidExist: true,
+    seeded: true,
+  },
+  {
+    cardNumber: '6789012345',
+    pinCode: '6789',
+    homeCustomerId: '715300',
+    tarvoSupportId: 'TS-100006',
+    dbcUserGuidExist: true,
+  },
+];
+
+/** Pupils known to the development UNI-Login page. */
+export interface UniLoginPupil {
+  userId: string;
+  institutionId: string;
+  name: string;
+  /** The library the pupil's school belongs to. */
+  homeCustomerId: string;
+  tarvoSupportId: string;
+}
+
+export const UNILOGIN_PUPILS: UniLoginPupil[] = [
+  {
+    userId: 'elev0001',
+    institutionId: 'SKOLE715101',
+    name: 'Ida Elev',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-200001',
+  },
+  {
+    userId: 'elev0002',
+    institutionId: 'SKOLE715201',
+    name: 'Bo Elev',
+    homeCustomerId: '715200',
+    tarvoSupportId: 'TS-200002',
+  },
+];
+
+export function findPatron(cardNumber: unknown): PatronFixture | undefined {
+  return PATRONS.find((p) => p.cardNumber === cardNumber);
+}
+
+export function findPupil(userId: unknown, institutionId: unknown): UniLoginPupil | undefined {
+  return UNILOGIN_PUPILS.find((p) => p.userId === userId && p.institutionId === institutionId);
+}

@@ -1,0 +1,8 @@
+/** A signed 32-bit hash of a text's UTF-16 code units (h = h * 31 + c). */
+export function stringHash(text: string): number {
+  let h = 0;
+  for (let i = 0; i < text.length; i++) {
+    h = (Math.imul(h, 31) + text.charCodeAt(i)) | 0;
+  }
+  return h;
+}

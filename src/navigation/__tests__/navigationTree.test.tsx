@@ -1,0 +1,92 @@
+import 'react-native-gesture-handler/jestSetup';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+import { configureStore } from '@reduxjs/toolkit';
+
+import { publishStore } from '../../app/storeHolder';
+import { networkReducer } from '../../store/network/reducer';
+import { backManager } from '../BackManager';
+import { getCurrentRoute, navigate, navigationRef, setTopLevelNavigator } from '../NavigationService';
+import { RootNavigator } from '../navigators';
+
+jest.mock('../../screens/startup/LoadingScreen', () => require('../../screens/Placeholder'));
+jest.mock('../../screens/startup/DeveloperModal', () => require('../../screens/Placeholder'));
+jest.mock('../../screens/startup/NoConnectionScreen', () => require('../../screens/Placeholder'));
+jest.mock('../../screens/startup/OutdatedScreen', () => require('../../screens/Placeholder'));
+
+function makeStore(isConnected = true) {
+  const store = configureStore({
+    reducer: { network: networkReducer, user: (s = { currentUser: null }) => s },
+    preloadedState: { network: { isConnected } },
+  });
+  publishStore({ store: store as any, persistor: {} as any });
+  return store;
+}
+
+function renderTree(store = makeStore()) {
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} onReady={() => setTopLevelNavigator(navigationRef)}>
+        <RootNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const currentName = () => getCurrentRoute(navigationRef.getRootState())?.name;
+
+describe('navigation tree', () => {
+  afterEach(() => {
+    setTopLevelNavigator(null);
+    publishStore(null);
+  });
+
+  it('starts on the loading screen and opens a deep route from there in the front-page stack', async () => {
+    renderTree();
+    expect(await screen.findByTestId('placeholder-LoadingScreen')).toBeTruthy();
+
+    await act(() => navigate('MaterialScreen', { material: { identifier: 'x' } }));
+    expect(await screen.findByTestId('placeholder-MaterialScreen')).toBeTruthy();
+    const root = navigationRef.getRootState();
+    const tabs = root.routes[root.index].state!.routes.find((r) => r.name === 'Main')!.state!;
+    expect(tabs.routes[tabs.index!].name).toBe('Frontpage');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ material: { identifier: 'x' } });
+    // The start-up switch was left and is no longer drawn.
+    expect(screen.queryByTestId('placeholder-LoadingScreen')).toBeNull();
+  });
+
+  it('opens a shared route in the active tab, a modal over the tabs, and a start-up route from inside Main', async () => {
+    renderTree();
+    await act(() => navigate('SearchScreen'));
+    expect(await screen.findByTestId('placeholder-SearchScreen')).toBeTruthy();
+
+    await act(() => navigate('MaterialScreen'));
+    const root = navigationRef.getRootState();
+    const tabs = root.routes[root.index].state!.routes.find((r) => r.name === 'Main')!.state!;
+    const search = tabs.routes[tabs.index!];
+    expect(search.name).toBe('Search');
+    expect(search.state!.routes.map((r) => r.name)).toEqual(['SearchFrontpage', 'SearchScreen', 'MaterialScreen']);
+
+    await act(() => navigate('LoginModal', { callback: jest.fn() }));
+    expect(currentName()).toBe('LoginModal');
+    // The screen under the modal stays drawn.
+    expect(screen.getByTestId('placeholder-MaterialScreen', { includeHiddenElements: true })).toBeTruthy();
+
+    backManager.goBack();
+    await act(async () => undefined);
+    expect(currentName()).toBe('MaterialScreen');
+
+    await act(() => navigate('SelvoOnboardingScreen'));
+    expect(currentName()).toBe('SelvoOnboardingScreen');
+    expect(screen.queryByTestId('placeholder-MaterialScreen')).toBeNull();
+  });
+
+  it('keeps an offline stack closed behind the gradient', async () => {
+    renderTree(makeStore(false));
+    await act(() => navigate('Frontpage'));
+    await act(async () => undefined);
+    expect(screen.queryByTestId('placeholder-FrontpageScreen')).toBeNull();
+  });
+});

@@ -1,0 +1,76 @@
+import {
+  createNavigatorFactory,
+  type DefaultNavigatorOptions,
+  type NavigationState,
+  type ParamListBase,
+  type Router,
+  type TabActionHelpers,
+  type TabNavigationState,
+  TabRouter,
+  type TabRouterOptions,
+  useNavigationBuilder,
+} from '@react-navigation/native';
+import React from 'react';
+
+type SwitchState = TabNavigationState<ParamListBase>;
+
+/** Forgets the nested state of the route left, so switching back starts it afresh. */
+function resetLeftRoute(previous: SwitchState, next: SwitchState): SwitchState {
+  if (previous.index === next.index) return next;
+  const left = previous.routes[previous.index]?.key;
+  return {
+    ...next,
+    routes: next.routes.map((route) => (route.key === left && route.state ? { ...route, state: undefined } : route)),
+  };
+}
+
+/** A tab router that shows one route at a time, has no back behaviour and resets the route left. */
+export function SwitchRouter(options: TabRouterOptions): Router<SwitchState, any> {
+  const router = TabRouter({ ...options, backBehavior: 'none' });
+  return {
+    ...router,
+    getStateForAction(state, action, configOptions) {
+      const next = router.getStateForAction(state, action, configOptions);
+      if (!next || !('routes' in next) || next.stale !== false) return next;
+      return resetLeftRoute(state, next as SwitchState);
+    },
+    getStateForRouteFocus(state, key) {
+      return resetLeftRoute(state, router.getStateForRouteFocus(state, key));
+    },
+  };
+}
+
+type SwitchNavigatorProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  SwitchState,
+  { [key: string]: unknown },
+  Record<string, never>,
+  unknown
+> &
+  TabRouterOptions;
+
+/** Renders only the focused route: the routes left are unmounted, without a transition. */
+function SwitchNavigator({ id, initialRouteName, children, screenListeners, screenOptions }: SwitchNavigatorProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    SwitchState,
+    TabRouterOptions,
+    TabActionHelpers<ParamListBase>,
+    { [key: string]: unknown },
+    Record<string, never>
+  >(SwitchRouter, { id, initialRouteName, children, screenListeners, screenOptions });
+  const focused = state.routes[state.index];
+  return <NavigationContent>{descriptors[focused.key].render()}</NavigationContent>;
+}
+
+export type { NavigationState };
+
+export const createSwitchNavigator = createNavigatorFactory(SwitchNavigator) as () => {
+  Navigator: React.ComponentType<Omit<SwitchNavigatorProps, 'backBehavior'>>;
+  Screen: React.ComponentType<{
+    name: string;
+    component?: React.ComponentType<any>;
+    getComponent?: () => React.ComponentType<any>;
+    options?: { [key: string]: unknown };
+  }>;
+};

@@ -1,0 +1,112 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import React from 'react';
+import { LogBox } from 'react-native';
+
+import { createSwitchNavigator } from './createSwitchNavigator';
+import { withOnlineGuard } from './onlineGuard';
+import {
+  FrontpageStack,
+  MainStack,
+  ModalStack,
+  ProfileSettingsModalStack,
+  ProfileStack,
+  RootStack,
+  SearchPageStack,
+  StartupStack,
+} from './routes';
+import { modalTransitionConfig, slideInTransitionConfig } from './transitions';
+import type { RouteTable } from './types';
+
+// The login screens hand their result back through a callback parameter; only that
+// parameter is allowed to be a function.
+LogBox.ignoreLogs([/Non-serializable values were found in the navigation state[\s\S]*params\.callback/]);
+
+const noHeader: StackNavigationOptions = { headerShown: false };
+
+// Each navigator's own Screen element; they all take a name, a lazy component and options.
+type ScreenComponent = React.ComponentType<any>;
+
+/** One screen element per table entry, in table order. */
+function screens(Screen: ScreenComponent, table: RouteTable, options?: { [route: string]: object }) {
+  return Object.entries(table).map(([name, entry]) => (
+    <Screen key={name} name={entry.path} getComponent={() => entry.screen} options={options?.[name]} />
+  ));
+}
+
+const Root = createSwitchNavigator();
+const Startup = createSwitchNavigator();
+const Modal = createStackNavigator();
+const Tabs = createBottomTabNavigator();
+const FrontpageStackNav = createStackNavigator();
+const SearchStackNav = createStackNavigator();
+const ProfileStackNav = createStackNavigator();
+const SettingsStackNav = createStackNavigator();
+
+/** The tab bar component of the main tabs; the default bar until the app's own is set. */
+let mainTabBar: ((props: BottomTabBarProps) => React.ReactNode) | undefined;
+export function setMainTabBar(tabBar: ((props: BottomTabBarProps) => React.ReactNode) | undefined): void {
+  mainTabBar = tabBar;
+}
+
+export function RootNavigator(): React.ReactElement {
+  return <Root.Navigator initialRouteName="Startup">{screens(Root.Screen, RootStack)}</Root.Navigator>;
+}
+
+export function StartupNavigator(): React.ReactElement {
+  return <Startup.Navigator initialRouteName="LoadingScreen">{screens(Startup.Screen, StartupStack)}</Startup.Navigator>;
+}
+
+export function ModalStackNavigator(): React.ReactElement {
+  return (
+    <Modal.Navigator initialRouteName="Main" screenOptions={{ ...noHeader, ...modalTransitionConfig }}>
+      {screens(Modal.Screen, ModalStack)}
+    </Modal.Navigator>
+  );
+}
+
+export function MainTabNavigator(): React.ReactElement {
+  return (
+    <Tabs.Navigator initialRouteName="Frontpage" tabBar={mainTabBar} screenOptions={{ headerShown: false }}>
+      {screens(Tabs.Screen, MainStack)}
+    </Tabs.Navigator>
+  );
+}
+
+function FrontpageStackScreens(): React.ReactElement {
+  return (
+    <FrontpageStackNav.Navigator initialRouteName="FrontpageScreen" screenOptions={{ ...noHeader, ...slideInTransitionConfig }}>
+      {screens(FrontpageStackNav.Screen, FrontpageStack)}
+    </FrontpageStackNav.Navigator>
+  );
+}
+
+function SearchPageStackScreens(): React.ReactElement {
+  return (
+    <SearchStackNav.Navigator initialRouteName="SearchFrontpage" screenOptions={{ ...noHeader, ...slideInTransitionConfig }}>
+      {screens(SearchStackNav.Screen, SearchPageStack)}
+    </SearchStackNav.Navigator>
+  );
+}
+
+/** The front-page stack, closed while offline. */
+export const FrontpageStackNavigator = withOnlineGuard(FrontpageStackScreens);
+
+/** The search stack, closed while offline. */
+export const SearchPageStackNavigator = withOnlineGuard(SearchPageStackScreens);
+
+export function ProfileNavigator(): React.ReactElement {
+  return (
+    <ProfileStackNav.Navigator initialRouteName="Profile" screenOptions={{ ...noHeader, ...slideInTransitionConfig }}>
+      {screens(ProfileStackNav.Screen, ProfileStack)}
+    </ProfileStackNav.Navigator>
+  );
+}
+
+export function ProfileSettingsModalStackNavigator(): React.ReactElement {
+  return (
+    <SettingsStackNav.Navigator initialRouteName="ProfileSettings" screenOptions={noHeader}>
+      {screens(SettingsStackNav.Screen, ProfileSettingsModalStack)}
+    </SettingsStackNav.Navigator>
+  );
+}

@@ -1,0 +1,432 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type TextInput,
+} from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { ErrorCode } from '../../api/errorCode';
+import { useRealtimeDb } from '../../app/RealtimeDbProvider';
+import { BackgroundGradient } from '../../components/BackgroundGradient';
+import { CenteredForContent } from '../../components/Containers';
+import { ensureOnline } from '../../components/ensureOnline';
+import { Header } from '../../components/Header';
+import { BackImage, IMAGES } from '../../components/images';
+import { Logo } from '../../components/Logo';
+import { Spinner } from '../../components/Spinner';
+import { TextInputIcon } from '../../components/TextInputIcon';
+import { ThemedButton } from '../../components/ThemedButton';
+import { Config, isLumora, isTumi } from '../../config';
+import { languageCode } from '../../i18n';
+import { translate } from '../../i18n/translate';
+import { backManager } from '../../navigation/BackManager';
+import { navigate } from '../../navigation/NavigationService';
+import { Routes } from '../../navigation/routes';
+import type { LoginParams } from '../../navigation/types';
+import { openExternalUrl } from '../../platform/linking';
+import { realtimeDbValue } from '../../services/realtimeDb';
+import { AppAnalytics } from '../../services/analytics';
+import { LibraryActions } from '../../store/library/actions';
+import { LibrarySelectors } from '../../store/library/selectors';
+import type { LibrariesByLanguage, Library } from '../../store/library/types';
+import { STATUS_TYPE, showStatusMessage } from '../../store/status/actions';
+import type { AppDispatch, RootState } from '../../store/types';
+import { UserActions } from '../../store/user/actions';
+import { UserSelectors } from '../../store/user/selectors';
+import { FontVariant } from '../../theme/FontVariant';
+import { ThemedText } from '../../theme/ThemedText';
+import { useTheme } from '../../theme/ThemeProvider';
+
+import { ArrowRight } from './ArrowRight';
+import { UnderlinedTextInput } from './UnderlinedTextInput';
+
+export const LOGIN_FAILED_TEXT = 'Der skete en fejl.';
+
+// Refusals whose server text is meant for the patron.
+const SERVER_TEXT_CODES: readonly number[] = [
+  ErrorCode.AUTHENTICATE__PICKED_MUNICIPALITY_CODE_DIFFERS_USER_MUNICIPALITY_CODE,
+  ErrorCode.AUTHENTICATE__USER_DOES_NOT_HAVE_A_MUNICIPALITY_CODE,
+  ErrorCode.AUTHENTICATE__WRONG_CARDNUMBER_OR_PINCODE,
+];
+
+/** What a failed login shows: the server's text for the known refusals, else a fixed text. */
+export function loginFailureText(errorCode: number | undefined, errorMessage: string | undefined): string {
+  if (errorCode !== undefined && SERVER_TEXT_CODES.includes(errorCode) && errorMessage) return errorMessage;
+  return LOGIN_FAILED_TEXT;
+}
+
+/** The libraries of the language in use (English list as fallback) whose name contains the text. */
+export function matchingLibraries(libraries: LibrariesByLanguage | null, searchText: string): Library[] {
+  const needle = searchText.toLowerCase();
+  const list = libraries?.[languageCode] ?? libraries?.en ?? [];
+  return list.filter((library) =>
+    String(library.name ?? '').toLowerCase().includes(needle),
+  );
+}
+
+/** The realtime-database path of the remote developer code. */
+export const switchSecretPath = (version: string): string => `${version}/switch/secret`;
+
+export interface LoginModalProps {
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'addListener' | 'isFocused' | 'goBack'>;
+  route: Pick<RouteProp<{ LoginModal: LoginParams | undefined }, 'LoginModal'>, 'params'>;
+}
+
+/** The library login: pick a library, type card number and PIN, log in. */
+export function LoginModal({ navigation, route }: LoginModalProps): React.ReactElement {
+  const theme = useTheme();
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const realtimeDb = useRealtimeDb();
+
+  const user = useSelector((state: RootState) => state.user);
+  const network = useSelector((state: RootState) => state.network);
+  const isAuthenticated = useSelector(UserSelectors.isAuthenticated);
+  const isLibrarySelected = useSelector(LibrarySelectors.isLibrarySelected);
+  const libraries = useSelector((state: RootState) => state.library.libraries);
+  const version = useSelector((state: RootState) => state.app.realtimeDb.version);
+  const secretPath = switchSecretPath(version);
+  const switchSecret = useSelector((state: RootState) => state.realtimeDb.data[secretPath]);
+
+  const [cardNumber, setCardNumber] = useState('');
+  const [pincode, setPincode] = useState('');
+  const [showLibList, setShowLibList] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [libraryChosen, setLibraryChosen] = useState(false);
+  const [keyboardOpen, setKeyboardOpen] = useState(false);
+  const result = useRef(false);
+
+  const searchRef = useRef<TextInput>(null);
+  const pinRef = useRef<TextInput>(null);
+
+  const matches = useMemo(() => matchingLibraries(libraries, searchText), [libraries, searchText]);
+
+  const close = useCallback(() => {
+    void navigate(Routes.Frontpage);
+  }, []);
+
+  // Through the back manager, so back stays refused while a login is being synchronised.
+  const back = useCallback(() => backManager.goBack(), []);
+
+  const statusMessage = useCallback(
+    (text: string, type: STATUS_TYPE) => dispatch(showStatusMessage(text, type)),
+    [dispatch],
+  );
+
+  // Keyboard and the remote developer code, for as long as the modal is open.
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', () => setKeyboardOpen(true));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardOpen(false));
+    const unsubscribe = realtimeDb.subscribe(
+      secretPath,
+      (value) => dispatch(realtimeDbValue({ path: secretPath, value })),
+      // Without the remote code the library search must still open: count it as delivered, empty.
+      () => {
+        if (store.getState().realtimeDb.data[secretPath] === undefined) {
+          dispatch(realtimeDbValue({ path: secretPath, value: null }));
+        }
+      },
+    );
+    return () => {
+      shown.remove();
+      hidden.remove();
+      unsubscribe();
+    };
+  }, [dispatch, realtimeDb, secretPath, store]);
+
+  // The gate's callback: answered each time the modal loses focus (closing and unmounting count).
+  const answeredSinceFocus = useRef(false);
+  const callbackRef = useRef(route.params?.callback);
+  callbackRef.current = route.params?.callback;
+  const answer = useCallback(() => {
+    answeredSinceFocus.current = true;
+    const callback = callbackRef.current;
+    if (typeof callback === 'function') callback(result.current);
+  }, []);
+
+  useEffect(() => {
+    const closeIfLoggedIn = () => {
+      answeredSinceFocus.current = false;
+      if (UserSelectors.isAuthenticated(store.getState())) {
+        result.current = true;
+        close();
+      }
+    };
+    if (navigation.isFocused()) closeIfLoggedIn();
+    const offFocus = navigation.addListener('focus', closeIfLoggedIn);
+    const offBlur = navigation.addListener('blur', answer);
+    return () => {
+      offFocus();
+      offBlur();
+      if (!answeredSinceFocus.current) answer();
+    };
+  }, [answer, close, navigation, store]);
+
+  // Reactions to the user slice, in this order: back allowed, closing after the sync, the failure text.
+  const previous = useRef({ syncing: user.syncing, loadingAuthentication: user.loadingAuthentication });
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = { syncing: user.syncing, loadingAuthentication: user.loadingAuthentication };
+    if (before.syncing !== user.syncing) {
+      backManager.setGoBackEnabled(!user.syncing);
+      if (isAuthenticated && !user.syncing) {
+        result.current = true;
+        close();
+      }
+    }
+    if (before.loadingAuthentication !== user.loadingAuthentication && !user.loadingAuthentication && user.errorCode !== 0) {
+      statusMessage(loginFailureText(user.errorCode, user.errorMessage), STATUS_TYPE.ERROR);
+    }
+  }, [close, isAuthenticated, statusMessage, user.errorCode, user.errorMessage, user.loadingAuthentication, user.syncing]);
+
+  // Back is refused only while this modal can still close by itself.
+  useEffect(
+    () => () => {
+      if (store.getState().user.syncing) backManager.setGoBackEnabled(true);
+    },
+    [store],
+  );
+
+  const loading = user.loadingAuthentication || user.syncing;
+  const canLogin = cardNumber !== '' && pincode !== '' && isLibrarySelected && libraryChosen;
+
+  const doLogin = async () => {
+    if (!pincode || !cardNumber) {
+      statusMessage(translate('login_error_empty_infos'), STATUS_TYPE.ERROR);
+      return;
+    }
+    try {
+      await ensureOnline(store.getState().network, false);
+    } catch {
+      statusMessage(translate('msg_not_available_due_offline'), STATUS_TYPE.ERROR);
+      return;
+    }
+    await dispatch(UserActions.authenticate(cardNumber, pincode));
+    AppAnalytics.logEvent(AppAnalytics.EventType.login);
+    const state = store.getState();
+    if (!UserSelectors.isAuthenticated(state)) return;
+    if (isLumora() && Number(state.selvo_onboarding.shownPrivacyPolicy) < Number(Config.PRIVACY_POLICY_VERSION)) {
+      void navigate(Routes.SelvoOnboardingScreen);
+    }
+    await dispatch(LibraryActions.fetchLibrarySettings());
+  };
+
+  const submitPin = () => {
+    if (canLogin && !loading) void doLogin();
+  };
+
+  const setListShown = (shown: boolean) => {
+    setShowLibList(shown);
+    if (shown) {
+      searchRef.current?.focus();
+    } else {
+      searchRef.current?.blur();
+      setSearchText('');
+    }
+  };
+
+  const submitSearch = () => {
+    const developerCodes = [switchSecret, Config.DEVELOPER_SWITCH_CODE];
+    if (searchText !== '' && developerCodes.includes(searchText)) {
+      setSearchText('');
+      void navigate(Routes.DeveloperModal);
+      return;
+    }
+    if (matches.length !== 1) return;
+    dispatch(LibraryActions.selectLibrary({ libraryKey: matches[0].customerId }));
+    setLibraryChosen(true);
+    Keyboard.dismiss();
+  };
+
+  const chooseLibrary = (library: Library) => {
+    Keyboard.dismiss();
+    setShowLibList(false);
+    setSearchText(library.name);
+    setLibraryChosen(true);
+    dispatch(LibraryActions.selectLibrary({ libraryKey: library.customerId }));
+    const state = store.getState();
+    if (LibrarySelectors.isLibrarySelected(state) && state.network.isConnected) {
+      void dispatch(LibraryActions.fetchLibrarySettings());
+    }
+  };
+
+  const openHelp = () => {
+    void openExternalUrl(Config.LOGIN_HELP_URL, 'LoginModal', 'Cannot open the login help page');
+  };
+
+  const light = theme.colors.textColors.light;
+  const selectorReady = libraries != null && switchSecret !== undefined;
+  const showHelp = !showLibList && !(isTumi() && keyboardOpen);
+
+  return (
+    <BackgroundGradient gradient>
+      <Header
+        background={false}
+        renderHeader={() => (
+          <View style={styles.headerRow}>
+            {isTumi() ? (
+              <TouchableOpacity
+                onPress={back}
+                accessibilityRole="button"
+                accessibilityLabel={translate('back_button_accessibility_title')}
+                style={styles.headerButton}
+              >
+                <Image source={BackImage} style={[styles.backImage, { tintColor: '#ffffff' }]} resizeMode="contain" />
+              </TouchableOpacity>
+            ) : (
+              <View />
+            )}
+            <TouchableOpacity
+              onPress={close}
+              accessibilityRole="button"
+              accessibilityLabel={translate('close_button_accessibility_title')}
+              hitSlop={{ top: 10, left: 10, right: 10 }}
+              style={styles.headerButton}
+            >
+              <Image source={IMAGES.Close} style={[styles.closeImage, { tintColor: light }]} resizeMode="contain" />
+            </TouchableOpacity>
+          </View>
+        )}
+      />
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <CenteredForContent withMaxWidth contentStyle={styles.content}>
+          {!keyboardOpen && !showLibList ? (
+            <View style={styles.intro}>
+              <Logo size="small" style={styles.logo} />
+              <ThemedText size="small" color={light} style={styles.introText}>
+                {translate('login_use_library_login')}
+              </ThemedText>
+            </View>
+          ) : null}
+
+          <View style={styles.selector}>
+            {selectorReady ? (
+              <>
+                <TextInputIcon
+                  inputRef={searchRef}
+                  style={styles.search}
+                  height={50}
+                  value={searchText}
+                  placeholder={translate('find_library')}
+                  returnKeyType="search"
+                  onFocus={() => setShowLibList(true)}
+                  onChangeText={setSearchText}
+                  onSubmitEditing={submitSearch}
+                  imageSource={showLibList ? IMAGES.Close : IMAGES.Search}
+                  imageStyle={{ tintColor: '#ffffff' }}
+                  accessibilityLabel={translate(
+                    showLibList ? 'clear_search_button_accessibility_title' : 'search_field_input_accessibility_title',
+                  )}
+                  onPressIcon={() => setListShown(!showLibList)}
+                  testID="library-search"
+                />
+                {showLibList ? (
+                  <FlatList
+                    style={styles.list}
+                    data={matches}
+                    keyExtractor={(library) => library.customerId}
+                    keyboardShouldPersistTaps="always"
+                    onScrollBeginDrag={Keyboard.dismiss}
+                    renderItem={({ item }) => (
+                      <TouchableOpacity onPress={() => chooseLibrary(item)} accessibilityRole="button">
+                        <ThemedText size="heading" variant={FontVariant.light} color="#ffffff" style={styles.row}>
+                          {item.name}
+                        </ThemedText>
+                      </TouchableOpacity>
+                    )}
+                  />
+                ) : null}
+              </>
+            ) : (
+              <View style={styles.spinner} testID="library-selector-spinner">
+                <Spinner />
+              </View>
+            )}
+          </View>
+
+          {!showLibList ? (
+            <View style={styles.fields}>
+              <UnderlinedTextInput
+                value={cardNumber}
+                onChangeText={setCardNumber}
+                placeholder={translate('login_card_number_hint')}
+                secureTextEntry
+                autoCapitalize="none"
+                autoCorrect={false}
+                keyboardType="default"
+                returnKeyType="next"
+                onSubmitEditing={() => pinRef.current?.focus()}
+                style={styles.field}
+                testID="login-card-number"
+              />
+              <UnderlinedTextInput
+                inputRef={pinRef}
+                value={pincode}
+                onChangeText={setPincode}
+                placeholder={translate('login_pincode_hint')}
+                secureTextEntry
+                autoCapitalize="none"
+                autoCorrect={false}
+                keyboardType="default"
+                returnKeyType="go"
+                onSubmitEditing={submitPin}
+                style={styles.field}
+                testID="login-pincode"
+              />
+              <ThemedButton
+                enabled={canLogin}
+                loading={loading}
+                onPress={() => void doLogin()}
+                style={styles.button}
+                testID="login-button"
+              >
+                {translate('login')}
+              </ThemedButton>
+            </View>
+          ) : null}
+
+          {showHelp ? (
+            <TouchableOpacity style={styles.help} onPress={openHelp} accessibilityRole="link">
+              <ThemedText size="small" variant={FontVariant.light} color={light}>
+                {translate('login_help')}
+              </ThemedText>
+              <ArrowRight color="#ffffff" />
+            </TouchableOpacity>
+          ) : null}
+        </CenteredForContent>
+      </KeyboardAvoidingView>
+    </BackgroundGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 20, paddingHorizontal: 10 },
+  headerButton: { padding: 10 },
+  closeImage: { width: 18, height: 18 },
+  backImage: { width: 24, height: 24 },
+  content: { alignItems: 'center' },
+  intro: { alignItems: 'center', marginBottom: 20 },
+  logo: { width: 183 },
+  introText: { textAlign: 'center', opacity: 0.6, marginTop: 10 },
+  selector: { width: 300, alignItems: 'center' },
+  search: { width: 300, height: 50, flex: 0 },
+  list: { width: 250, marginTop: 10 },
+  row: { paddingTop: 12, paddingBottom: 12 },
+  spinner: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  fields: { width: 300, marginTop: 20 },
+  field: { marginBottom: 20 },
+  button: { marginTop: 10 },
+  help: { flexDirection: 'row', alignItems: 'center', marginTop: 25, gap: 6 },
+});
+
+export default LoginModal;

@@ -1,0 +1,17 @@
+import { createAction } from '@reduxjs/toolkit';
+
+import type { Loan } from '../loan/types';
+import type { AppThunk } from '../types';
+import { UserSelectors } from '../user/selectors';
+
+export const setRecordAction = createAction<{ loan: Loan; huid: string | null }>(
+  'CURRENT_PRGORESS_SET_RECORD',
+);
+
+const setRecord =
+  (loan: Loan): AppThunk =>
+  (dispatch, getState) => {
+    dispatch(setRecordAction({ loan, huid: UserSelectors.getHashedCardNumber(getState()) }));
+  };
+
+export const CurrentProgressActions = { setRecord };

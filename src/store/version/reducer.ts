@@ -1,0 +1,67 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import type { VersionInfo } from '../../api/types';
+import { getAppVersion, getBuildVersion } from '../../platform/appInfo';
+import {
+  fetchSupportedVersionFail,
+  fetchSupportedVersionStarted,
+  fetchSupportedVersionSuccess,
+  isVersionAccepted,
+} from './actions';
+
+export interface VersionState {
+  loading: boolean;
+  appVersion: string;
+  buildVersion: string;
+  appVersionValid: boolean;
+  versionCheckFailed: boolean;
+  versionCheckFailedReason?: string;
+  versionInfo: VersionInfo | null;
+}
+
+export const initialVersionState = (
+  appVersion: string = getAppVersion(),
+  buildVersion: string = getBuildVersion(),
+): VersionState => ({
+  loading: false,
+  appVersion,
+  buildVersion,
+  appVersionValid: false,
+  versionCheckFailed: false,
+  versionInfo: null,
+});
+
+export const versionReducer = createReducer<VersionState>(
+  () => initialVersionState(),
+  (builder) => {
+    builder
+      .addCase(fetchSupportedVersionStarted, (state) => {
+        state.loading = true;
+        state.versionCheckFailed = false;
+        state.appVersionValid = false;
+      })
+      .addCase(fetchSupportedVersionSuccess, (state, action) => {
+        const info = action.payload;
+        if (!info) return;
+        let valid = false;
+        try {
+          valid = isVersionAccepted(state.appVersion, info.requiredVersion);
+        } catch {
+          // Not comparable: not valid (the operation reports this as a failure before it gets here).
+        }
+        state.versionInfo = info;
+        state.appVersionValid = valid;
+        state.loading = false;
+        state.versionCheckFailed = false;
+      })
+      .addCase(fetchSupportedVersionFail, (state, action) => {
+        const problem = action.payload?.problem;
+        state.versionCheckFailedReason = typeof problem === 'string' ? problem : 'Unknown';
+        state.versionCheckFailed = true;
+        state.appVersionValid = false;
+        state.loading = false;
+      });
+  },
+);
+
+export default versionReducer;
