@@ -17,13 +17,18 @@ export default tseslint.config(
       'react-hooks/immutability': 'off',
       'import/order': [
         'warn',
-        { groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']], 'newlines-between': 'always' },
+        { groups: ['builtin', 'external', 'internal', 'parent', ['sibling', 'index']], 'newlines-between': 'always' },
       ],
       'import/no-duplicates': 'warn',
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
       'no-console': ['warn', { allow: ['debug', 'warn', 'error', 'info'] }],
     },
+  },
+  {
+    files: ['plugins/**/*.js'],
+    languageOptions: { globals: { require: 'readonly', module: 'writable' } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     files: ['**/__tests__/**', 'e2e/**', 'jest.setup.ts'],

@@ -6,9 +6,13 @@ test.beforeEach(async ({ baseURL }) => {
   await resetBackend(baseURL as string);
 });
 
-test('the app opens without a page error and its first remote call carries the parameter prefix', async ({ page }) => {
+test('the app opens without a page error and its first remote call carries the parameter prefix', async ({
+  page,
+}) => {
   const errors = collectPageErrors(page);
-  const firstRpc = page.waitForRequest((request) => request.url().includes('/v1/rpc.php/') && request.method() === 'POST');
+  const firstRpc = page.waitForRequest(
+    (request) => request.url().includes('/v1/rpc.php/') && request.method() === 'POST',
+  );
 
   await page.goto('/');
   const request = await firstRpc;

@@ -3,6 +3,7 @@ import { create, type ApiResponse, type ApisauceInstance } from 'apisauce';
 import { getStore } from '../app/storeHolder';
 import { APP_VERSION, Config } from '../config';
 import { UserActions } from '../store/user/actions';
+
 import { ErrorCode } from './errorCode';
 import { requestId } from './requestId';
 import type {

@@ -12,10 +12,17 @@ export interface BackgroundGradientProps extends ViewProps {
 }
 
 /** The edition's gradient, top-left to bottom. */
-export const editionGradient = (): [string, string] => (isTumi() ? ['#D50049', '#950033'] : ['#BE0036', '#840025']);
+export const editionGradient = (): [string, string] =>
+  isTumi() ? ['#D50049', '#950033'] : ['#BE0036', '#840025'];
 
 /** A full-size screen background: a plain colour when given one, else the edition's gradient. */
-export function BackgroundGradient({ color, gradient, style, children, ...rest }: BackgroundGradientProps): React.ReactElement {
+export function BackgroundGradient({
+  color,
+  gradient,
+  style,
+  children,
+  ...rest
+}: BackgroundGradientProps): React.ReactElement {
   if (color) {
     return (
       <View {...rest} style={[styles.full, { backgroundColor: color }, style]}>
@@ -24,7 +31,12 @@ export function BackgroundGradient({ color, gradient, style, children, ...rest }
     );
   }
   return (
-    <LinearGradient colors={editionGradient()} start={{ x: 0, y: 0 }} end={{ x: 0.1, y: 1 }} style={styles.full}>
+    <LinearGradient
+      colors={editionGradient()}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 0.1, y: 1 }}
+      style={styles.full}
+    >
       {gradient ? (
         <LinearGradient
           colors={['rgba(50, 50, 50, 0.5)', 'rgba(255, 255, 255, 0)']}

@@ -11,13 +11,22 @@ export interface BlurredImageBackgroundProps {
 const DEFAULT_STYLE: ViewStyle = { backgroundColor: 'white', height: 220 };
 
 /** A header background: the image blurred, or a plain box, under a 40 % black layer. */
-export function BlurredImageBackground({ imageSourceUri, style = DEFAULT_STYLE, children }: BlurredImageBackgroundProps) {
+export function BlurredImageBackground({
+  imageSourceUri,
+  style = DEFAULT_STYLE,
+  children,
+}: BlurredImageBackgroundProps) {
   const { backgroundColor, ...boxStyle } = (StyleSheet.flatten(style) ?? {}) as ViewStyle;
   const height = boxStyle.height;
   return (
     <View style={[boxStyle, styles.box]} testID="blurred-background">
       {typeof imageSourceUri === 'string' ? (
-        <Image source={{ uri: imageSourceUri }} style={[styles.fill, { height }]} contentFit="cover" blurRadius={20} />
+        <Image
+          source={{ uri: imageSourceUri }}
+          style={[styles.fill, { height }]}
+          contentFit="cover"
+          blurRadius={20}
+        />
       ) : (
         <View style={[styles.fill, { backgroundColor }]} testID="blurred-background-box" />
       )}

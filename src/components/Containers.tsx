@@ -1,5 +1,12 @@
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTheme } from '../theme/ThemeProvider';
 
@@ -12,7 +19,14 @@ export interface DefaultContainerProps extends ViewProps {
 }
 
 /** A padded container; `horizontalOnly` wins over `verticalOnly`. */
-export function DefaultContainer({ horizontalOnly, verticalOnly, withMaxWidth, style, children, ...rest }: DefaultContainerProps) {
+export function DefaultContainer({
+  horizontalOnly,
+  verticalOnly,
+  withMaxWidth,
+  style,
+  children,
+  ...rest
+}: DefaultContainerProps) {
   const theme = useTheme();
   const p = theme.defaultContainerPadding;
   const padding: ViewStyle = horizontalOnly
@@ -21,7 +35,10 @@ export function DefaultContainer({ horizontalOnly, verticalOnly, withMaxWidth, s
       ? { paddingTop: p, paddingBottom: p }
       : { padding: p };
   return (
-    <View {...rest} style={[padding, withMaxWidth ? { maxWidth: theme.defaultContainerMaxWith } : null, style]}>
+    <View
+      {...rest}
+      style={[padding, withMaxWidth ? { maxWidth: theme.defaultContainerMaxWith } : null, style]}
+    >
       {children}
     </View>
   );
@@ -77,7 +94,13 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 10,
   },
-  containerCentered: { flex: 1, width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
+  containerCentered: {
+    flex: 1,
+    width: '100%',
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   absolute: { position: 'absolute' },
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'white', opacity: 0.7 },
 });

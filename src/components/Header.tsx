@@ -1,4 +1,9 @@
-import { NavigationContext, NavigationRouteContext, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import {
@@ -34,8 +39,14 @@ export interface HeaderProps {
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   imageBackgroundProps?: Partial<LinearGradientProps>;
-  renderHeader?: (backButton: React.ReactNode | null, contentStyle: StyleProp<ViewStyle>, children?: React.ReactNode) => React.ReactNode;
-  renderContainer?: (props: HeaderProps & { children: React.ReactNode; Spacing: React.ReactNode }) => React.ReactNode;
+  renderHeader?: (
+    backButton: React.ReactNode | null,
+    contentStyle: StyleProp<ViewStyle>,
+    children?: React.ReactNode,
+  ) => React.ReactNode;
+  renderContainer?: (
+    props: HeaderProps & { children: React.ReactNode; Spacing: React.ReactNode },
+  ) => React.ReactNode;
 }
 
 const NOTCH_THRESHOLD = 24;
@@ -53,10 +64,18 @@ export function currentTabIsDeep(rootState: AnyState): boolean {
 }
 
 export function shouldShowBackButton(
-  { forModal, backAction, disableBackButton }: Pick<HeaderProps, 'forModal' | 'backAction' | 'disableBackButton'>,
+  {
+    forModal,
+    backAction,
+    disableBackButton,
+  }: Pick<HeaderProps, 'forModal' | 'backAction' | 'disableBackButton'>,
   rootState: AnyState,
 ): boolean {
-  return Boolean(forModal) || typeof backAction === 'function' || (!disableBackButton && currentTabIsDeep(rootState));
+  return (
+    Boolean(forModal) ||
+    typeof backAction === 'function' ||
+    (!disableBackButton && currentTabIsDeep(rootState))
+  );
 }
 
 /** The status bar's height and whether the display has a notch. */
@@ -106,7 +125,8 @@ function useTopLevelNavigator(): { navigator: TopLevelNavigator | null; rootStat
 function numericHeight(style: StyleProp<ViewStyle>): number | undefined {
   const height = (StyleSheet.flatten(style) as ViewStyle | undefined)?.height;
   if (typeof height === 'number') return height;
-  if (typeof height === 'string' && height.trim() !== '' && !Number.isNaN(Number(height))) return Number(height);
+  if (typeof height === 'string' && height.trim() !== '' && !Number.isNaN(Number(height)))
+    return Number(height);
   return undefined;
 }
 
@@ -191,7 +211,12 @@ export function Header(props: HeaderProps): React.ReactElement | null {
   return (
     <View onLayout={() => setWidth(Dimensions.get('window').width)} testID="header">
       {background ? (
-        <LinearGradient colors={headerGradient()} {...imageBackgroundProps} style={bandStyle} testID="header-band">
+        <LinearGradient
+          colors={headerGradient()}
+          {...imageBackgroundProps}
+          style={bandStyle}
+          testID="header-band"
+        >
           {content}
         </LinearGradient>
       ) : (
@@ -207,7 +232,15 @@ export function Header(props: HeaderProps): React.ReactElement | null {
 const styles = StyleSheet.create({
   band: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', zIndex: 1 },
   content: { flex: 1 },
-  backArea: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 60, justifyContent: 'center', zIndex: 1 },
+  backArea: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 60,
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   backBox: { width: 40, height: 60 },
   backImage: { width: 24, height: 36, marginTop: 8, marginLeft: 8, tintColor: '#ffffff' },
   title: { textAlign: 'center', marginTop: 6, paddingHorizontal: 60 },

@@ -13,7 +13,11 @@ export function Spinner({ invert }: SpinnerProps): React.ReactElement {
   return (
     <RotatingSpinner
       renderSpinner={() => (
-        <Image source={SpinnerImage} style={[styles.image, invert ? null : styles.white]} testID="spinner-image" />
+        <Image
+          source={SpinnerImage}
+          style={[styles.image, invert ? null : styles.white]}
+          testID="spinner-image"
+        />
       )}
     />
   );

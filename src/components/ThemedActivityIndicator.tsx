@@ -7,7 +7,10 @@ export interface ThemedActivityIndicatorProps extends ActivityIndicatorProps {
   invert?: boolean;
 }
 
-export function ThemedActivityIndicator({ invert, ...rest }: ThemedActivityIndicatorProps): React.ReactElement {
+export function ThemedActivityIndicator({
+  invert,
+  ...rest
+}: ThemedActivityIndicatorProps): React.ReactElement {
   const theme = useTheme();
   return <ActivityIndicator color={invert ? theme.colors.primary : theme.spinnerColor} {...rest} />;
 }

@@ -51,7 +51,11 @@ export function ThemedButton({
         style={[styles.box, { backgroundColor: buttonColors.background, opacity: active ? 1 : 0.3 }, style]}
         testID="themed-button-box"
       >
-        {typeof children === 'string' ? <ThemedText color={buttonColors.text}>{children}</ThemedText> : children}
+        {typeof children === 'string' ? (
+          <ThemedText color={buttonColors.text}>{children}</ThemedText>
+        ) : (
+          children
+        )}
         {loading ? (
           <View style={styles.loading}>
             <ActivityIndicator size="small" color={buttonColors.activity} testID="themed-button-indicator" />

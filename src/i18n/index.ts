@@ -4,6 +4,7 @@ import i18next, { type LanguageDetectorModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { getPreferredLanguageTags } from '../platform/localization';
+
 import { daDkStrings } from './daDk';
 import { findBestLanguage } from './languages';
 

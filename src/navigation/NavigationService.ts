@@ -70,7 +70,11 @@ export function getCurrentRoute(state: AnyState | null | undefined): CurrentRout
 }
 
 /** Every path (route names from the root) that leads to `name`, in table order. */
-export function findRoutePaths(name: string, table: RouteTable = RootStack, prefix: string[] = []): string[][] {
+export function findRoutePaths(
+  name: string,
+  table: RouteTable = RootStack,
+  prefix: string[] = [],
+): string[][] {
   const paths: string[][] = [];
   for (const [routeName, entry] of Object.entries(table)) {
     const path = [...prefix, routeName];
@@ -101,7 +105,11 @@ function pathScore(path: string[], state: AnyState | null | undefined): number {
 }
 
 /** The path to open `name` by: the one that follows the current tab when it holds the route. */
-export function resolveRoutePath(name: string, state: AnyState | null | undefined, table: RouteTable = RootStack): string[] | null {
+export function resolveRoutePath(
+  name: string,
+  state: AnyState | null | undefined,
+  table: RouteTable = RootStack,
+): string[] | null {
   const paths = findRoutePaths(name, table);
   if (paths.length === 0) return null;
   let best = paths[0];

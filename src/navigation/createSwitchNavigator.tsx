@@ -3,7 +3,6 @@ import {
   type DefaultNavigatorOptions,
   type NavigationState,
   type ParamListBase,
-  type Router,
   type TabActionHelpers,
   type TabNavigationState,
   TabRouter,
@@ -11,6 +10,8 @@ import {
   useNavigationBuilder,
 } from '@react-navigation/native';
 import React from 'react';
+
+import type { ScreenComponentType } from './types';
 
 type SwitchState = TabNavigationState<ParamListBase>;
 
@@ -20,12 +21,14 @@ function resetLeftRoute(previous: SwitchState, next: SwitchState): SwitchState {
   const left = previous.routes[previous.index]?.key;
   return {
     ...next,
-    routes: next.routes.map((route) => (route.key === left && route.state ? { ...route, state: undefined } : route)),
+    routes: next.routes.map((route) =>
+      route.key === left && route.state ? { ...route, state: undefined } : route,
+    ),
   };
 }
 
 /** A tab router that shows one route at a time, has no back behaviour and resets the route left. */
-export function SwitchRouter(options: TabRouterOptions): Router<SwitchState, any> {
+export function SwitchRouter(options: TabRouterOptions): ReturnType<typeof TabRouter> {
   const router = TabRouter({ ...options, backBehavior: 'none' });
   return {
     ...router,
@@ -51,7 +54,13 @@ type SwitchNavigatorProps = DefaultNavigatorOptions<
   TabRouterOptions;
 
 /** Renders only the focused route: the routes left are unmounted, without a transition. */
-function SwitchNavigator({ id, initialRouteName, children, screenListeners, screenOptions }: SwitchNavigatorProps) {
+function SwitchNavigator({
+  id,
+  initialRouteName,
+  children,
+  screenListeners,
+  screenOptions,
+}: SwitchNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     SwitchState,
     TabRouterOptions,
@@ -69,8 +78,8 @@ export const createSwitchNavigator = createNavigatorFactory(SwitchNavigator) as 
   Navigator: React.ComponentType<Omit<SwitchNavigatorProps, 'backBehavior'>>;
   Screen: React.ComponentType<{
     name: string;
-    component?: React.ComponentType<any>;
-    getComponent?: () => React.ComponentType<any>;
+    component?: ScreenComponentType;
+    getComponent?: () => ScreenComponentType;
     options?: { [key: string]: unknown };
   }>;
 };

@@ -16,7 +16,7 @@ import {
   StartupStack,
 } from './routes';
 import { modalTransitionConfig, slideInTransitionConfig } from './transitions';
-import type { RouteTable } from './types';
+import type { RouteTable, ScreenComponentType } from './types';
 
 // The login screens hand their result back through a callback parameter; only that
 // parameter is allowed to be a function.
@@ -25,7 +25,7 @@ LogBox.ignoreLogs([/Non-serializable values were found in the navigation state[\
 const noHeader: StackNavigationOptions = { headerShown: false };
 
 // Each navigator's own Screen element; they all take a name, a lazy component and options.
-type ScreenComponent = React.ComponentType<any>;
+type ScreenComponent = ScreenComponentType;
 
 /** One screen element per table entry, in table order. */
 function screens(Screen: ScreenComponent, table: RouteTable, options?: { [route: string]: object }) {
@@ -44,7 +44,8 @@ const ProfileStackNav = createStackNavigator();
 const SettingsStackNav = createStackNavigator();
 
 /** The tab bar component of the main tabs; the default bar until the app's own is set. */
-let mainTabBar: ((props: BottomTabBarProps) => React.ReactNode) | undefined;
+let mainTabBar: ((props: BottomTabBarProps) => React.ReactNode) | undefined = (props) =>
+  React.createElement(require('../screens/tabs/MainTabBar').MainTabBar, props);
 export function setMainTabBar(tabBar: ((props: BottomTabBarProps) => React.ReactNode) | undefined): void {
   mainTabBar = tabBar;
 }
@@ -54,7 +55,11 @@ export function RootNavigator(): React.ReactElement {
 }
 
 export function StartupNavigator(): React.ReactElement {
-  return <Startup.Navigator initialRouteName="LoadingScreen">{screens(Startup.Screen, StartupStack)}</Startup.Navigator>;
+  return (
+    <Startup.Navigator initialRouteName="LoadingScreen">
+      {screens(Startup.Screen, StartupStack)}
+    </Startup.Navigator>
+  );
 }
 
 export function ModalStackNavigator(): React.ReactElement {
@@ -75,7 +80,10 @@ export function MainTabNavigator(): React.ReactElement {
 
 function FrontpageStackScreens(): React.ReactElement {
   return (
-    <FrontpageStackNav.Navigator initialRouteName="FrontpageScreen" screenOptions={{ ...noHeader, ...slideInTransitionConfig }}>
+    <FrontpageStackNav.Navigator
+      initialRouteName="FrontpageScreen"
+      screenOptions={{ ...noHeader, ...slideInTransitionConfig }}
+    >
       {screens(FrontpageStackNav.Screen, FrontpageStack)}
     </FrontpageStackNav.Navigator>
   );
@@ -83,7 +91,10 @@ function FrontpageStackScreens(): React.ReactElement {
 
 function SearchPageStackScreens(): React.ReactElement {
   return (
-    <SearchStackNav.Navigator initialRouteName="SearchFrontpage" screenOptions={{ ...noHeader, ...slideInTransitionConfig }}>
+    <SearchStackNav.Navigator
+      initialRouteName="SearchFrontpage"
+      screenOptions={{ ...noHeader, ...slideInTransitionConfig }}
+    >
       {screens(SearchStackNav.Screen, SearchPageStack)}
     </SearchStackNav.Navigator>
   );
@@ -97,7 +108,10 @@ export const SearchPageStackNavigator = withOnlineGuard(SearchPageStackScreens);
 
 export function ProfileNavigator(): React.ReactElement {
   return (
-    <ProfileStackNav.Navigator initialRouteName="Profile" screenOptions={{ ...noHeader, ...slideInTransitionConfig }}>
+    <ProfileStackNav.Navigator
+      initialRouteName="Profile"
+      screenOptions={{ ...noHeader, ...slideInTransitionConfig }}
+    >
       {screens(ProfileStackNav.Screen, ProfileStack)}
     </ProfileStackNav.Navigator>
   );

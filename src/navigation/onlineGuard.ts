@@ -21,10 +21,11 @@ const mapState = (state: RootState): OnlineGuardProps => ({
 });
 
 /** Online check without a message: being offline shows only the guard's own alert. */
-const isOnline = ({ network }: OnlineGuardProps): Promise<boolean> => ensureOnline(network).then(
-  () => true,
-  () => false,
-);
+const isOnline = ({ network }: OnlineGuardProps): Promise<boolean> =>
+  ensureOnline(network).then(
+    () => true,
+    () => false,
+  );
 
 function offlineAlert({ isAuthenticated }: OnlineGuardProps): void {
   if (isAuthenticated) {

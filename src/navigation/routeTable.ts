@@ -1,13 +1,15 @@
-import type { ComponentType } from 'react';
-
-import type { RouteEntry, RouteTable } from './types';
+import type { RouteEntry, RouteTable, ScreenComponentType } from './types';
 
 /**
  * A route entry whose screen is looked up when first drawn, so heavy screens load late and
  * screens may import the navigation layer without an import cycle.
  */
-export function route(name: string, getScreen: () => ComponentType<any>, children?: () => RouteTable): RouteEntry {
-  let screen: ComponentType<any> | undefined;
+export function route(
+  name: string,
+  getScreen: () => ScreenComponentType,
+  children?: () => RouteTable,
+): RouteEntry {
+  let screen: ScreenComponentType | undefined;
   return {
     path: name,
     get screen() {

@@ -53,24 +53,42 @@ export const ProfileSettingsModalStack: RouteTable = {
 export const StartupStack: RouteTable = {
   DeveloperModal: route('DeveloperModal', () => require('../screens/startup/DeveloperModal').default),
   LoadingScreen: route('LoadingScreen', () => require('../screens/startup/LoadingScreen').default),
-  NoConnectionScreen: route('NoConnectionScreen', () => require('../screens/startup/NoConnectionScreen').default),
+  NoConnectionScreen: route(
+    'NoConnectionScreen',
+    () => require('../screens/startup/NoConnectionScreen').default,
+  ),
   OutdatedScreen: route('OutdatedScreen', () => require('../screens/startup/OutdatedScreen').default),
   OnBoardingScreen: route('OnBoardingScreen', () => require('../screens/startup/OnBoardingScreen').default),
   SelvoOnboardingScreen: route('SelvoOnboardingScreen', placeholder),
 };
 
 export const MainStack: RouteTable = {
-  Frontpage: route('Frontpage', () => require('./navigators').FrontpageStackNavigator, () => FrontpageStack),
-  Search: route('Search', () => require('./navigators').SearchPageStackNavigator, () => SearchPageStack),
-  ReaderPlayerScreen: route('ReaderPlayerScreen', placeholder),
-  ProfileScreen: route('ProfileScreen', () => require('./navigators').ProfileNavigator, () => ProfileStack),
+  Frontpage: route(
+    'Frontpage',
+    () => require('./navigators').FrontpageStackNavigator,
+    () => FrontpageStack,
+  ),
+  Search: route(
+    'Search',
+    () => require('./navigators').SearchPageStackNavigator,
+    () => SearchPageStack,
+  ),
+  ReaderPlayerScreen: route(
+    'ReaderPlayerScreen',
+    () => require('../screens/tabs/ReaderPlayerScreen').default,
+  ),
+  ProfileScreen: route(
+    'ProfileScreen',
+    () => require('./navigators').ProfileNavigator,
+    () => ProfileStack,
+  ),
   MenuScreen: route('MenuScreen', placeholder),
 };
 
 export const Modals: RouteTable = {
   FacetListModal: route('FacetListModal', placeholder),
   FilterModal: route('FilterModal', placeholder),
-  LoginModal: route('LoginModal', placeholder),
+  LoginModal: route('LoginModal', () => require('../screens/login/LoginModal').default),
   LogoutModal: route('LogoutModal', placeholder),
   LoginSelectScreen: route('LoginSelectScreen', placeholder),
   ProfileSettingsModal: route(
@@ -86,12 +104,24 @@ export const Modals: RouteTable = {
 
 export const ModalStack: RouteTable = {
   ...Modals,
-  Main: route('Main', () => require('./navigators').MainTabNavigator, () => MainStack),
+  Main: route(
+    'Main',
+    () => require('./navigators').MainTabNavigator,
+    () => MainStack,
+  ),
 };
 
 export const RootStack: RouteTable = {
-  Startup: route('Startup', () => require('./navigators').StartupNavigator, () => StartupStack),
-  Main: route('Main', () => require('./navigators').ModalStackNavigator, () => ModalStack),
+  Startup: route(
+    'Startup',
+    () => require('./navigators').StartupNavigator,
+    () => StartupStack,
+  ),
+  Main: route(
+    'Main',
+    () => require('./navigators').ModalStackNavigator,
+    () => ModalStack,
+  ),
 };
 
 /** Every route name of the tree, for navigate calls. */

@@ -20,7 +20,11 @@ export function setScreenTracker(next: ScreenTracker): void {
   tracker = next;
 }
 
-const TRACKED = new Set<string>([CommonActions.navigate('x').type, CommonActions.goBack().type, 'NAVIGATE_DEPRECATED']);
+const TRACKED = new Set<string>([
+  CommonActions.navigate('x').type,
+  CommonActions.goBack().type,
+  'NAVIGATE_DEPRECATED',
+]);
 
 /**
  * The container's state-change callback: reports the deepest route to analytics after a

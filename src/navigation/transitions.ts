@@ -32,13 +32,25 @@ function modalInterpolator({ current, layouts }: StackCardInterpolationProps): S
 }
 
 /** The entering screen slides in from the right; the one it covers moves left as far. */
-function slideInInterpolator({ current, next, layouts }: StackCardInterpolationProps): StackCardInterpolatedStyle {
+function slideInInterpolator({
+  current,
+  next,
+  layouts,
+}: StackCardInterpolationProps): StackCardInterpolatedStyle {
   const width = layouts.screen.width;
-  const entering = current.progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0], extrapolate: 'extend' });
+  const entering = current.progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [width, 0],
+    extrapolate: 'extend',
+  });
   const covered = next
     ? next.progress.interpolate({ inputRange: [0, 1], outputRange: [0, -width], extrapolate: 'extend' })
     : 0;
-  return { cardStyle: { transform: [{ translateX: typeof covered === 'number' ? entering : Animated.add(entering, covered) }] } };
+  return {
+    cardStyle: {
+      transform: [{ translateX: typeof covered === 'number' ? entering : Animated.add(entering, covered) }],
+    },
+  };
 }
 
 /** The transition of the front-page, search and profile stacks. */

@@ -1,10 +1,14 @@
 import type { ComponentType } from 'react';
 
+/** Any screen component; screens declare their own props. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ScreenComponentType = ComponentType<any>;
+
 /** One route of a table; `path` always equals the route name. */
 export interface RouteEntry {
   readonly path: string;
   /** The screen component or nested navigator, resolved when first drawn. */
-  readonly screen: ComponentType<any>;
+  readonly screen: ScreenComponentType;
   /** The table of the navigator this route mounts, when it mounts one. */
   readonly children?: RouteTable;
 }

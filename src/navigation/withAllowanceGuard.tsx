@@ -28,10 +28,17 @@ export function withAllowanceGuard<M extends Mapped = Mapped>(
 ) {
   return function wrap<P extends object>(Wrapped: React.ComponentType<P>): React.ComponentType<P> {
     function AllowanceGuard(props: P) {
-      const mapped = useSelector((state: RootState) => (mapStateToProps ? mapStateToProps(state) : ({} as M)), shallowEqual);
+      const mapped = useSelector(
+        (state: RootState) => (mapStateToProps ? mapStateToProps(state) : ({} as M)),
+        shallowEqual,
+      );
       const latest = useRef({ ...props, ...mapped } as M & Mapped);
       latest.current = { ...props, ...mapped } as M & Mapped;
-      const [decision, setDecision] = useState<Decision>({ allowanceWasDecided: false, allow: false, serial: 0 });
+      const [decision, setDecision] = useState<Decision>({
+        allowanceWasDecided: false,
+        allow: false,
+        serial: 0,
+      });
       const mounted = useRef(true);
 
       useEffect(() => {
@@ -46,9 +53,13 @@ export function withAllowanceGuard<M extends Mapped = Mapped>(
           const result = isAllowed(latest.current);
           if (!result || typeof (result as Promise<boolean>).then !== 'function') return;
           const decide = (allow: boolean) => {
-            if (mounted.current) setDecision((d) => ({ allowanceWasDecided: true, allow, serial: d.serial + 1 }));
+            if (mounted.current)
+              setDecision((d) => ({ allowanceWasDecided: true, allow, serial: d.serial + 1 }));
           };
-          (result as Promise<boolean>).then((value) => decide(value === true), () => decide(false));
+          (result as Promise<boolean>).then(
+            (value) => decide(value === true),
+            () => decide(false),
+          );
         }, []),
       );
 

@@ -1,4 +1,5 @@
 import { createRemoteConfig, type RemoteConfigService } from '../platform/remoteConfig';
+
 import { getRealtimeDb } from './realtimeDb';
 
 /** The remote configuration of the hosted services (the rating prompt reads its flag). */

@@ -8,7 +8,13 @@ registerFonts();
 const ThemeContext = createContext<Theme>(AppTheme);
 
 /** Hands the theme to every themed component below it. */
-export function ThemeProvider({ theme, children }: { theme?: Theme; children?: React.ReactNode }): React.ReactElement {
+export function ThemeProvider({
+  theme,
+  children,
+}: {
+  theme?: Theme;
+  children?: React.ReactNode;
+}): React.ReactElement {
   return <ThemeContext.Provider value={theme ?? AppTheme}>{children}</ThemeContext.Provider>;
 }
 

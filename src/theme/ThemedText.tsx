@@ -13,7 +13,14 @@ export interface ThemedTextProps extends TextProps {
 }
 
 /** Text drawn from the theme's font tokens. */
-export function ThemedText({ color, size, variant, style, children, ...rest }: ThemedTextProps): React.ReactElement {
+export function ThemedText({
+  color,
+  size,
+  variant,
+  style,
+  children,
+  ...rest
+}: ThemedTextProps): React.ReactElement {
   const theme = useTheme();
   const resolved = typeof color === 'function' ? color(theme) : color;
   const computed = {

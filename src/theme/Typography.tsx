@@ -10,10 +10,21 @@ const types = StyleSheet.create({
   body2: { fontFamily: 'SourceSansPro-Light', fontSize: 16, lineHeight: 22 },
   body3: { fontFamily: 'SourceSansPro-SemiBold', fontSize: 16, lineHeight: 22 },
   body4: { fontFamily: 'SourceSansPro-Regular', fontSize: 15, lineHeight: 22 },
-  body5: { fontFamily: 'SourceSansPro-Regular', fontSize: 16, lineHeight: 22, textDecorationLine: 'underline' },
+  body5: {
+    fontFamily: 'SourceSansPro-Regular',
+    fontSize: 16,
+    lineHeight: 22,
+    textDecorationLine: 'underline',
+  },
   button: { fontFamily: 'SourceSansPro-Light', fontSize: 22, lineHeight: 20, color: '#1E2238' },
   caption: { fontFamily: 'SourceSansPro-Regular', fontSize: 12, lineHeight: 16 },
-  overline: { fontFamily: 'SourceSansPro-Bold', fontSize: 12, lineHeight: 16, color: '#9A9BA6', textTransform: 'uppercase' },
+  overline: {
+    fontFamily: 'SourceSansPro-Bold',
+    fontSize: 12,
+    lineHeight: 16,
+    color: '#9A9BA6',
+    textTransform: 'uppercase',
+  },
 });
 
 const colors = StyleSheet.create({

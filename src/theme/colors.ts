@@ -1,7 +1,11 @@
 function channels(hex: string, widen: boolean): [number, number, number] {
   let digits = hex.replace('#', '');
   if (widen && digits.length === 3) digits = digits.replace(/(.)/g, '$1$1');
-  return [parseInt(digits.slice(0, 2), 16), parseInt(digits.slice(2, 4), 16), parseInt(digits.slice(4, 6), 16)];
+  return [
+    parseInt(digits.slice(0, 2), 16),
+    parseInt(digits.slice(2, 4), 16),
+    parseInt(digits.slice(4, 6), 16),
+  ];
 }
 
 /** "rgba(r,g,b,a)" of a hex colour; an alpha above 1 and at most 100 is a percentage. */

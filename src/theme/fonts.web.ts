@@ -21,7 +21,16 @@ export function registerFonts(): void {
   if (registered || typeof document === 'undefined') return;
   registered = true;
   const rules = FACES.map(([face, weight, style]) => {
-    const locals = [`Source Sans Pro ${face}`, `SourceSansPro-${face}`, 'Source Sans Pro', 'Source Sans 3', 'Arial', 'Helvetica', 'DejaVu Sans', 'Liberation Sans']
+    const locals = [
+      `Source Sans Pro ${face}`,
+      `SourceSansPro-${face}`,
+      'Source Sans Pro',
+      'Source Sans 3',
+      'Arial',
+      'Helvetica',
+      'DejaVu Sans',
+      'Liberation Sans',
+    ]
       .map((name) => `local("${name}")`)
       .join(', ');
     return `@font-face { font-family: "SourceSansPro-${face}"; src: ${locals}; font-weight: ${weight}; font-style: ${style}; }`;

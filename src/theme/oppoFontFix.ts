@@ -18,7 +18,11 @@ export function oppoFontFix(): void {
   }
   Object.assign(BaseFontText, PlatformText);
   BaseFontText.displayName = 'Text';
-  Object.defineProperty(ReactNative, 'Text', { configurable: true, enumerable: true, get: () => BaseFontText });
+  Object.defineProperty(ReactNative, 'Text', {
+    configurable: true,
+    enumerable: true,
+    get: () => BaseFontText,
+  });
 }
 
 /** Whether the base text style is in place (for diagnostics and tests). */

@@ -1,5 +1,6 @@
 import { uniLoginAuth } from '../content/unilogin';
 import { CATALOGUE } from '../data/catalogue';
+
 import { API_KEY, CLIENT, client, loggedIn, withServer } from './helpers';
 
 const server = withServer();

@@ -1,4 +1,5 @@
 import { CATALOGUE } from '../data/catalogue';
+
 import { client, withServer } from './helpers';
 
 const server = withServer();

@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { startServer, type RunningServer } from '../server';
+
 import { API_KEY, CLIENT, client, loggedIn } from './helpers';
 
 let dist: string;

@@ -1,6 +1,7 @@
 import type http from 'node:http';
 
 import { librariesOf } from '../data/libraries';
+
 import { sendPlain, sendTagged } from './respond';
 import { sharedDataText, type ContentEnv, type Edition } from './sharedData';
 

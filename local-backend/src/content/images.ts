@@ -3,6 +3,7 @@ import type http from 'node:http';
 
 import defaults from '../../../src/config/defaults.json';
 import { findEntry } from '../data/catalogue';
+
 import { findPicture, PICTURES_PATH } from './pictures';
 import { sendPlain, sendTagged } from './respond';
 import { drawCover, drawPicture, renderSvg, type Drawing } from './svg';

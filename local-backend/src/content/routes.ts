@@ -3,6 +3,7 @@ import type http from 'node:http';
 import { handleAnalytics } from './analytics';
 import { handleFiles } from './files';
 import { handleImages } from './images';
+import { handlePages } from './pages';
 import { handleRealtime } from './realtime';
 import { handleRemoteConfig } from './remoteConfig';
 import { sharedDataText } from './sharedData';
@@ -24,6 +25,7 @@ const handlers: ((
   handleRemoteConfig,
   handleAnalytics,
   handleUniLogin,
+  handlePages,
 ];
 
 /**

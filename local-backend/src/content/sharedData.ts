@@ -6,6 +6,7 @@ import {
   type CatalogueRecord,
 } from '../data/catalogue';
 import { FACET_LABELS, MATERIAL_FACET, SORT_KEYS } from '../search';
+
 import { picture } from './pictures';
 
 export type Edition = 'lumora' | 'tumi';

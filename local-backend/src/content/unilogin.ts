@@ -3,6 +3,7 @@ import type http from 'node:http';
 
 import { findPupil, UNILOGIN_PUPILS, type UniLoginPupil } from '../data/patrons';
 import { Settings } from '../settings';
+
 import { UNILOGIN_PATH, uniLoginRedirectUrl } from './authForms';
 import { readSmallBody, RequestBodyError } from './body';
 import { escapeMarkup, sendHtml, sendPlain } from './respond';

@@ -1,6 +1,7 @@
 import type { Environment } from '../environments';
 import { Settings } from '../settings';
 import type { Store } from '../state';
+
 import { ResultCode } from './codes';
 import { METHODS } from './methods';
 import { fail, type RpcAnswer } from './types';

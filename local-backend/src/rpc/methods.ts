@@ -14,6 +14,7 @@ import {
 } from '../search';
 import { Settings } from '../settings';
 import { historyRow, newLoan, newPatronState, reservationRow, unixNow, type PatronState } from '../state';
+
 import { ResultCode } from './codes';
 import { fail, ok, type CallContext, type MethodSpec, type RpcAnswer } from './types';
 

@@ -6,6 +6,7 @@ import { MAX_RELOGINS_PER_CALL, RpcClient } from '../client';
 import { ErrorCode } from '../errorCode';
 import { Api, apiUrls } from '../index';
 import { isTransportResponse } from '../types';
+
 import { failure, ok, publishTestStore, startFakeBackend, type FakeBackend, type Reply } from './rpcTestKit';
 
 jest.mock('../../store/user/actions', () => ({ UserActions: { authenticationCheckup: jest.fn() } }));

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { APP_VERSION, Config } from '../../config';
 import { Api, apiUrls, collectEvents } from '../index';
+
 import { ok, publishTestStore, startFakeBackend, type FakeBackend } from './rpcTestKit';
 
 jest.mock('../../store/user/actions', () => ({ UserActions: { authenticationCheckup: jest.fn() } }));

@@ -15,11 +15,14 @@ function setup() {
 describe('ensureOnline', () => {
   afterEach(() => publishStore(null));
 
-  it.each([['x'], [true], [false], [undefined]])('resolves online with message %p and shows nothing', async (message) => {
-    const store = setup();
-    await expect(ensureOnline({ isConnected: true }, message)).resolves.toBeUndefined();
-    expect(store.getState().status.visible).toBe(false);
-  });
+  it.each([['x'], [true], [false], [undefined]])(
+    'resolves online with message %p and shows nothing',
+    async (message) => {
+      const store = setup();
+      await expect(ensureOnline({ isConnected: true }, message)).resolves.toBeUndefined();
+      expect(store.getState().status.visible).toBe(false);
+    },
+  );
 
   it.each([
     ['x', undefined, 'x'],

@@ -1,5 +1,12 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import type { CachedImageProps } from '../../platform/image';
 
@@ -48,7 +55,12 @@ function CoverView({
 
   return (
     <View {...rest} style={[styles.container, style]}>
-      <CoverWithCache {...imageProps} uri={coverUri} style={imageStyle} renderPlaceholder={renderPlaceholder} />
+      <CoverWithCache
+        {...imageProps}
+        uri={coverUri}
+        style={imageStyle}
+        renderPlaceholder={renderPlaceholder}
+      />
     </View>
   );
 }

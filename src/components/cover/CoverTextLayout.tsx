@@ -16,7 +16,13 @@ function CoverTextLayoutView({ title, authors }: CoverTextLayoutProps): React.Re
       </ThemedText>
       <View style={styles.rule} />
       {(authors ?? []).map((author, index) => (
-        <ThemedText key={`${index}-${author}`} color="white" numberOfLines={1} adjustsFontSizeToFit style={styles.author}>
+        <ThemedText
+          key={`${index}-${author}`}
+          color="white"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          style={styles.author}
+        >
           {author}
         </ThemedText>
       ))}
@@ -27,7 +33,14 @@ function CoverTextLayoutView({ title, authors }: CoverTextLayoutProps): React.Re
 const styles = StyleSheet.create({
   container: { flex: 1, justifyContent: 'center', paddingLeft: 5, paddingRight: 5 },
   title: { fontFamily: 'SourceSansPro-SemiBold', textAlign: 'center' },
-  rule: { width: 10, height: 1, backgroundColor: 'white', alignSelf: 'center', marginTop: 10, marginBottom: 10 },
+  rule: {
+    width: 10,
+    height: 1,
+    backgroundColor: 'white',
+    alignSelf: 'center',
+    marginTop: 10,
+    marginBottom: 10,
+  },
   author: { fontFamily: 'SourceSansPro-Italic', textAlign: 'center' },
 });
 

@@ -11,7 +11,10 @@ import { BookCover, PodcastCover } from './sizedCovers';
 
 type CoverUri = string | null | undefined;
 
-export type MaterialCoverProps = Omit<CoverProps, 'coverUri' | 'title' | 'authors' | 'identifier' | 'children'> & {
+export type MaterialCoverProps = Omit<
+  CoverProps,
+  'coverUri' | 'title' | 'authors' | 'identifier' | 'children'
+> & {
   item: MaterialRecord;
   /** Look the address up in the cover cache by the item's identifier. */
   byIdentifier?: boolean;
@@ -24,7 +27,9 @@ export type MaterialCoverProps = Omit<CoverProps, 'coverUri' | 'title' | 'author
 
 const noCoverUri = (): CoverUri => undefined;
 
-export function coverKind(item: Pick<MaterialRecord, 'icon' | 'mediaType'> | null | undefined): IconType | undefined {
+export function coverKind(
+  item: Pick<MaterialRecord, 'icon' | 'mediaType'> | null | undefined,
+): IconType | undefined {
   if (!item) return undefined;
   if (item.icon) return item.icon;
   if (item.mediaType === 'audio') return 'audiobook';
@@ -39,10 +44,13 @@ function CoverOfKind({
   coverStyle,
   children,
   ...rest
-}: Omit<MaterialCoverProps, 'byIdentifier' | 'getCoverUri'> & { coverUri: CoverUri }): React.ReactElement | null {
+}: Omit<MaterialCoverProps, 'byIdentifier' | 'getCoverUri'> & {
+  coverUri: CoverUri;
+}): React.ReactElement | null {
   if (typeof children === 'function') return <>{children(coverUri)}</>;
   const kind = coverKind(item);
-  const Kind = kind === 'ebook' || kind === 'audiobook' ? BookCover : kind === 'podcast' ? PodcastCover : null;
+  const Kind =
+    kind === 'ebook' || kind === 'audiobook' ? BookCover : kind === 'podcast' ? PodcastCover : null;
   if (!Kind) return null;
   return (
     <Kind
@@ -63,7 +71,11 @@ function CachedMaterialCover(props: MaterialCoverProps): React.ReactElement | nu
   return <CoverOfKind {...props} coverUri={coverUri} />;
 }
 
-function MaterialCoverView({ byIdentifier, getCoverUri = noCoverUri, ...props }: MaterialCoverProps): React.ReactElement | null {
+function MaterialCoverView({
+  byIdentifier,
+  getCoverUri = noCoverUri,
+  ...props
+}: MaterialCoverProps): React.ReactElement | null {
   if (!props.item) return null;
   if (byIdentifier) return <CachedMaterialCover {...props} />;
   return <CoverOfKind {...props} coverUri={getCoverUri(props.item)} />;

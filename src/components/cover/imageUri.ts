@@ -70,11 +70,7 @@ function toPixels(points: number, ratio: number): number {
   return Math.floor(points * ratio + 0.5);
 }
 
-export function imageUriAuto(
-  uri: string,
-  size: ImageSize = Dimensions.get('window'),
-  mode = 'af',
-): string {
+export function imageUriAuto(uri: string, size: ImageSize = Dimensions.get('window'), mode = 'af'): string {
   const ratio = PixelRatio.get();
   const window = Dimensions.get('window');
   const width = isUsableSize(size?.width) ? size.width : window.width;

@@ -68,4 +68,10 @@ export const defaultCoverColors: readonly ColorValue[] = BASE_SHADES.flatMap((na
   return DARKENED_ONLY.has(name) ? darker : [base, ...darker];
 });
 
-export const defaultCoverColorsTumi: readonly string[] = ['#7BB938', '#3174CF', '#0AA9C1', '#A729DC', '#FF7800'];
+export const defaultCoverColorsTumi: readonly string[] = [
+  '#7BB938',
+  '#3174CF',
+  '#0AA9C1',
+  '#A729DC',
+  '#FF7800',
+];

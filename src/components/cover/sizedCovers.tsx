@@ -22,5 +22,11 @@ function sizedCover(size: CoverSize, displayName: string) {
 }
 
 /** E-books and audiobooks. */
-export const BookCover = sizedCover({ width: 80, height: 120, materialWidth: 120, materialHeight: 180 }, 'BookCover');
-export const PodcastCover = sizedCover({ width: 80, height: 80, materialWidth: 120, materialHeight: 120 }, 'PodcastCover');
+export const BookCover = sizedCover(
+  { width: 80, height: 120, materialWidth: 120, materialHeight: 180 },
+  'BookCover',
+);
+export const PodcastCover = sizedCover(
+  { width: 80, height: 80, materialWidth: 120, materialHeight: 120 },
+  'PodcastCover',
+);

@@ -1,4 +1,5 @@
 import { daDkStrings } from '../daDk';
+
 import { allKeys, textsByFeature } from './fixtures/knownTexts';
 
 const table: { [key: string]: string } = daDkStrings;

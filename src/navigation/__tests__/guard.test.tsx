@@ -15,7 +15,10 @@ import { withOnlineGuard } from '../onlineGuard';
 import { withAllowanceGuard } from '../withAllowanceGuard';
 
 jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../NavigationService', () => ({ ...jest.requireActual('../NavigationService'), navigate: jest.fn() }));
+jest.mock('../NavigationService', () => ({
+  ...jest.requireActual('../NavigationService'),
+  navigate: jest.fn(),
+}));
 
 const Tabs = createBottomTabNavigator();
 const Inner = () => <Text>inner</Text>;
@@ -57,18 +60,38 @@ describe('online guard', () => {
   });
 
   it.each([
-    [true, 'Du er offline', 'Du har stadig adgang til lånte bøger som du har downloadet til offline brug.', 'Gå til mine lån', 'LoanScreen'],
-    [false, 'Du er offline', 'Da du ikke er logget ind kan du desværre ikke bruge appen', 'Gå til menu', 'MenuScreen'],
-  ])('offline and logged in %p: gradient only, an undismissable alert whose button opens the way out', async (loggedIn, title, text, button, target) => {
-    renderGuarded(withOnlineGuard(Inner), { isConnected: false, loggedIn });
-    await settle();
-    expect(screen.queryByText('inner')).toBeNull();
-    expect(showAlert).toHaveBeenCalledTimes(1);
-    const [shownTitle, shownText, buttons, options] = (showAlert as jest.Mock).mock.calls[0];
-    expect([shownTitle, shownText, buttons[0].text, options]).toEqual([title, text, button, { cancelable: false }]);
-    buttons[0].onPress();
-    expect(navigate).toHaveBeenCalledWith(target);
-  });
+    [
+      true,
+      'Du er offline',
+      'Du har stadig adgang til lånte bøger som du har downloadet til offline brug.',
+      'Gå til mine lån',
+      'LoanScreen',
+    ],
+    [
+      false,
+      'Du er offline',
+      'Da du ikke er logget ind kan du desværre ikke bruge appen',
+      'Gå til menu',
+      'MenuScreen',
+    ],
+  ])(
+    'offline and logged in %p: gradient only, an undismissable alert whose button opens the way out',
+    async (loggedIn, title, text, button, target) => {
+      renderGuarded(withOnlineGuard(Inner), { isConnected: false, loggedIn });
+      await settle();
+      expect(screen.queryByText('inner')).toBeNull();
+      expect(showAlert).toHaveBeenCalledTimes(1);
+      const [shownTitle, shownText, buttons, options] = (showAlert as jest.Mock).mock.calls[0];
+      expect([shownTitle, shownText, buttons[0].text, options]).toEqual([
+        title,
+        text,
+        button,
+        { cancelable: false },
+      ]);
+      buttons[0].onPress();
+      expect(navigate).toHaveBeenCalledWith(target);
+    },
+  );
 
   it('treats a rejected check as a refusal and ignores a check that returns no promise', async () => {
     const denied = jest.fn();

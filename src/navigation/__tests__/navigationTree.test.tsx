@@ -9,12 +9,18 @@ import { publishStore } from '../../app/storeHolder';
 import { networkReducer } from '../../store/network/reducer';
 import { backManager } from '../BackManager';
 import { getCurrentRoute, navigate, navigationRef, setTopLevelNavigator } from '../NavigationService';
-import { RootNavigator } from '../navigators';
+import { RootNavigator, setMainTabBar } from '../navigators';
 
-jest.mock('../../screens/startup/LoadingScreen', () => require('../../screens/Placeholder'));
-jest.mock('../../screens/startup/DeveloperModal', () => require('../../screens/Placeholder'));
-jest.mock('../../screens/startup/NoConnectionScreen', () => require('../../screens/Placeholder'));
-jest.mock('../../screens/startup/OutdatedScreen', () => require('../../screens/Placeholder'));
+// The tree's structure is under test, not its screens: every leaf route draws the placeholder.
+jest.mock('../routeTable', () => {
+  const actual = jest.requireActual('../routeTable');
+  const placeholder = () => require('../../screens/Placeholder').default;
+  return {
+    ...actual,
+    route: (name: string, getScreen: () => unknown, children?: () => unknown) =>
+      actual.route(name, children ? getScreen : placeholder, children),
+  };
+});
 
 function makeStore(isConnected = true) {
   const store = configureStore({
@@ -26,6 +32,7 @@ function makeStore(isConnected = true) {
 }
 
 function renderTree(store = makeStore()) {
+  setMainTabBar(undefined);
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef} onReady={() => setTopLevelNavigator(navigationRef)}>
@@ -49,7 +56,7 @@ describe('navigation tree', () => {
 
     await act(() => navigate('MaterialScreen', { material: { identifier: 'x' } }));
     expect(await screen.findByTestId('placeholder-MaterialScreen')).toBeTruthy();
-    const root = navigationRef.getRootState();
+    const root = navigationRef.getRootState()!;
     const tabs = root.routes[root.index].state!.routes.find((r) => r.name === 'Main')!.state!;
     expect(tabs.routes[tabs.index!].name).toBe('Frontpage');
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ material: { identifier: 'x' } });
@@ -63,11 +70,15 @@ describe('navigation tree', () => {
     expect(await screen.findByTestId('placeholder-SearchScreen')).toBeTruthy();
 
     await act(() => navigate('MaterialScreen'));
-    const root = navigationRef.getRootState();
+    const root = navigationRef.getRootState()!;
     const tabs = root.routes[root.index].state!.routes.find((r) => r.name === 'Main')!.state!;
     const search = tabs.routes[tabs.index!];
     expect(search.name).toBe('Search');
-    expect(search.state!.routes.map((r) => r.name)).toEqual(['SearchFrontpage', 'SearchScreen', 'MaterialScreen']);
+    expect(search.state!.routes.map((r) => r.name)).toEqual([
+      'SearchFrontpage',
+      'SearchScreen',
+      'MaterialScreen',
+    ]);
 
     await act(() => navigate('LoginModal', { callback: jest.fn() }));
     expect(currentName()).toBe('LoginModal');

@@ -21,17 +21,32 @@ function mainState(tab: string, stack: string[], modal?: string): any {
     index: tabs.indexOf(tab),
     routes: tabs.map((name) =>
       name === tab
-        ? { name, key: name, state: { type: 'stack', index: stack.length - 1, routes: stack.map((s) => ({ name: s, key: s })) } }
+        ? {
+            name,
+            key: name,
+            state: {
+              type: 'stack',
+              index: stack.length - 1,
+              routes: stack.map((s) => ({ name: s, key: s })),
+            },
+          }
         : { name, key: name },
     ),
   };
-  const modalRoutes = [{ name: 'Main', key: 'modal-main', state: tabState }, ...(modal ? [{ name: modal, key: modal }] : [])];
+  const modalRoutes = [
+    { name: 'Main', key: 'modal-main', state: tabState },
+    ...(modal ? [{ name: modal, key: modal }] : []),
+  ];
   return {
     type: 'tab',
     index: 1,
     routes: [
       { name: 'Startup', key: 'Startup' },
-      { name: 'Main', key: 'root-main', state: { type: 'stack', index: modalRoutes.length - 1, routes: modalRoutes } },
+      {
+        name: 'Main',
+        key: 'root-main',
+        state: { type: 'stack', index: modalRoutes.length - 1, routes: modalRoutes },
+      },
     ],
   };
 }
@@ -40,7 +55,18 @@ const startupState: any = {
   type: 'tab',
   index: 0,
   routes: [
-    { name: 'Startup', key: 'Startup', state: { type: 'tab', index: 1, routes: [{ name: 'DeveloperModal', key: 'd' }, { name: 'LoadingScreen', key: 'l' }] } },
+    {
+      name: 'Startup',
+      key: 'Startup',
+      state: {
+        type: 'tab',
+        index: 1,
+        routes: [
+          { name: 'DeveloperModal', key: 'd' },
+          { name: 'LoadingScreen', key: 'l' },
+        ],
+      },
+    },
     { name: 'Main', key: 'Main' },
   ],
 };
@@ -53,19 +79,39 @@ afterEach(() => {
 describe('getCurrentRoute', () => {
   it('is null for no state and the top of the focused tab stack otherwise', () => {
     expect(getCurrentRoute(null)).toBeNull();
-    expect(getCurrentRoute(mainState('ProfileScreen', ['Profile', 'LoanScreen']))).toMatchObject({ name: 'LoanScreen' });
-    expect(getCurrentRoute(mainState('Search', ['SearchFrontpage'], 'LoginModal'))).toMatchObject({ name: 'LoginModal' });
+    expect(getCurrentRoute(mainState('ProfileScreen', ['Profile', 'LoanScreen']))).toMatchObject({
+      name: 'LoanScreen',
+    });
+    expect(getCurrentRoute(mainState('Search', ['SearchFrontpage'], 'LoginModal'))).toMatchObject({
+      name: 'LoginModal',
+    });
   });
 });
 
 describe('resolveRoutePath', () => {
   it.each([
     ['MaterialScreen', startupState, ['Main', 'Main', 'Frontpage', 'MaterialScreen']],
-    ['MaterialScreen', mainState('Search', ['SearchFrontpage', 'SearchScreen']), ['Main', 'Main', 'Search', 'MaterialScreen']],
-    ['CategoriesScreen', mainState('ProfileScreen', ['Profile'], 'FilterModal'), ['Main', 'Main', 'ProfileScreen', 'CategoriesScreen']],
-    ['FrontPageThemeScreen', mainState('ProfileScreen', ['Profile']), ['Main', 'Main', 'Frontpage', 'FrontPageThemeScreen']],
+    [
+      'MaterialScreen',
+      mainState('Search', ['SearchFrontpage', 'SearchScreen']),
+      ['Main', 'Main', 'Search', 'MaterialScreen'],
+    ],
+    [
+      'CategoriesScreen',
+      mainState('ProfileScreen', ['Profile'], 'FilterModal'),
+      ['Main', 'Main', 'ProfileScreen', 'CategoriesScreen'],
+    ],
+    [
+      'FrontPageThemeScreen',
+      mainState('ProfileScreen', ['Profile']),
+      ['Main', 'Main', 'Frontpage', 'FrontPageThemeScreen'],
+    ],
     ['LoanScreen', startupState, ['Main', 'Main', 'ProfileScreen', 'LoanScreen']],
-    ['SelvoOnboardingScreen', mainState('Frontpage', ['FrontpageScreen']), ['Startup', 'SelvoOnboardingScreen']],
+    [
+      'SelvoOnboardingScreen',
+      mainState('Frontpage', ['FrontpageScreen']),
+      ['Startup', 'SelvoOnboardingScreen'],
+    ],
     ['ChangeUserSetting', undefined, ['Main', 'ProfileSettingsModal', 'ChangeUserSetting']],
     ['Main', startupState, ['Main']],
     ['NoSuchRoute', startupState, null],
@@ -75,7 +121,11 @@ describe('resolveRoutePath', () => {
 
   it('nests the navigate action along the path, keeping each stack’s first screen', () => {
     expect(nestedNavigateAction(['Main', 'Main', 'Frontpage'], { a: 1 })).toEqual(
-      CommonActions.navigate('Main', { screen: 'Main', initial: false, params: { screen: 'Frontpage', initial: false, params: { a: 1 } } }),
+      CommonActions.navigate('Main', {
+        screen: 'Main',
+        initial: false,
+        params: { screen: 'Frontpage', initial: false, params: { a: 1 } },
+      }),
     );
   });
 });

@@ -1,4 +1,5 @@
 import { Config } from '../../config';
+
 import type { AnalyticsService } from './types';
 
 export type { AnalyticsParams, AnalyticsService } from './types';

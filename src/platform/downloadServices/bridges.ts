@@ -1,4 +1,5 @@
 import { subscribeDownloadEvent } from '../downloadEvents';
+
 import {
   TarvoDownloaderStates,
   type DownloadEventHandler,

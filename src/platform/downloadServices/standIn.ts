@@ -1,4 +1,5 @@
 import { emitDownloadEvent, type DownloadServiceName } from '../downloadEvents';
+
 import {
   TarvoDownloaderStates,
   type OrderNumber,

@@ -9,13 +9,13 @@ export function initialUrl(): Promise<string | null> {
 export async function openExternalUrl(url: string, logTag: string, logText: string): Promise<boolean> {
   try {
     if (!(await Linking.canOpenURL(url))) {
-      console.log(logTag, logText);
+      console.info(logTag, logText);
       return false;
     }
     await Linking.openURL(url);
     return true;
   } catch {
-    console.log(logTag, logText);
+    console.info(logTag, logText);
     return false;
   }
 }

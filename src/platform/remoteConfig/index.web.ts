@@ -1,4 +1,5 @@
 import { Config } from '../../config';
+
 import type { RemoteConfigService, RemoteConfigValue } from './types';
 
 export type { RemoteConfigService, RemoteConfigValue } from './types';
@@ -25,14 +26,17 @@ function toValues(body: unknown): Values {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) {
     throw new Error('remote configuration is not a key-value map');
   }
+  // The service answers {entries: {key: value}, ...}; a bare map is read as the entries themselves.
+  const entries = (body as { entries?: unknown }).entries;
+  const map = entries !== null && typeof entries === 'object' && !Array.isArray(entries) ? entries : body;
   const values: Values = {};
-  for (const [key, v] of Object.entries(body)) {
+  for (const [key, v] of Object.entries(map)) {
     values[key] = typeof v === 'string' ? v : JSON.stringify(v);
   }
   return values;
 }
 
-/** The browser build reads the configuration as one JSON map (key -> value) from the back end. */
+/** The browser build reads the configuration's entries (key -> value) from the back end. */
 export function createRemoteConfig(url: string = Config.REMOTE_CONFIG_URL): RemoteConfigService {
   let active: Values = {};
   let fetched: Values | null = null;

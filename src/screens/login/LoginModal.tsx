@@ -205,7 +205,7 @@ export function LoginModal({ navigation, route }: LoginModalProps): React.ReactE
       return;
     }
     try {
-      await ensureOnline(store.getState().network, false);
+      await ensureOnline(network, false);
     } catch {
       statusMessage(translate('msg_not_available_due_offline'), STATUS_TYPE.ERROR);
       return;

@@ -140,7 +140,7 @@ export async function updateSharedDataIfNeeded(
       sharedTag = incomplete ? '' : sharedEtag;
     }
   } catch (error) {
-    console.log('Error checking file existence or reading file:', error);
+    console.info('Error checking file existence or reading file:', error);
     sharedTag = '';
   }
   const sharedData = getSharedDataCache(dispatch, env, sharedTag);

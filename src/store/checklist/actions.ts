@@ -6,6 +6,7 @@ import { translate } from '../../i18n/translate';
 import type { RecordMap } from '../loan/types';
 import { showStatusMessage, STATUS_TYPE } from '../status/actions';
 import type { AppThunk } from '../types';
+
 import { bulkOutcome, fetchRecordsInBatches } from './recordBatches';
 import { ChecklistSelectors } from './selectors';
 import type { ChecklistItem } from './types';

@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { ListState } from '../loan/types';
+
 import {
   addToChecklistAction,
   clearList,

@@ -2,6 +2,7 @@ import { debounce } from 'es-toolkit';
 
 import { Api } from '../../api';
 import type { AppDispatch, AppThunk } from '../types';
+
 import {
   checkForOutdatedCache,
   fetchCoversError,

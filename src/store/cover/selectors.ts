@@ -1,4 +1,5 @@
 import { getStore } from '../../app/storeHolder';
+
 import { fetchCovers } from './operations';
 import type { CoverEntry, CoverState } from './reducer';
 

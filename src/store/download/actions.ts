@@ -7,6 +7,7 @@ import { OfflineClient } from '../../services/downloads/offlineClient';
 import type { Loan } from '../loan/types';
 import type { AppThunk } from '../types';
 import { UserSelectors } from '../user/selectors';
+
 import type { DownloadEntry } from './types';
 
 export const failedDownload = createAction<{ loan: Loan; huid: string | null }>('FAILED_DOWNLOAD');

@@ -4,6 +4,7 @@ import { LoansSelectors } from '../loan/selectors';
 import type { Loan } from '../loan/types';
 import type { RootState } from '../types';
 import { UserSelectors } from '../user/selectors';
+
 import type { DownloadEntry, Marking } from './types';
 
 type ByIsbn = { isbn: string };

@@ -4,6 +4,7 @@ import { Api } from '../../api';
 import { OnboardingActions } from '../onboarding/actions';
 import type { AppThunk } from '../types';
 import { UserActions } from '../user/actions';
+
 import type { LibrariesByLanguage, LibraryProfile } from './types';
 
 export const SELECT_LIBRARY = 'SELECT_LIBRARY';

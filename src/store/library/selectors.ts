@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { RootState } from '../types';
+
 import type { Library, LibraryState } from './types';
 
 const slice = (state: RootState): LibraryState => state.library;

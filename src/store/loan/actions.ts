@@ -11,6 +11,7 @@ import {
 } from '../../platform/downloadServices';
 import { showStatusMessage, STATUS_TYPE } from '../status/actions';
 import type { AppThunk } from '../types';
+
 import { formatLoanError } from './formatLoanError';
 import type { LoanReply, MetadataMap, RecordMap } from './types';
 

@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { RootState } from '../types';
+
 import type { Loan } from './types';
 
 type ByIsbn = { isbn: string };

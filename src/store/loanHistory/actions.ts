@@ -7,6 +7,7 @@ import { bulkOutcome, fetchRecordsInBatches } from '../checklist/recordBatches';
 import type { RecordMap } from '../loan/types';
 import { showStatusMessage, STATUS_TYPE } from '../status/actions';
 import type { AppThunk } from '../types';
+
 import { LoanHistorySelectors } from './selectors';
 import type { LoanHistoryEntry, LoanId } from './types';
 

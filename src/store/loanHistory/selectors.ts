@@ -2,6 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { materialsSortedByCreated } from '../checklist/selectors';
 import type { RootState } from '../types';
+
 import type { LoanHistoryEntry } from './types';
 
 const list = (state: RootState) => state.loanHistory.list;

@@ -4,6 +4,7 @@ import { createAction } from '@reduxjs/toolkit';
 import { Api } from '../../api';
 import type { Record as MaterialRecord, RecordCollection } from '../../api/types';
 import type { AppThunk } from '../types';
+
 import type { MaterialEntryField } from './requestState';
 
 export interface MaterialOutcome {

@@ -1,4 +1,5 @@
 import type { Record as MaterialRecord } from '../../api/types';
+
 import { createMaterialEntry, type MaterialEntry, type MaterialState } from './requestState';
 
 /** The title's entry, or a fresh default one (not stored) when the title has never been asked about. */

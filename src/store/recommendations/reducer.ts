@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Record as MaterialRecord } from '../../api/types';
+
 import {
   clearList,
   fetchRecommendationsError,

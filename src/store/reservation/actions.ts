@@ -9,6 +9,7 @@ import type { MetadataMap, RecordMap, ReservationReply } from '../loan/types';
 import { showStatusMessage, STATUS_TYPE } from '../status/actions';
 import type { AppThunk } from '../types';
 import { UserSelectors } from '../user/selectors';
+
 import { ReservationSelectors } from './selectors';
 
 export const fetchReservationsStarted = createAction('FETCH_RESERVATIONS');

@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { ListState, Reservation } from '../loan/types';
+
 import {
   addReservationAction,
   clearList,

@@ -3,6 +3,7 @@ import { createAction } from '@reduxjs/toolkit';
 import type { Suggestion } from '../../api/types';
 import type { AppThunk } from '../types';
 import { UserSelectors } from '../user/selectors';
+
 import type { SearchHistoryItem } from './types';
 
 export const HISTORY_PUSH_ITEM = 'HISTORY_PUSH_ITEM';

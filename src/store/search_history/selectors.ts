@@ -2,6 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { RootState } from '../types';
 import { UserSelectors } from '../user/selectors';
+
 import { ANONYMOUS_USER_KEY, type SearchHistoryItem } from './types';
 
 const getUserKey = (state: RootState): string =>

@@ -1,4 +1,5 @@
 import type { RootState } from '../types';
+
 import type { EditId } from './actions';
 
 const closedEditIds = (state: RootState): EditId[] => state.service_announcements.edit_ids;

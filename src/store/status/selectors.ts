@@ -1,4 +1,5 @@
 import type { RootState } from '../types';
+
 import type { StatusMessage } from './reducer';
 
 const getStatus = (state: RootState): StatusMessage => state.status;

@@ -1,6 +1,7 @@
 import { createAction } from '@reduxjs/toolkit';
 
 import type { CookieEntry } from '../../platform/cookies/types';
+
 import type { AuthenticateFailPayload, CardLoginPayload, UniLoginPayload } from './types';
 
 const withNow = () => ({ payload: undefined, meta: { now: Date.now() } });

@@ -13,6 +13,7 @@ import { ReservationActions } from '../reservation/actions';
 import { SelvoOnboardingActions } from '../selvo_onboarding/actions';
 import { STATUS_TYPE, showStatusMessage } from '../status/actions';
 import type { AppDispatch, AppThunk, GetState } from '../types';
+
 import {
   authenticateFail,
   authenticateStarted,

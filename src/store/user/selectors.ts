@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { RootState } from '../types';
+
 import { huidOf } from './hash';
 import type { User, UserState } from './types';
 import { isUserState, isValidEmail } from './validation';

@@ -4,6 +4,7 @@ import semver from 'semver';
 import { Api } from '../../api';
 import { isTransportResponse, type VersionInfo } from '../../api/types';
 import type { AppThunk } from '../types';
+
 import type { VersionState } from './reducer';
 
 export const FETCH_SUPPORTED_VERSION = 'FETCH_SUPPORTED_VERSION';

@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import type { VersionInfo } from '../../api/types';
 import { getAppVersion, getBuildVersion } from '../../platform/appInfo';
+
 import {
   fetchSupportedVersionFail,
   fetchSupportedVersionStarted,

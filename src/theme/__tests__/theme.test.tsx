@@ -58,7 +58,11 @@ describe('text components', () => {
         </ThemedText>
       </>,
     );
-    expect(styleOf('plain')).toMatchObject({ fontFamily: 'SourceSansPro-Regular', fontSize: 16, color: '#1E2238' });
+    expect(styleOf('plain')).toMatchObject({
+      fontFamily: 'SourceSansPro-Regular',
+      fontSize: 16,
+      color: '#1E2238',
+    });
     expect(styleOf('huge')).toMatchObject({ fontFamily: 'SourceSansPro-Light', fontSize: 48 });
     expect(styleOf('fn')).toMatchObject({ color: '#cccccc', fontFamily: 'Other' });
   });
@@ -105,7 +109,11 @@ describe('oppoFontFix', () => {
         fontSize: 20,
         lineHeight: 22,
       });
-      Object.defineProperty(ReactNative, 'Text', { configurable: true, enumerable: true, get: () => original });
+      Object.defineProperty(ReactNative, 'Text', {
+        configurable: true,
+        enumerable: true,
+        get: () => original,
+      });
     });
   });
 });

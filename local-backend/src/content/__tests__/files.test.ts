@@ -4,6 +4,7 @@ import { runSearch, suggestionsFor } from '../../search';
 import { drawingForSource } from '../images';
 import { etagMatches } from '../respond';
 import { sharedData, type ContentEnv, type Edition } from '../sharedData';
+
 import { startContentServer, type ContentServer } from './helpers';
 
 type Json = { [key: string]: any };

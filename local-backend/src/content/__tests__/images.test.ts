@@ -1,6 +1,7 @@
 import { CATALOGUE } from '../../data/catalogue';
 import { imageApiKey, parseScaleQuery, rawQueryPairs, ScaleError } from '../images';
 import { drawCover, renderSvg } from '../svg';
+
 import { startContentServer, type ContentServer } from './helpers';
 
 let server: ContentServer;

@@ -1,5 +1,6 @@
 import { readRealtime, realtimePathSegments, resetRealtime } from '../realtime';
 import { setContentTestMode } from '../testMode';
+
 import { startContentServer, type ContentServer } from './helpers';
 
 let server: ContentServer;

@@ -1,6 +1,7 @@
 import { MAX_EVENTS, recordedEvents, resetAnalytics } from '../analytics';
 import { resetRemoteConfig } from '../remoteConfig';
 import { setContentTestMode } from '../testMode';
+
 import { startContentServer, type ContentServer } from './helpers';
 
 let server: ContentServer;
@@ -85,5 +86,18 @@ describe('analytics', () => {
     setContentTestMode(true);
     expect((await fetch(`${server.base}/analytics`, { method: 'DELETE' })).status).toBe(204);
     expect(recordedEvents()).toEqual([]);
+  });
+});
+
+describe('outside pages', () => {
+  it.each([
+    ['/pages/lumora/login-help', 200, 'Hjælp til at logge ind – Lumora'],
+    ['/pages/tumi/privacy', 200, 'Privatlivspolitik – Lumora Tumi'],
+    ['/pages/lumora/nothing', 404, null],
+    ['/pages/other/about', 404, null],
+  ])('%s', async (path, status, title) => {
+    const res = await fetch(server.base + path);
+    expect(res.status).toBe(status);
+    if (title) expect(await res.text()).toContain(`<title>${title}</title>`);
   });
 });

@@ -1,6 +1,7 @@
 import { UNILOGIN_PUPILS } from '../../data/patrons';
 import { authenticationForms, uniLoginRedirectUrl } from '../authForms';
 import { uniLoginPassword, verifyUniLogin } from '../unilogin';
+
 import { startContentServer, type ContentServer } from './helpers';
 
 let server: ContentServer;

@@ -21,8 +21,10 @@ jest.mock('../../../platform/image', () => {
 const image = () => screen.getByTestId('cached-image');
 const fire = (name: 'onLoadStart' | 'onLoad' | 'onLoadEnd' | 'onError') =>
   act(() => image().props[name]({ nativeEvent: {} }));
-const styleOf = (el: { props: { style: unknown } }) => StyleSheet.flatten(el.props.style as never) ?? {};
-const greyBoxes = () => screen.UNSAFE_root.findAll((n) => n.type === 'View' && styleOf(n).backgroundColor === '#ccc');
+const styleOf = (el: { props: { [key: string]: any } }): { [key: string]: any } =>
+  StyleSheet.flatten(el.props.style) ?? {};
+const isView = (n: { type: unknown }) => (n.type as unknown) === 'View';
+const greyBoxes = () => screen.UNSAFE_root.findAll((n) => isView(n) && styleOf(n).backgroundColor === '#ccc');
 
 const record = (over: Partial<MaterialRecord> = {}): MaterialRecord =>
   ({
@@ -69,7 +71,7 @@ describe('CoverWithCache', () => {
   });
 
   it('passes the grey box to renderPlaceholder', () => {
-    const renderPlaceholder = jest.fn(() => <Text>own</Text>);
+    const renderPlaceholder = jest.fn((_greyBox: React.ReactElement) => <Text>own</Text>);
     render(<CoverWithCache renderPlaceholder={renderPlaceholder} />);
     expect(screen.getByText('own')).toBeTruthy();
     expect(styleOf(renderPlaceholder.mock.calls[0][0] as never).backgroundColor).toBe('#ccc');
@@ -78,10 +80,18 @@ describe('CoverWithCache', () => {
 
 describe('Cover', () => {
   it('shows the coloured placeholder with title and authors while loading', () => {
-    render(<Cover coverUri="https://h/a.jpg" identifier="abc" title="Havet" authors={['A', 'B']} style={{ width: 80, height: 120 }} />);
+    render(
+      <Cover
+        coverUri="https://h/a.jpg"
+        identifier="abc"
+        title="Havet"
+        authors={['A', 'B']}
+        style={{ width: 80, height: 120 }}
+      />,
+    );
     fire('onLoadStart');
     const colour = placeholderColor('abc');
-    const box = screen.UNSAFE_root.find((n) => n.type === 'View' && styleOf(n).backgroundColor === colour);
+    const box = screen.UNSAFE_root.find((n) => isView(n) && styleOf(n).backgroundColor === colour);
     expect(styleOf(box)).toMatchObject({ width: 80, height: 120, borderRadius: 5, elevation: 5 });
     expect(screen.getByText('Havet')).toBeTruthy();
     expect(screen.getByText('A')).toBeTruthy();
@@ -94,7 +104,9 @@ describe('Cover', () => {
     ['no identifier', undefined],
     ['the empty identifier', ''],
   ])('shows the plain box with %s', (_name, identifier) => {
-    render(<Cover coverUri={undefined} identifier={identifier} title="Havet" style={{ width: 80, height: 120 }} />);
+    render(
+      <Cover coverUri={undefined} identifier={identifier} title="Havet" style={{ width: 80, height: 120 }} />,
+    );
     expect(greyBoxes()).toHaveLength(1);
     expect(screen.queryByText('Havet')).toBeNull();
   });
@@ -106,7 +118,7 @@ describe('Cover', () => {
 });
 
 describe('MaterialCover', () => {
-  const outerBox = () => styleOf(screen.UNSAFE_root.findAll((n) => n.type === 'View')[0]);
+  const outerBox = () => styleOf(screen.UNSAFE_root.findAll((n) => isView(n))[0]);
 
   it.each([
     ['an e-book', { icon: 'ebook' }, false, [80, 120]],
@@ -121,7 +133,9 @@ describe('MaterialCover', () => {
   });
 
   it('draws nothing for another kind without a usable media type', () => {
-    const { toJSON } = render(<MaterialCover item={record({ icon: undefined, mediaType: 'video' as never })} />);
+    const { toJSON } = render(
+      <MaterialCover item={record({ icon: undefined, mediaType: 'video' as never })} />,
+    );
     expect(toJSON()).toBeNull();
   });
 
@@ -132,7 +146,11 @@ describe('MaterialCover', () => {
 
   it('hands the address to function children and draws nothing else', () => {
     const children = jest.fn(() => <Text>player</Text>);
-    render(<MaterialCover item={record()} getCoverUri={(item) => `https://h/${item.identifier}.jpg`}>{children}</MaterialCover>);
+    render(
+      <MaterialCover item={record()} getCoverUri={(item) => `https://h/${item.identifier}.jpg`}>
+        {children}
+      </MaterialCover>,
+    );
     expect(children).toHaveBeenCalledWith('https://h/abc.jpg');
     expect(screen.getByText('player')).toBeTruthy();
     expect(screen.queryByTestId('cached-image')).toBeNull();
@@ -142,7 +160,9 @@ describe('MaterialCover', () => {
     const now = Date.now();
     const store = configureStore({
       reducer: { cover: coverReducer },
-      preloadedState: { cover: { cache: { abc: { url: '', loading: true, time: now } }, timestampLastCacheClean: now } },
+      preloadedState: {
+        cover: { cache: { abc: { url: '', loading: true, time: now } }, timestampLastCacheClean: now },
+      },
     });
     render(
       <Provider store={store}>

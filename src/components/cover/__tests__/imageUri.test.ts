@@ -48,7 +48,13 @@ describe('imageScalingUri', () => {
     const url = b.imageScalingUri(source, 10, 20, 5, 'af');
     const q = query(url);
     expect(decodeSource(q.get('u')!).toString('latin1')).toBe(source);
-    expect([q.get('q'), q.get('w'), q.get('h'), q.get('m'), q.get('e')]).toEqual(['5', '10', '20', 'af', 'http']);
+    expect([q.get('q'), q.get('w'), q.get('h'), q.get('m'), q.get('e')]).toEqual([
+      '5',
+      '10',
+      '20',
+      'af',
+      'http',
+    ]);
     expect(url).not.toMatch(/u=[^&]*[+/=]/);
   });
 

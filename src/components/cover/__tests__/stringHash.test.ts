@@ -5,7 +5,10 @@ import { placeholderColor } from '../Placeholder';
 import { stringHash } from '../stringHash';
 
 const mockIsTumi = jest.fn(() => false);
-jest.mock('../../../config', () => ({ ...jest.requireActual('../../../config'), isTumi: () => mockIsTumi() }));
+jest.mock('../../../config', () => ({
+  ...jest.requireActual('../../../config'),
+  isTumi: () => mockIsTumi(),
+}));
 
 describe('stringHash', () => {
   it.each([
@@ -37,7 +40,13 @@ describe('placeholder palettes', () => {
     [false, 'abc', '#8A6300'],
     [true, 'abc', '#E66C00'],
     // A negative hash still picks an entry.
-    [true, 'polygenelubricants', Color(defaultCoverColorsTumi[2147483648 % 5]).darken(0.1).hex()],
+    [
+      true,
+      'polygenelubricants',
+      Color(defaultCoverColorsTumi[2147483648 % 5])
+        .darken(0.1)
+        .hex(),
+    ],
   ])('tumi=%p: %p is drawn on %p', (tumi, identifier, colour) => {
     mockIsTumi.mockReturnValue(tumi);
     expect(placeholderColor(identifier)).toBe(colour);

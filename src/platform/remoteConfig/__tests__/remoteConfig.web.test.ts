@@ -29,6 +29,16 @@ describe('remote configuration in the browser', () => {
     expect(await config.activate()).toBe(false);
   });
 
+  it('reads the entries of the service answer as the local back end sends it', async () => {
+    answer({ entries: { enable_app_rating: 'false' }, state: 'UPDATE', templateVersion: '3' });
+    const config = createRemoteConfig(URL);
+    await config.fetch();
+    await config.activate();
+    expect(config.getValue('enable_app_rating').getSource()).toBe('remote');
+    expect(config.getValue('enable_app_rating').asBoolean()).toBe(false);
+    expect(config.getValue('state').getSource()).toBe('static');
+  });
+
   it.each([
     [true, true],
     ['true', true],

@@ -71,9 +71,15 @@ describe('fetchChecklist', () => {
     expect(getState().checklist.list).toEqual({});
   });
 
-  it('keeps the old list when a batch fails, and calls back once', async () => {
+  it.each([
+    ['is rejected', () => Promise.reject({ status: null })],
+    [
+      'answers a failure code',
+      () => Promise.resolve({ code: 12003, message: '', data: { 'id-1': undefined } }),
+    ],
+  ])('keeps the old list when a batch %s, and calls back once', async (_case, answer) => {
     api.getCheckList.mockReturnValue(ok([item(1)]));
-    api.getRecordsByIdentifiers.mockReturnValue(Promise.reject({ status: null }));
+    api.getRecordsByIdentifiers.mockImplementation(answer);
     const { dispatch, getState } = makeStore({ preloaded: { checklist: onList(7) } });
     const callback = jest.fn();
     await dispatch(checklistActions.fetchChecklist(callback));

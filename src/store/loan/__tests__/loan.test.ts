@@ -6,6 +6,7 @@ import { formatLoanError } from '../formatLoanError';
 import { initialLoanState, loanReducer } from '../reducer';
 import { LoansSelectors } from '../selectors';
 import type { Loan } from '../types';
+
 import { resetApi } from './apiMock';
 import { makeStore, ok, record, settle } from './testStore';
 

@@ -1,0 +1,59 @@
+import { expect, test, type Request } from '@playwright/test';
+
+import { collectPageErrors, mainTabBar, resetBackend, scriptBackend } from './helpers';
+
+const SHARED = '/files/lumora/production/shared.json';
+const LIBRARIES = '/files/lumora/production/libraries.json';
+
+function fileRequests(page: import('@playwright/test').Page) {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path === SHARED || path === LIBRARIES) seen.push(request);
+  });
+  return seen;
+}
+
+test.beforeEach(async ({ baseURL }) => {
+  await resetBackend(baseURL as string);
+});
+
+test('a fresh start shows the intro and reaches the main tabs; the next start reads the cached files', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  const requests = fileRequests(page);
+
+  await page.goto('/');
+  await expect(page.getByText('Velkommen til Lumora')).toBeVisible();
+  expect(requests.map((r) => r.headers()['if-none-match'] ?? '')).toEqual(['', '']);
+
+  await page.getByLabel('Luk').click();
+  await expect(mainTabBar(page)).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(() => localStorage.getItem('documents/production/lumora_shared_data.json') !== null),
+    )
+    .toBe(true);
+
+  requests.length = 0;
+  const sharedAnswer = page.waitForResponse((response) => new URL(response.url()).pathname === SHARED);
+  await page.reload();
+  await expect(mainTabBar(page)).toBeVisible();
+  await expect(page.getByText('Velkommen til Lumora')).toHaveCount(0);
+  expect((await sharedAnswer).status()).toBe(304);
+  expect(requests.find((r) => new URL(r.url()).pathname === SHARED)?.headers()['if-none-match']).toMatch(
+    /^".+"$/,
+  );
+  expect(errors).toEqual([]);
+});
+
+test('a version the back end refuses lands on the update notice', async ({ page, baseURL }) => {
+  await scriptBackend(baseURL as string, {
+    method: 'getSupportedVersion',
+    data: { requiredVersion: '99.0.0' },
+  });
+  await page.goto('/');
+  await expect(page.getByText('Opdatering tilgængelig')).toBeVisible();
+  await expect(page.getByText('Opdater', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,66 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { AccessibilityInfo } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { showAlert } from '../../platform/alerts';
+import { STATUS_TYPE, showStatusMessage } from '../../store/status/actions';
+import { statusReducer } from '../../store/status/reducer';
+import { StatusMessageToast } from '../StatusMessageToast';
+
+jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+function setup(screenReader = false) {
+  jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(screenReader);
+  const store = configureStore({ reducer: { status: statusReducer } });
+  render(
+    <Provider store={store}>
+      <StatusMessageToast />
+    </Provider>,
+  );
+  return store;
+}
+
+describe('StatusMessageToast', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('shows a message, keeps it five seconds after sliding in, then hides it in the store', async () => {
+    const store = setup();
+    expect(screen.queryByTestId('status-message-toast')).toBeNull();
+    act(() => void store.dispatch(showStatusMessage('Gemt', STATUS_TYPE.SUCCESS)));
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(screen.getByText('Gemt')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(store.getState().status.visible).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    expect(store.getState().status.visible).toBe(false);
+    expect(screen.queryByTestId('status-message-toast')).toBeNull();
+  });
+
+  it('hides at once when tapped', async () => {
+    const store = setup();
+    act(() => void store.dispatch(showStatusMessage('Fejl', STATUS_TYPE.ERROR)));
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    fireEvent.press(screen.getByText('Fejl'));
+    await act(() => jest.advanceTimersByTimeAsync(1500));
+    expect(store.getState().status.visible).toBe(false);
+  });
+
+  it('with a screen reader, opens an alert per new message and leaves it visible', async () => {
+    const store = setup(true);
+    act(() => void store.dispatch(showStatusMessage('En')));
+    await act(() => jest.advanceTimersByTimeAsync(10000));
+    act(() => void store.dispatch(showStatusMessage('To')));
+    await act(() => jest.advanceTimersByTimeAsync(10000));
+    expect((showAlert as jest.Mock).mock.calls).toEqual([
+      ['', 'En', [{ text: 'OK' }]],
+      ['', 'To', [{ text: 'OK' }]],
+    ]);
+    expect(store.getState().status.visible).toBe(true);
+  });
+});

@@ -1,0 +1,5 @@
+import { WebView } from 'react-native-webview';
+
+export { WebView };
+export type { WebViewProps } from 'react-native-webview';
+export * from './types';

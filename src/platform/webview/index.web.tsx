@@ -1,0 +1,115 @@
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { WebViewCommonProps, WebViewHandle, WebViewPageEvent } from './types';
+
+export * from './types';
+export type WebViewProps = WebViewCommonProps & { [prop: string]: unknown };
+
+function originOf(url: string): string | null {
+  try {
+    const origin = new URL(url, window.location.href).origin;
+    return origin === 'null' ? null : origin;
+  } catch {
+    return null;
+  }
+}
+
+type FrameWindow = Window & {
+  ReactNativeWebView?: { postMessage(text: string): void };
+};
+
+/**
+ * A browser stand-in for the native web view: the page sits in an iframe. Scripts can only be injected into a
+ * same-origin page; any page may post to the app with `parent.postMessage`, and only messages from this frame's
+ * window and from the page it loaded are passed on.
+ */
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
+  { source, injectedJavaScript, onMessage, onNavigationStateChange, style, testID },
+  ref,
+) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const depth = useRef(0);
+  const loads = useRef(0);
+  const uri = source && 'uri' in source ? source.uri : undefined;
+  const html = source && 'html' in source ? source.html : undefined;
+  const expectedOrigin = uri ? originOf(uri) : window.location.origin;
+
+  const pageEvent = useCallback((): WebViewPageEvent => {
+    let url = uri ?? 'about:srcdoc';
+    try {
+      url = frame.current?.contentWindow?.location.href ?? url;
+    } catch {
+      // Another origin: its address is not ours to read.
+    }
+    return { url, canGoBack: depth.current > 0, loading: false };
+  }, [uri]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => {
+        try {
+          if (depth.current > 0) {
+            depth.current -= 1;
+            frame.current?.contentWindow?.history.back();
+          }
+        } catch {
+          // Another origin's history cannot be driven from here.
+        }
+      },
+      reload: () => {
+        if (frame.current && uri) frame.current.src = uri;
+      },
+      stopLoading: () => frame.current?.contentWindow?.stop(),
+    }),
+    [uri],
+  );
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (expectedOrigin === null || event.origin !== expectedOrigin) return;
+      if (typeof event.data !== 'string') return;
+      onMessage?.({ nativeEvent: { ...pageEvent(), data: event.data } });
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [expectedOrigin, onMessage, pageEvent]);
+
+  const handleLoad = useCallback(() => {
+    loads.current += 1;
+    if (loads.current > 1) depth.current += 1;
+    const win = frame.current?.contentWindow as FrameWindow | null | undefined;
+    try {
+      if (win && win.location.origin === window.location.origin) {
+        const appOrigin = window.location.origin;
+        win.ReactNativeWebView = { postMessage: (text: string) => window.postMessage(text, appOrigin) };
+        const push = win.history.pushState.bind(win.history);
+        win.history.pushState = (...args: Parameters<History['pushState']>) => {
+          depth.current += 1;
+          return push(...args);
+        };
+        if (injectedJavaScript) new (win as unknown as typeof globalThis).Function(injectedJavaScript)();
+      }
+    } catch {
+      // Another origin: nothing can be injected.
+    }
+    onNavigationStateChange?.(pageEvent());
+  }, [injectedJavaScript, onNavigationStateChange, pageEvent]);
+
+  return (
+    <View style={[styles.container, style]} testID={testID}>
+      {React.createElement('iframe', {
+        ref: frame,
+        src: uri,
+        srcDoc: html,
+        onLoad: handleLoad,
+        style: { border: 0, width: '100%', height: '100%' },
+        referrerPolicy: 'no-referrer',
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({ container: { flex: 1, overflow: 'hidden' } });
