@@ -23,6 +23,18 @@ function settingsFromEnv(): Record<string, string> {
   return out;
 }
 
+const FONT_FILES = [
+  'Thin',
+  'Light',
+  'Regular',
+  'Medium',
+  'Bold',
+  'Black',
+  'Italic',
+  'LightItalic',
+  'BoldItalic',
+].map((face) => `./src/assets/fonts/SourceSansPro-${face}.ttf`);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: isTumi ? 'Lumora Tumi' : 'Lumora',
@@ -46,7 +58,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-web-browser',
     './plugins/withMainComponentName',
-    ['expo-splash-screen', { backgroundColor: '#ffffff', image: './src/assets/app/icon.png', imageWidth: 160 }],
+    ['expo-font', { fonts: FONT_FILES }],
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#ffffff', image: './src/assets/app/icon.png', imageWidth: 160 },
+    ],
   ],
   extra: { APP_NAME: appName, settings: settingsFromEnv() },
 });

@@ -64,3 +64,20 @@ jest.mock('@react-native-firebase/remote-config', () => {
     getValue: jest.fn(() => value),
   };
 });
+
+// Native views of the Orvel kit (web view, animation player); every test that loads the kit needs them.
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = React.forwardRef((props: object, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ goBack: jest.fn(), reload: jest.fn(), stopLoading: jest.fn() }));
+    return React.createElement(View, { ...props, testID: (props as { testID?: string }).testID ?? 'webview' });
+  });
+  return { __esModule: true, WebView, default: WebView };
+});
+jest.mock('lottie-react-native', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const LottieView = (props: object) => React.createElement(View, { ...props, testID: 'lottie' });
+  return { __esModule: true, default: LottieView };
+});

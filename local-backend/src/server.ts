@@ -102,6 +102,21 @@ async function handleRpc(
   return true;
 }
 
+/**
+ * Reads the request target as a path on this origin. A target that is not a
+ * path ("//host/...", "*", a malformed address) gives null instead of throwing,
+ * which would otherwise end the process.
+ */
+export function requestUrl(target: string | undefined, host: string): URL | null {
+  const raw = target ?? '/';
+  if (!raw.startsWith('/')) return null;
+  try {
+    return new URL(`http://${host}${raw}`);
+  } catch {
+    return null;
+  }
+}
+
 export function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const distDir = options.distDir ?? path.resolve(__dirname, '../../dist');
@@ -120,7 +135,11 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
         );
       });
     }
-    const url = new URL(req.url ?? '/', `http://${host}`);
+    const url = requestUrl(req.url, host);
+    if (!url) {
+      sendText(res, 400, 'Bad Request');
+      return;
+    }
     (async () => {
       if (await handleRpc(req, res, url, store, control)) return;
       if (url.pathname === '/__control' || url.pathname.startsWith('/__control/')) {

@@ -82,7 +82,13 @@ export function newLoan(entry: CatalogueEntry, now: Date): LoanRow {
   };
 }
 
-export function newPatronState(key: string, homeCustomerId: string, seeded: boolean, now: Date): PatronState {
+export function newPatronState(
+  key: string,
+  homeCustomerId: string,
+  seeded: boolean,
+  now: Date,
+  shownPrivacyPolicy = 0,
+): PatronState {
   const p: PatronState = {
     key,
     homeCustomerId,
@@ -90,7 +96,7 @@ export function newPatronState(key: string, homeCustomerId: string, seeded: bool
     reservations: [],
     checklist: [],
     loanHistory: [],
-    shownPrivacyPolicy: 0,
+    shownPrivacyPolicy,
     acceptedSelvoPolicy: false,
     collectedEvents: 0,
   };

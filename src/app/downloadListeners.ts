@@ -1,4 +1,5 @@
 import { showAlert } from '../platform/alerts';
+import type { OrderNumber } from '../platform/downloadServices/types';
 import { addPublicationDownloadListener, addTarvoDownloadListener } from '../services/downloads/listeners';
 import { LoansActions } from '../store/loan/actions';
 import type { AppDispatch } from '../store/types';
@@ -13,7 +14,8 @@ export const DOWNLOAD_EVENT_STATES = [
   ['onDownloadError', 'READY'],
 ] as const;
 
-type Subscribe = (eventName: string, handler: (event: { id: string }) => void) => () => void;
+// The id comes as the native side sends it, number or text; the loan reducer matches either.
+type Subscribe = (eventName: string, handler: (event: { id: OrderNumber }) => void) => () => void;
 
 function showDownloadError() {
   showAlert('Fejl ved download', 'Der skete en fejl ved download.', [{ text: 'OK', style: 'cancel' }], {

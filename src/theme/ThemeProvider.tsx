@@ -1,7 +1,8 @@
 import React, { createContext, useContext } from 'react';
 
+import { registerFonts } from '../platform/fonts';
+
 import { AppTheme, type Theme } from './AppTheme';
-import { registerFonts } from './fonts';
 
 registerFonts();
 

@@ -23,13 +23,22 @@ const profile = (ebook: number, audio: number, ebookRes: number, audioRes: numbe
   maxConcurrentAudioReservationsPerBorrower: audioRes,
 });
 
-/** The libraries of both editions; the libraries files are made from this list too. */
+/**
+ * The libraries of both editions; each edition's libraries file is made from
+ * this list. Skovrup is only in the general edition's file (with the tightest
+ * limits), and the children's library of Engelunde only in the children's edition's.
+ */
 export const LIBRARIES: LibraryFixture[] = [
   { customerId: '715100', name: 'Fjordby', editions: ['Lumora', 'Tumi'], profile: profile(5, 3, 4, 3) },
   { customerId: '715200', name: 'Lyngholm', editions: ['Lumora', 'Tumi'], profile: profile(4, 4, 3, 3) },
   { customerId: '715300', name: 'Skovrup', editions: ['Lumora'], profile: profile(1, 1, 1, 1) },
   { customerId: '715400', name: 'Havsted', editions: ['Lumora', 'Tumi'], profile: profile(3, 2, 2, 2) },
-  { customerId: '715500', name: 'Engelunde', editions: ['Tumi'], profile: profile(2, 2, 2, 2) },
+  {
+    customerId: '715500',
+    name: 'Engelunde Børnebibliotek',
+    editions: ['Tumi'],
+    profile: profile(2, 2, 2, 2),
+  },
 ];
 
 export function findLibrary(customerId: unknown): LibraryFixture | undefined {

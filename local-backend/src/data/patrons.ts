@@ -9,6 +9,10 @@ export interface PatronFixture {
   /** Starts with loans, reservations, a checklist and a loan history. */
   seeded?: boolean;
   children?: boolean;
+  /** Logs in at every library; the login result still names the home library. */
+  validAtEveryLibrary?: boolean;
+  /** The privacy-policy version already shown when the server starts (0 when left out). */
+  shownPrivacyPolicy?: number;
 }
 
 export const PATRONS: PatronFixture[] = [
@@ -18,6 +22,8 @@ export const PATRONS: PatronFixture[] = [
     homeCustomerId: '715100',
     tarvoSupportId: 'TS-100001',
     dbcUserGuidExist: true,
+    validAtEveryLibrary: true,
+    shownPrivacyPolicy: 1,
   },
   {
     cardNumber: '2345678901',
@@ -82,6 +88,13 @@ export const UNILOGIN_PUPILS: UniLoginPupil[] = [
     name: 'Bo Elev',
     homeCustomerId: '715200',
     tarvoSupportId: 'TS-200002',
+  },
+  {
+    userId: 'elev0003',
+    institutionId: 'SKOLE715501',
+    name: 'Alma Elev',
+    homeCustomerId: '715500',
+    tarvoSupportId: 'TS-200003',
   },
 ];
 

@@ -184,7 +184,10 @@ function authenticate(ctx: CallContext): RpcAnswer {
       'Du er ikke tilknyttet en kommune. Kontakt dit bibliotek.',
     );
   }
-  if (fixture.homeCustomerId !== ctx.libraryKey) {
+  const atChosenLibrary = fixture.validAtEveryLibrary
+    ? findLibrary(ctx.libraryKey) !== undefined
+    : fixture.homeCustomerId === ctx.libraryKey;
+  if (!atChosenLibrary) {
     return fail(
       ResultCode.AUTHENTICATE__PICKED_MUNICIPALITY_CODE_DIFFERS_USER_MUNICIPALITY_CODE,
       'Du er ikke låner på det valgte bibliotek. Vælg dit eget bibliotek.',
@@ -193,6 +196,7 @@ function authenticate(ctx: CallContext): RpcAnswer {
   return logIn(ctx, fixture.cardNumber, fixture.homeCustomerId, !!fixture.seeded, {
     tarvoSupportId: fixture.tarvoSupportId,
     dbcUserGuidExist: fixture.dbcUserGuidExist,
+    shownPrivacyPolicy: fixture.shownPrivacyPolicy,
   });
 }
 
@@ -201,12 +205,12 @@ function logIn(
   key: string,
   homeCustomerId: string,
   seeded: boolean,
-  extra: { tarvoSupportId: string; dbcUserGuidExist: boolean },
+  extra: { tarvoSupportId: string; dbcUserGuidExist: boolean; shownPrivacyPolicy?: number },
 ): RpcAnswer {
   const envState = ctx.store.env(ctx.environment.id);
   let p = envState.patrons.get(key);
   if (!p) {
-    p = newPatronState(key, homeCustomerId, seeded, ctx.now);
+    p = newPatronState(key, homeCustomerId, seeded, ctx.now, extra.shownPrivacyPolicy);
     envState.patrons.set(key, p);
   }
   envState.sessions.set(ctx.sessionId, key);

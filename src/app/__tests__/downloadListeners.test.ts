@@ -12,7 +12,8 @@ jest.mock('../../platform/alerts', () => ({
 jest.mock('../../services/downloads/listeners', () => {
   const { subscribeDownloadEvent } = jest.requireActual('../../platform/downloadEvents');
   return {
-    addTarvoDownloadListener: (e: string, h: () => void) => subscribeDownloadEvent('TarvoDownloadServiceModule', e, h),
+    addTarvoDownloadListener: (e: string, h: () => void) =>
+      subscribeDownloadEvent('TarvoDownloadServiceModule', e, h),
     addPublicationDownloadListener: (e: string, h: () => void) =>
       subscribeDownloadEvent('PublicationDownloadServiceModule', e, h),
   };
@@ -45,10 +46,13 @@ describe('download events', () => {
     ['onDownloadDeleted', 'READY'],
   ];
 
-  it.each(services.flatMap((s) => table.map(([e, st]) => [s, e, st])))('%s %s sets %s', (service, event, state) => {
-    emitDownloadEvent(service as DownloadServiceName, event, { id: 'order-7' });
-    expect(calls).toEqual([`state:order-7:${state}`]);
-  });
+  it.each(services.flatMap((s) => table.map(([e, st]) => [s, e, st])))(
+    '%s %s sets %s',
+    (service, event, state) => {
+      emitDownloadEvent(service as DownloadServiceName, event, { id: 'order-7' });
+      expect(calls).toEqual([`state:order-7:${state}`]);
+    },
+  );
 
   it.each(services)('an error of %s shows the alert first, then resets the loan to READY', (service) => {
     emitDownloadEvent(service, 'onDownloadError', { id: 'order-9', error: 'disk full' });

@@ -34,4 +34,23 @@ export interface DownloadModules {
   getFreeDiskStorage(): Promise<number>;
 }
 
-export type DownloadEventHandler = (event: { id: string; [key: string]: unknown }) => void;
+export type DownloadEventHandler = (event: { id: OrderNumber; [key: string]: unknown }) => void;
+
+/**
+ * The key an order number is matched by. The native services, the back end and the stored slices may give
+ * one order number as a number or as text, so every comparison goes through this.
+ */
+export function orderKey(orderNumber: OrderNumber | null | undefined): string | null {
+  if (orderNumber == null) return null;
+  const key = String(orderNumber).trim();
+  return key === '' ? null : key;
+}
+
+/** Whether two order numbers name the same order; a missing one matches nothing. */
+export function sameOrderNumber(
+  a: OrderNumber | null | undefined,
+  b: OrderNumber | null | undefined,
+): boolean {
+  const key = orderKey(a);
+  return key !== null && key === orderKey(b);
+}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { WebViewCommonProps, WebViewHandle, WebViewPageEvent } from './types';
 
 export * from './types';
-export type WebViewProps = WebViewCommonProps & { [prop: string]: unknown };
+export type WebViewProps = WebViewCommonProps;
 
 function originOf(url: string): string | null {
   try {
@@ -15,9 +15,10 @@ function originOf(url: string): string | null {
   }
 }
 
-type FrameWindow = Window & {
-  ReactNativeWebView?: { postMessage(text: string): void };
-};
+type FrameWindow = Window & { Function: FunctionConstructor };
+
+// Defined in the page's own realm, so its messages carry the frame as their source.
+const SHIM = 'window.ReactNativeWebView = { postMessage: function (text) { window.parent.postMessage(String(text), appOrigin); } };';
 
 /**
  * A browser stand-in for the native web view: the page sits in an iframe. Scripts can only be injected into a
@@ -83,14 +84,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     const win = frame.current?.contentWindow as FrameWindow | null | undefined;
     try {
       if (win && win.location.origin === window.location.origin) {
-        const appOrigin = window.location.origin;
-        win.ReactNativeWebView = { postMessage: (text: string) => window.postMessage(text, appOrigin) };
+        new win.Function('appOrigin', SHIM)(window.location.origin);
         const push = win.history.pushState.bind(win.history);
         win.history.pushState = (...args: Parameters<History['pushState']>) => {
           depth.current += 1;
           return push(...args);
         };
-        if (injectedJavaScript) new (win as unknown as typeof globalThis).Function(injectedJavaScript)();
+        if (injectedJavaScript) new win.Function(injectedJavaScript)();
       }
     } catch {
       // Another origin: nothing can be injected.

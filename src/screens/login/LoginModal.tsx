@@ -69,7 +69,9 @@ export function matchingLibraries(libraries: LibrariesByLanguage | null, searchT
   const needle = searchText.toLowerCase();
   const list = libraries?.[languageCode] ?? libraries?.en ?? [];
   return list.filter((library) =>
-    String(library.name ?? '').toLowerCase().includes(needle),
+    String(library.name ?? '')
+      .toLowerCase()
+      .includes(needle),
   );
 }
 
@@ -90,7 +92,6 @@ export function LoginModal({ navigation, route }: LoginModalProps): React.ReactE
 
   const user = useSelector((state: RootState) => state.user);
   const network = useSelector((state: RootState) => state.network);
-  const isAuthenticated = useSelector(UserSelectors.isAuthenticated);
   const isLibrarySelected = useSelector(LibrarySelectors.isLibrarySelected);
   const libraries = useSelector((state: RootState) => state.library.libraries);
   const version = useSelector((state: RootState) => state.app.realtimeDb.version);
@@ -172,21 +173,31 @@ export function LoginModal({ navigation, route }: LoginModalProps): React.ReactE
   }, [answer, close, navigation, store]);
 
   // Reactions to the user slice, in this order: back allowed, closing after the sync, the failure text.
-  const previous = useRef({ syncing: user.syncing, loadingAuthentication: user.loadingAuthentication });
+  // Read from the store on every change, so a step that passes between two renders is not missed.
   useEffect(() => {
-    const before = previous.current;
-    previous.current = { syncing: user.syncing, loadingAuthentication: user.loadingAuthentication };
-    if (before.syncing !== user.syncing) {
-      backManager.setGoBackEnabled(!user.syncing);
-      if (isAuthenticated && !user.syncing) {
-        result.current = true;
-        close();
+    let before = store.getState().user;
+    return store.subscribe(() => {
+      const state = store.getState();
+      const now = state.user;
+      if (now === before) return;
+      const previous = before;
+      before = now;
+      if (previous.syncing !== now.syncing) {
+        backManager.setGoBackEnabled(!now.syncing);
+        if (UserSelectors.isAuthenticated(state) && !now.syncing) {
+          result.current = true;
+          close();
+        }
       }
-    }
-    if (before.loadingAuthentication !== user.loadingAuthentication && !user.loadingAuthentication && user.errorCode !== 0) {
-      statusMessage(loginFailureText(user.errorCode, user.errorMessage), STATUS_TYPE.ERROR);
-    }
-  }, [close, isAuthenticated, statusMessage, user.errorCode, user.errorMessage, user.loadingAuthentication, user.syncing]);
+      if (
+        previous.loadingAuthentication !== now.loadingAuthentication &&
+        !now.loadingAuthentication &&
+        now.errorCode !== 0
+      ) {
+        statusMessage(loginFailureText(now.errorCode, now.errorMessage), STATUS_TYPE.ERROR);
+      }
+    });
+  }, [close, statusMessage, store]);
 
   // Back is refused only while this modal can still close by itself.
   useEffect(
@@ -214,7 +225,10 @@ export function LoginModal({ navigation, route }: LoginModalProps): React.ReactE
     AppAnalytics.logEvent(AppAnalytics.EventType.login);
     const state = store.getState();
     if (!UserSelectors.isAuthenticated(state)) return;
-    if (isLumora() && Number(state.selvo_onboarding.shownPrivacyPolicy) < Number(Config.PRIVACY_POLICY_VERSION)) {
+    if (
+      isLumora() &&
+      Number(state.selvo_onboarding.shownPrivacyPolicy) < Number(Config.PRIVACY_POLICY_VERSION)
+    ) {
       void navigate(Routes.SelvoOnboardingScreen);
     }
     await dispatch(LibraryActions.fetchLibrarySettings());
@@ -280,7 +294,11 @@ export function LoginModal({ navigation, route }: LoginModalProps): React.ReactE
                 accessibilityLabel={translate('back_button_accessibility_title')}
                 style={styles.headerButton}
               >
-                <Image source={BackImage} style={[styles.backImage, { tintColor: '#ffffff' }]} resizeMode="contain" />
+                <Image
+                  source={BackImage}
+                  style={[styles.backImage, { tintColor: '#ffffff' }]}
+                  resizeMode="contain"
+                />
               </TouchableOpacity>
             ) : (
               <View />
@@ -292,7 +310,11 @@ export function LoginModal({ navigation, route }: LoginModalProps): React.ReactE
               hitSlop={{ top: 10, left: 10, right: 10 }}
               style={styles.headerButton}
             >
-              <Image source={IMAGES.Close} style={[styles.closeImage, { tintColor: light }]} resizeMode="contain" />
+              <Image
+                source={IMAGES.Close}
+                style={[styles.closeImage, { tintColor: light }]}
+                resizeMode="contain"
+              />
             </TouchableOpacity>
           </View>
         )}
@@ -324,7 +346,9 @@ export function LoginModal({ navigation, route }: LoginModalProps): React.ReactE
                   imageSource={showLibList ? IMAGES.Close : IMAGES.Search}
                   imageStyle={{ tintColor: '#ffffff' }}
                   accessibilityLabel={translate(
-                    showLibList ? 'clear_search_button_accessibility_title' : 'search_field_input_accessibility_title',
+                    showLibList
+                      ? 'clear_search_button_accessibility_title'
+                      : 'search_field_input_accessibility_title',
                   )}
                   onPressIcon={() => setListShown(!showLibList)}
                   testID="library-search"
@@ -338,7 +362,12 @@ export function LoginModal({ navigation, route }: LoginModalProps): React.ReactE
                     onScrollBeginDrag={Keyboard.dismiss}
                     renderItem={({ item }) => (
                       <TouchableOpacity onPress={() => chooseLibrary(item)} accessibilityRole="button">
-                        <ThemedText size="heading" variant={FontVariant.light} color="#ffffff" style={styles.row}>
+                        <ThemedText
+                          size="heading"
+                          variant={FontVariant.light}
+                          color="#ffffff"
+                          style={styles.row}
+                        >
                           {item.name}
                         </ThemedText>
                       </TouchableOpacity>
@@ -410,7 +439,13 @@ export function LoginModal({ navigation, route }: LoginModalProps): React.ReactE
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 20, paddingHorizontal: 10 },
+  headerRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 20,
+    paddingHorizontal: 10,
+  },
   headerButton: { padding: 10 },
   closeImage: { width: 18, height: 18 },
   backImage: { width: 24, height: 24 },

@@ -9,7 +9,11 @@ export interface UnderlinedTextInputProps extends TextInputProps {
 }
 
 /** A light text field on the edition background, drawn as a line to write on. */
-export function UnderlinedTextInput({ inputRef, style, ...rest }: UnderlinedTextInputProps): React.ReactElement {
+export function UnderlinedTextInput({
+  inputRef,
+  style,
+  ...rest
+}: UnderlinedTextInputProps): React.ReactElement {
   const theme = useTheme();
   const light = theme.colors.textColors.light;
   return (

@@ -57,13 +57,20 @@ const noop = () => undefined;
 function continuations(result: GatedResult): [Continuation | undefined, Continuation] {
   if (Array.isArray(result)) {
     const [success, failure] = result;
-    return [typeof success === 'function' ? success : undefined, typeof failure === 'function' ? failure : noop];
+    return [
+      typeof success === 'function' ? success : undefined,
+      typeof failure === 'function' ? failure : noop,
+    ];
   }
   return [typeof result === 'function' ? (result as Continuation) : undefined, noop];
 }
 
 function gatedWith(ensure: (userState: UserState) => Promise<unknown>) {
-  return function authenticatedAction<T extends PropertyDescriptor>(_target: unknown, _name: PropertyKey, descriptor: T): T {
+  return function authenticatedAction<T extends PropertyDescriptor>(
+    _target: unknown,
+    _name: PropertyKey,
+    descriptor: T,
+  ): T {
     const method = descriptor.value as (...args: unknown[]) => GatedResult;
     function gated(this: GateOwner, ...args: unknown[]): void {
       // The body runs at once; only what it returns waits for the login, so it reads the owner's

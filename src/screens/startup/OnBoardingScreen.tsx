@@ -32,16 +32,15 @@ import { CheckmarkDrawing } from './onboarding/drawings';
 import { introPages, type IntroPage, type LoginPage } from './onboarding/pages';
 import { TwoSections } from './onboarding/TwoSections';
 
-const general = APP_NAME === 'Lumora';
-const { pages, login } = introPages(general);
-const PAGE_COUNT = pages.length + 1;
+const isGeneralEdition = () => APP_NAME === 'Lumora';
+const PAGE_COUNT = 5;
 
 export async function closeIntro(): Promise<void> {
   if (!(await navigateDeepLink())) navigate(Routes.Main);
 }
 
 export function openLogin(): void {
-  if (general) navigate(Routes.LoginModal);
+  if (isGeneralEdition()) navigate(Routes.LoginModal);
   else navigate(Routes.LoginSelectScreen);
 }
 
@@ -104,6 +103,7 @@ export default function OnBoardingScreen(): React.ReactElement {
   const dispatch = useDispatch<AppDispatch>();
   const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
+  const { pages, login } = introPages(isGeneralEdition());
 
   useEffect(() => {
     dispatch(OnboardingActions.setOnboarded(true));

@@ -101,7 +101,8 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps): React.Reac
   );
 
   const showCover =
-    currentLoan !== false && ((currentLoan.material as MaterialRecord | undefined)?.mediaType !== 'text' || availableOffline);
+    currentLoan !== false &&
+    ((currentLoan.material as MaterialRecord | undefined)?.mediaType !== 'text' || availableOffline);
 
   const renderCover: RenderTabBtn | undefined =
     currentLoan !== false && showCover
@@ -160,7 +161,14 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps): React.Reac
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: -10, width: 47, height: 59, backgroundColor: '#000000', alignItems: 'center' },
+  cover: {
+    position: 'absolute',
+    top: -10,
+    width: 47,
+    height: 59,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+  },
   coverImage: { ...StyleSheet.absoluteFill, opacity: 0.7, overflow: 'hidden' },
   coverFill: { width: 47, height: 59 },
   ring: {

@@ -12,7 +12,10 @@ export interface NotificationBadgeProps {
 export function NotificationBadge({ style, children }: NotificationBadgeProps): React.ReactElement {
   const theme = useTheme();
   return (
-    <View style={[styles.badge, { backgroundColor: theme.colors.primary }, style]} testID="notification-badge">
+    <View
+      style={[styles.badge, { backgroundColor: theme.colors.primary }, style]}
+      testID="notification-badge"
+    >
       {children}
     </View>
   );

@@ -42,7 +42,15 @@ export function ReaderPlayerScreen(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  logo: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  logo: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   body: { flex: 1, justifyContent: 'center' },
   column: { alignItems: 'center' },
   text: { textAlign: 'center', marginBottom: 20 },

@@ -1,6 +1,14 @@
 import type { NavigationRoute, ParamListBase, TabNavigationState } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { AccessibilityInfo, Keyboard, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { translate } from '../../i18n/translate';
 import { useTheme } from '../../theme/ThemeProvider';
@@ -43,7 +51,9 @@ export const renderStandardTabBtn: RenderTabBtn = (_route, focused, options) => 
       style={styles.button}
       accessible
       accessibilityRole="tab"
-      accessibilityLabel={focused ? `${translate('selected')}${options.accessibilityLabel}` : options.accessibilityLabel}
+      accessibilityLabel={
+        focused ? `${translate('selected')}${options.accessibilityLabel}` : options.accessibilityLabel
+      }
       accessibilityState={{ selected: focused }}
     >
       <Icon size={25} />
@@ -65,7 +75,11 @@ function announce(text: string): void {
 }
 
 /** Runs the option's own press handler, then hands the press on as its answer says. */
-export function pressTab(route: TabRoute, options: TabOption | undefined, onTabPress: (route: TabRoute) => void): void {
+export function pressTab(
+  route: TabRoute,
+  options: TabOption | undefined,
+  onTabPress: (route: TabRoute) => void,
+): void {
   announce(`${translate('selected')}${options?.label ?? ''}`);
   const answer = options?.onPress?.();
   if (answer && typeof (answer as Promise<unknown>).then === 'function') {
@@ -95,13 +109,21 @@ function useKeyboardHidesBar(): boolean {
 }
 
 /** The row of tab buttons. */
-export function TabBar({ state, options, onTabPress, renderTabBtn = renderStandardTabBtn }: TabBarProps): React.ReactElement | null {
+export function TabBar({
+  state,
+  options,
+  onTabPress,
+  renderTabBtn = renderStandardTabBtn,
+}: TabBarProps): React.ReactElement | null {
   const theme = useTheme();
   const visible = useKeyboardHidesBar();
   if (!visible) return null;
   return (
     <View
-      style={[styles.bar, { backgroundColor: theme.colors.offWhiteBackgroundColor, borderTopColor: theme.colors.grey15 }]}
+      style={[
+        styles.bar,
+        { backgroundColor: theme.colors.offWhiteBackgroundColor, borderTopColor: theme.colors.grey15 },
+      ]}
       testID="tab-bar"
     >
       {state.routes.map((route, index) => {

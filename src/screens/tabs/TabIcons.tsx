@@ -53,7 +53,13 @@ const reader = (color: string, selected: boolean) => (
 const profile = (color: string, selected: boolean) => (
   <>
     <Circle cx={12} cy={8} r={4} fill={selected ? color : 'none'} stroke={color} strokeWidth={1.8} />
-    <Path d="M4 20.5 C4.5 15.5 8 13.5 12 13.5 C16 13.5 19.5 15.5 20 20.5 Z" fill={selected ? color : 'none'} stroke={color} strokeWidth={1.8} strokeLinejoin="round" />
+    <Path
+      d="M4 20.5 C4.5 15.5 8 13.5 12 13.5 C16 13.5 19.5 15.5 20 20.5 Z"
+      fill={selected ? color : 'none'}
+      stroke={color}
+      strokeWidth={1.8}
+      strokeLinejoin="round"
+    />
   </>
 );
 

@@ -4,8 +4,8 @@ import {
   addPublicationDownloadListener,
   addTarvoDownloadListener,
   type DownloadEventHandler,
-  type OrderNumber,
 } from '../../platform/downloadServices';
+import { sameOrderNumber, type OrderNumber } from '../../platform/downloadServices/types';
 
 interface DownloadProgressProps {
   identifier: OrderNumber | null | undefined;
@@ -19,7 +19,7 @@ function useDownloadFraction(subscribe: Subscribe, identifier: OrderNumber | nul
   useEffect(
     () =>
       subscribe('onDownloadProgress', (event) => {
-        if (event.id === identifier) setFraction(Number(event.progress) / 100);
+        if (sameOrderNumber(event.id, identifier)) setFraction(Number(event.progress) / 100);
       }),
     [subscribe, identifier],
   );

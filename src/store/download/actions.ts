@@ -24,6 +24,8 @@ const startDownload = async (loan: Loan, metadata: ProductMetadata | null | unde
     case 'audio': {
       const identifier = loan.identifier as string;
       const covers = await Api.getCovers([identifier]);
+      // A batch answer resolves whatever its code; a failure code is a failed cover request.
+      if (covers.code !== 0) throw covers;
       const cover = (covers.data as { [id: string]: string | null } | undefined)?.[identifier] ?? null;
       await OfflineClient.downloadAudioBook(orderNumber, metadata, cover, String(loan.expireDate));
       break;

@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { orderKey } from '../../platform/downloadServices/types';
 import { LoansSelectors } from '../loan/selectors';
 import type { Loan } from '../loan/types';
 import type { RootState } from '../types';
@@ -43,7 +44,7 @@ const getDownload = (
 };
 
 const markingsOf = (state: RootState, { internalOrderNumber }: ByOrder) =>
-  state.download.markingsByOrderId[String(internalOrderNumber)] ?? NO_MARKINGS;
+  state.download.markingsByOrderId[orderKey(internalOrderNumber) ?? ''] ?? NO_MARKINGS;
 
 const getReadingState = (state: RootState, order: ByOrder): Marking | undefined =>
   markingsOf(state, order)

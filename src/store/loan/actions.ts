@@ -4,11 +4,8 @@ import { Api } from '../../api';
 import type { ProductMetadata, Record as MaterialRecord } from '../../api/types';
 import { translate } from '../../i18n/translate';
 import { captureException } from '../../platform/crashReporter';
-import {
-  getPublicationDownloadState,
-  getTarvuDownloadState,
-  type TarvoDownloaderState,
-} from '../../platform/downloadServices';
+import { getPublicationDownloadState, getTarvuDownloadState } from '../../platform/downloadServices';
+import { orderKey, type TarvoDownloaderState } from '../../platform/downloadServices/types';
 import { showStatusMessage, STATUS_TYPE } from '../status/actions';
 import type { AppThunk } from '../types';
 
@@ -49,6 +46,8 @@ export async function lookUpRecords(
 ): Promise<{ records: RecordMap; recordMetadataMap: MetadataMap }> {
   if (identifiers.length === 0) return { records: {}, recordMetadataMap: {} };
   const reply = await Api.getRecordsByIdentifiers(identifiers);
+  // A batch answer resolves whatever its code; with a failure code its items are empty, not missing titles.
+  if (reply.code !== 0) throw reply;
   const records: RecordMap = { ...(reply.data ?? {}) };
   const missing = identifiers.filter((id) => records[id] == null);
   const products = await Promise.all(missing.map((id) => Api.getProduct(id)));
@@ -76,7 +75,8 @@ const fetchLoanlist =
       );
       const downloadStatuses: FetchLoansSuccessPayload['downloadStatuses'] = {};
       loans.forEach((loan, i) => {
-        downloadStatuses[String(loan.internalOrderNumber)] = states[i];
+        const key = orderKey(loan.internalOrderNumber);
+        if (key !== null) downloadStatuses[key] = states[i];
       });
       dispatch(fetchLoansSuccess({ loans, records, recordMetadataMap, downloadStatuses }));
     } catch {

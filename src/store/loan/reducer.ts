@@ -1,7 +1,10 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { orderKey, sameOrderNumber } from '../../platform/downloadServices/types';
+
 import {
   clearList,
+  createLoanError,
   createLoanStarted,
   createLoanSuccess,
   fetchLoansError,
@@ -25,7 +28,7 @@ export const loanReducer = createReducer<LoanState>(initialLoanState, (builder) 
         list[loan.isbn] = {
           ...loan,
           material: payload.records[loan.identifier] ?? payload.recordMetadataMap[loan.identifier],
-          downloadStatus: payload.downloadStatuses[String(loan.internalOrderNumber)],
+          downloadStatus: payload.downloadStatuses[orderKey(loan.internalOrderNumber) ?? ''],
         };
       }
       return { ...state, list, loading: false };
@@ -50,9 +53,19 @@ export const loanReducer = createReducer<LoanState>(initialLoanState, (builder) 
         },
       },
     }))
+    // The entry goes at once, so a failed refresh cannot leave the title stuck as being borrowed;
+    // an entry that already held a loan keeps it.
+    .addCase(createLoanError, (state, { payload: record }) => {
+      const entry = state.list[record.isbn];
+      if (!entry) return state;
+      const list = { ...state.list };
+      if (entry.internalOrderNumber == null) delete list[record.isbn];
+      else list[record.isbn] = { ...entry, loadingCreateLoan: false };
+      return { ...state, list };
+    })
     .addCase(setLoanDownloadStatus, (state, { payload: { internalOrderId, state: downloadStatus } }) => {
-      const isbn = Object.keys(state.list).find(
-        (key) => state.list[key].internalOrderNumber === internalOrderId,
+      const isbn = Object.keys(state.list).find((key) =>
+        sameOrderNumber(state.list[key].internalOrderNumber, internalOrderId),
       );
       if (isbn === undefined) return state;
       return { ...state, list: { ...state.list, [isbn]: { ...state.list[isbn], downloadStatus } } };

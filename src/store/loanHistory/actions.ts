@@ -106,7 +106,10 @@ const deleteLoanHistory = (): AppThunk<Promise<void>> => async (dispatch) => {
     await Api.deleteLoanHistory();
   } catch {
     dispatch(message('settings_delete_my_data_error', STATUS_TYPE.ERROR));
+    return;
   }
+  // The history is gone on the server, so the shown list must not keep it.
+  dispatch(clearList());
 };
 
 export const loanHistoryActions = {

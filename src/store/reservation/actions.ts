@@ -76,7 +76,8 @@ const addReservation =
     try {
       await Api.addReservation(record.identifier, user?.email ?? '', user?.phone ?? '');
     } catch (failure) {
-      // Fetch at once so the title does not keep showing as reserved.
+      // The title must not keep showing as reserved, even when the fetch that follows fails too.
+      dispatch(removeReservationAction(record));
       dispatch(
         showStatusMessage({
           message: formatLoanError(failure, translate('settings_delete_my_data_error')),

@@ -144,4 +144,18 @@ describe('download progress components', () => {
     act(() => emitDownloadEvent(service, 'onDownloadProgress', { id: 'order-2', progress: 80 }));
     expect(screen.getByText('fraction 0.8')).toBeTruthy();
   });
+
+  it.each([
+    ['a text order and a numeric id', '42', 42],
+    ['a numeric order and a text id', 42, '42'],
+  ])('follows its order given as %s', (_case, identifier, id) => {
+    const { emitDownloadEvent } = jest.requireActual('../../downloadEvents');
+    render(
+      <TarvoDownloadProgress identifier={identifier}>
+        {(f) => <Text>{`fraction ${f}`}</Text>}
+      </TarvoDownloadProgress>,
+    );
+    act(() => emitDownloadEvent('TarvoDownloadServiceModule', 'onDownloadProgress', { id, progress: 25 }));
+    expect(screen.getByText('fraction 0.25')).toBeTruthy();
+  });
 });

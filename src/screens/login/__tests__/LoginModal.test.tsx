@@ -20,9 +20,24 @@ import { setRealtimeDb } from '../../../services/realtimeDb';
 import { LoginModal } from '../LoginModal';
 
 jest.mock('../../../navigation/NavigationService', () => {
-  const navigator = { addListener: () => () => undefined, getRootState: () => undefined, dispatch: jest.fn() };
+  const navigator = {
+    addListener: () => () => undefined,
+    getRootState: () => undefined,
+    dispatch: jest.fn(),
+  };
   return { getNavigator: jest.fn(async () => navigator), navigate: jest.fn(async () => undefined) };
 });
+
+// The screen header waits for the navigator; here it draws its content at once.
+jest.mock('../../../components/Header', () => ({
+  Header: ({
+    renderHeader,
+    children,
+  }: {
+    renderHeader?: (...a: unknown[]) => unknown;
+    children?: unknown;
+  }) => (renderHeader ? renderHeader(null, undefined, children) : (children ?? null)),
+}));
 
 // The login itself is the session's business; here it is scripted step by step.
 jest.mock('../../../store/user/actions', () => ({ UserActions: { authenticate: jest.fn() } }));
@@ -32,11 +47,14 @@ jest.mock('../../../api', () => ({
 }));
 
 jest.mock('../../../components/ensureOnline', () => ({
-  ensureOnline: (network: { isConnected: boolean }) => (network.isConnected ? Promise.resolve() : Promise.reject(false)),
+  ensureOnline: (network: { isConnected: boolean }) =>
+    network.isConnected ? Promise.resolve() : Promise.reject(false),
 }));
 
 const { navigate } = jest.requireMock('../../../navigation/NavigationService') as { navigate: jest.Mock };
-const { UserActions } = jest.requireMock('../../../store/user/actions') as { UserActions: { authenticate: jest.Mock } };
+const { UserActions } = jest.requireMock('../../../store/user/actions') as {
+  UserActions: { authenticate: jest.Mock };
+};
 const { Api } = jest.requireMock('../../../api') as { Api: { getLibraryProfile: jest.Mock } };
 
 const LIBRARIES = {
@@ -49,12 +67,14 @@ const LIBRARIES = {
 const SECRET_PATH = 'v1/switch/secret';
 const SECRET = 'hemmeligkode';
 const CARD = '1234567890';
+const NOT_DELIVERED = Symbol('not delivered');
 
 type Listener = () => void;
 
 /** The realtime database: the test delivers the value (or an error) itself. */
 function fakeRealtimeDb() {
-  const subscriptions: { path: string; listener: (v: unknown) => void; onError?: (e: unknown) => void }[] = [];
+  const subscriptions: { path: string; listener: (v: unknown) => void; onError?: (e: unknown) => void }[] =
+    [];
   return {
     subscriptions,
     get: jest.fn(async () => null),
@@ -83,12 +103,18 @@ function fakeNavigation(focused = true) {
 interface Setup {
   loggedIn?: boolean;
   libraryKey?: string | null;
-  secret?: unknown;
+  secret?: unknown | typeof NOT_DELIVERED;
   libraries?: typeof LIBRARIES | null;
   shownPrivacyPolicy?: number;
 }
 
-function setup({ loggedIn = false, libraryKey = null, secret = SECRET, libraries = LIBRARIES, shownPrivacyPolicy = 1 }: Setup = {}) {
+function setup({
+  loggedIn = false,
+  libraryKey = null,
+  secret = SECRET,
+  libraries = LIBRARIES,
+  shownPrivacyPolicy = 1,
+}: Setup = {}) {
   const store = configureStore({
     reducer: rootReducer,
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
@@ -108,7 +134,7 @@ function setup({ loggedIn = false, libraryKey = null, secret = SECRET, libraries
       <LoginModal navigation={navigation as never} route={{ params: { callback } }} />
     </Provider>,
   );
-  if (secret !== undefined) act(() => db.subscriptions.forEach((s) => s.listener(secret)));
+  if (secret !== NOT_DELIVERED) act(() => db.subscriptions.forEach((s) => s.listener(secret)));
   return { store, navigation, callback, db, state: () => store.getState() as RootState };
 }
 
@@ -156,7 +182,7 @@ describe('LoginModal: the login button', () => {
     ['a library in the store but none picked here', true, true, false],
     ['a library picked here but a field empty', false, false, true],
     ['both fields and a library picked here', true, false, true],
-  ])('with %s it is enabled: %s', (_case, fields, storeOnly, picked) => {
+  ])('with %s the button is enabled only when all hold', (_case, fields, storeOnly, picked) => {
     const enabled = fields && picked;
     setup({ libraryKey: storeOnly ? '715200' : null });
     if (picked) pickLibrary('Lyngholm');
@@ -188,10 +214,15 @@ describe('LoginModal: the login button', () => {
     const { store, state } = setup();
     pickLibrary('Fjordby');
     fillFields();
-    store.dispatch(networkStatusChange(false));
+    act(() => {
+      store.dispatch(networkStatusChange(false));
+    });
     await pressLogin();
     expect(UserActions.authenticate).not.toHaveBeenCalled();
-    expect(state().status).toMatchObject({ message: 'Funktion er ikke tilgængelig da du er offline', type: 'ERROR' });
+    expect(state().status).toMatchObject({
+      message: 'Funktion er ikke tilgængelig da du er offline',
+      type: 'ERROR',
+    });
   });
 });
 
@@ -216,9 +247,9 @@ describe('LoginModal: what the gate is told', () => {
     expect(callback).toHaveBeenCalledWith(true);
   });
 
-  it('closing answers false', () => {
+  it('closing answers false', async () => {
     const { navigation, callback } = setup();
-    fireEvent.press(screen.getByLabelText('Luk'));
+    fireEvent.press(await screen.findByLabelText('Luk'));
     expect(navigate).toHaveBeenCalledWith('Frontpage');
     act(() => navigation.emit('blur'));
     expect(callback).toHaveBeenCalledWith(false);
@@ -256,18 +287,21 @@ describe('LoginModal: what the gate is told', () => {
     [12003, 'Ingen session', 'Der skete en fejl.'],
     [11101, '', 'Der skete en fejl.'],
     [undefined, undefined, 'Der skete en fejl.'],
-  ])('a refusal with code %s shows "%s" as "%s", keeps the modal open and answers false', async (code, message, shown) => {
-    scriptLogin({ code, message });
-    const { state, navigation, callback } = setup();
-    pickLibrary('Fjordby');
-    fillFields();
-    await pressLogin();
-    expect(state().status).toMatchObject({ message: shown, type: 'ERROR', visible: true });
-    expect(navigate).not.toHaveBeenCalled();
-    expect(screen.getByTestId('login-pincode').props.value).toBe('1234');
-    act(() => navigation.emit('blur'));
-    expect(callback).toHaveBeenCalledWith(false);
-  });
+  ])(
+    'a refusal with code %s and message "%s" shows "%s", keeps the modal open and answers false',
+    async (code, message, shown) => {
+      scriptLogin({ code, message });
+      const { state, navigation, callback } = setup();
+      pickLibrary('Fjordby');
+      fillFields();
+      await pressLogin();
+      expect(state().status).toMatchObject({ message: shown, type: 'ERROR', visible: true });
+      expect(navigate).not.toHaveBeenCalled();
+      expect(screen.getByTestId('login-pincode').props.value).toBe('1234');
+      act(() => navigation.emit('blur'));
+      expect(callback).toHaveBeenCalledWith(false);
+    },
+  );
 });
 
 describe('LoginModal: the library search', () => {
@@ -305,7 +339,7 @@ describe('LoginModal: the library search', () => {
   it('submitting a search with several matches selects nothing', () => {
     const { state } = setup();
     fireEvent(searchField(), 'focus');
-    fireEvent.changeText(searchField(), 'l');
+    fireEvent.changeText(searchField(), 'y');
     fireEvent(searchField(), 'submitEditing');
     expect(state().library.libraryKey).toBeNull();
   });
@@ -313,16 +347,20 @@ describe('LoginModal: the library search', () => {
   it.each([
     ['online', true, 1],
     ['offline', false, 0],
-  ])('a row press %s closes the list, shows the name and fetches the profile %s time(s)', async (_n, online, fetches) => {
-    const { store, state } = setup();
-    if (!online) store.dispatch(networkStatusChange(false));
-    await act(async () => pickLibrary('Havsted'));
-    expect(state().library.libraryKey).toBe('715400');
-    expect(searchField().props.value).toBe('Havsted');
-    expect(screen.queryByText('Lyngholm')).toBeNull();
-    expect(screen.getByTestId('login-pincode')).toBeTruthy();
-    expect(Api.getLibraryProfile).toHaveBeenCalledTimes(fetches);
-  });
+  ])(
+    'a row press %s closes the list, shows the name and fetches the profile (%s)',
+    async (_n, online, fetches) => {
+      const { store, state } = setup();
+      if (!online) act(() => void store.dispatch(networkStatusChange(false)));
+      pickLibrary('Havsted');
+      await act(async () => undefined);
+      expect(state().library.libraryKey).toBe('715400');
+      expect(searchField().props.value).toBe('Havsted');
+      expect(screen.queryByText('Lyngholm')).toBeNull();
+      expect(screen.getByTestId('login-pincode')).toBeTruthy();
+      expect(Api.getLibraryProfile).toHaveBeenCalledTimes(fetches);
+    },
+  );
 
   it('closing the list with its icon clears the search text', () => {
     setup();
@@ -335,7 +373,7 @@ describe('LoginModal: the library search', () => {
 
   it.each([
     ['the libraries list', { libraries: null }],
-    ['the remote developer code', { secret: undefined }],
+    ['the remote developer code', { secret: NOT_DELIVERED }],
   ])('a spinner stands in for the selector until %s is delivered; the fields stay usable', (_n, options) => {
     setup(options);
     expect(screen.getByTestId('library-selector-spinner')).toBeTruthy();
@@ -344,7 +382,7 @@ describe('LoginModal: the library search', () => {
   });
 
   it('a realtime database that fails still lets the patron search', () => {
-    const { db } = setup({ secret: undefined });
+    const { db } = setup({ secret: NOT_DELIVERED });
     act(() => db.subscriptions[0].onError?.(new Error('offline')));
     expect(db.subscriptions[0].path).toBe(SECRET_PATH);
     expect(searchField()).toBeTruthy();

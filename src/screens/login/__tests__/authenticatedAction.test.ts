@@ -55,37 +55,45 @@ describe('the login gate', () => {
   it.each([
     ['general edition', authenticatedActionLumora, 'LoginModal'],
     ['children’s edition', authenticatedActionTUMI, 'LoginSelectScreen'],
-  ])('%s: opens its login route and continues after a login with the props of that time', async (_n, gate, routeName) => {
-    const seen: unknown[] = [];
-    const screen = makeScreen(gate, (owner) => [
-      function (this: { props: Record<string, unknown> }, value: unknown) {
-        seen.push(value, this.props.isbn, owner === this);
-      },
-    ]);
-    screen.act();
-    await flush();
-    expect(navigate).toHaveBeenCalledWith(routeName, { callback: expect.any(Function) });
-    screen.props = { ...screen.props, isbn: 'after-login', user: loggedIn };
-    loginCallback()(true);
-    await flush();
-    expect(seen).toEqual([true, 'after-login', true]);
-  });
+  ])(
+    '%s: opens its login route and continues after a login with the props of that time',
+    async (_n, gate, routeName) => {
+      const seen: unknown[] = [];
+      const screen = makeScreen(gate, (owner) => [
+        function (this: { props: Record<string, unknown> }, value: unknown) {
+          seen.push(value, this.props.isbn, owner === this);
+        },
+      ]);
+      screen.act();
+      await flush();
+      expect(navigate).toHaveBeenCalledWith(routeName, { callback: expect.any(Function) });
+      screen.props = { ...screen.props, isbn: 'after-login', user: loggedIn };
+      loginCallback()(true);
+      await flush();
+      expect(seen).toEqual([true, 'after-login', true]);
+    },
+  );
 
   it.each([
     ['a pair', true],
     ['a success function alone', false],
-  ])('a cancelled login with %s runs only the failure function, with the falsy answer', async (_n, withFailure) => {
-    const success = jest.fn();
-    const failure = jest.fn();
-    const screen = makeScreen(authenticatedActionLumora, () => (withFailure ? [success, failure] : success));
-    screen.act();
-    await flush();
-    loginCallback()(false);
-    await flush();
-    expect(success).not.toHaveBeenCalled();
-    expect(failure).toHaveBeenCalledTimes(withFailure ? 1 : 0);
-    if (withFailure) expect(failure).toHaveBeenCalledWith(false);
-  });
+  ])(
+    'a cancelled login with %s runs only the failure function, with the falsy answer',
+    async (_n, withFailure) => {
+      const success = jest.fn();
+      const failure = jest.fn();
+      const screen = makeScreen(authenticatedActionLumora, () =>
+        withFailure ? [success, failure] : success,
+      );
+      screen.act();
+      await flush();
+      loginCallback()(false);
+      await flush();
+      expect(success).not.toHaveBeenCalled();
+      expect(failure).toHaveBeenCalledTimes(withFailure ? 1 : 0);
+      if (withFailure) expect(failure).toHaveBeenCalledWith(false);
+    },
+  );
 
   it('hands an error of the success function to the failure function', async () => {
     const boom = new Error('boom');

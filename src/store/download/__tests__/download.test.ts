@@ -104,11 +104,16 @@ describe('DownloadActions', () => {
   });
 
   it.each([
-    ['the metadata is absent', undefined, ok({})],
-    ['the metadata has no duration', { ...record(1) }, ok({})],
-    ['the cover request fails', { ...record(1), duration: 10 }, Promise.reject({ status: null })],
+    ['the metadata is absent', undefined, () => ok({})],
+    ['the metadata has no duration', { ...record(1) }, () => ok({})],
+    ['the cover request fails', { ...record(1), duration: 10 }, () => Promise.reject({ status: null })],
+    [
+      'the cover request answers a failure code',
+      { ...record(1), duration: 10 },
+      () => Promise.resolve({ code: 12003, message: '', data: { 'id-1': null } }),
+    ],
   ])('records a failed start when %s', async (_case, metadata, covers) => {
-    api.getCovers.mockReturnValue(covers);
+    api.getCovers.mockImplementation(covers);
     freeBytes.mockResolvedValue(10e9);
     const entry = { loan: audioLoan, huid, path: '/x', complete: false };
     const { dispatch, getState, actions } = makeStore({

@@ -76,13 +76,22 @@ describe('fetchLoanlist', () => {
   });
 
   it.each([
-    ['the loans request', 'getLoans'],
-    ['a product lookup', 'getProduct'],
-  ])('keeps the old list and sets error when %s fails', async (_what, failing) => {
+    ['the loans request fails', 'getLoans', () => Promise.reject({ code: 500, message: 'boom', data: null })],
+    [
+      'a product lookup fails',
+      'getProduct',
+      () => Promise.reject({ status: null, problem: 'TIMEOUT_ERROR' }),
+    ],
+    [
+      'the record lookup answers a failure code',
+      'getRecordsByIdentifiers',
+      () => Promise.resolve({ code: 12003, message: '', data: {} }),
+    ],
+  ])('keeps the old list and sets error when %s', async (_what, failing, answer) => {
     api.getLoans.mockReturnValue(ok([loanReply(1)]));
     api.getRecordsByIdentifiers.mockReturnValue(ok({ 'id-1': null }));
     api.getProduct.mockReturnValue(ok(record(1)));
-    api[failing].mockReturnValue(Promise.reject({ code: 500, message: 'boom', data: null }));
+    api[failing].mockImplementation(answer);
     const old = { 'isbn-9': { isbn: 'isbn-9', material: record(9) } };
     const { dispatch, getState } = makeStore({
       preloaded: { loan: { list: old, loading: false, error: false } },
@@ -146,6 +155,39 @@ describe('createLoan', () => {
     expect(api.getLoans).toHaveBeenCalledTimes(1);
     // The fetch replaces the optimistic entry.
     expect(getState().loan.list).toEqual({});
+  });
+
+  it('leaves no title stuck as being borrowed when the refresh fails too', async () => {
+    api.createLoan.mockReturnValue(Promise.reject({ status: null, problem: 'NETWORK_ERROR' }));
+    api.getLoans.mockReturnValue(Promise.reject({ status: null, problem: 'NETWORK_ERROR' }));
+    const held = { ...loanReply(2), material: record(2), downloadStatus: 'READY' as const };
+    const { dispatch, getState } = makeStore({
+      preloaded: { loan: { list: { 'isbn-2': held }, loading: false, error: false } },
+    });
+
+    await dispatch(LoansActions.createLoan(record(1)));
+    await settle();
+
+    expect(getState().loan.error).toBe(true);
+    expect(getState().loan.list).toEqual({ 'isbn-2': held });
+    expect(LoansSelectors.isLoadingCreate(getState(), { isbn: 'isbn-1' })).toBe(false);
+    // The patron can try again.
+    await dispatch(LoansActions.createLoan(record(1)));
+    expect(api.createLoan).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a loan already held when borrowing it again fails', () => {
+    const held = { ...loanReply(1), material: record(1) };
+    const borrowing = loanReducer(
+      { ...initialLoanState, list: { 'isbn-1': held } },
+      {
+        type: 'CREATE_LOAN',
+        payload: record(1),
+      },
+    );
+    const next = loanReducer(borrowing, { type: 'CREATE_LOAN_ERROR', payload: record(1) });
+    expect(next.list['isbn-1']).toEqual({ ...held, loadingCreateLoan: false });
+    expect(borrowing.list['isbn-1'].loadingCreateLoan).toBe(true);
   });
 });
 
@@ -215,6 +257,28 @@ describe('loan list and selectors', () => {
       LoansActions.setLoanDownloadStatus({ internalOrderId: 'nope', state: 'PAUSED' }),
     );
     expect(same).toBe(state);
+  });
+
+  it.each([
+    ['a numeric order and a text id', 7, '7', true],
+    ['a text order and a numeric id', '7', 7, true],
+    ['two numbers', 7, 7, true],
+    ['different orders', 7, '70', false],
+    ['an event without id and a loan being created', undefined, undefined, false],
+  ])('matches the download event by order number: %s', (_case, order, id, matches) => {
+    const state = {
+      ...initialLoanState,
+      list: {
+        a: loan({ internalOrderNumber: order }),
+        b: { material: record('b'), loadingCreateLoan: true },
+      },
+    };
+    const next = loanReducer(
+      state,
+      LoansActions.setLoanDownloadStatus({ internalOrderId: id as never, state: 'DOWNLOADING' }),
+    );
+    expect(next.list.a.downloadStatus).toBe(matches ? 'DOWNLOADING' : undefined);
+    expect(next.list.b.downloadStatus).toBeUndefined();
   });
 
   it('empties the slice on clear', () => {

@@ -37,6 +37,34 @@ it('keys the fetched history by loan id and drops unknown titles', async () => {
   expect(callback).toHaveBeenCalledTimes(1);
 });
 
+it.each([
+  ['is rejected', () => Promise.reject({ status: null })],
+  ['answers a failure code', () => Promise.resolve({ code: 12003, message: '', data: {} })],
+])('keeps the old history when a record batch %s, and calls back once', async (_case, answer) => {
+  api.getLoanHistory.mockReturnValue(ok([entry(101, 1, 5)]));
+  api.getRecordsByIdentifiers.mockImplementation(answer);
+  const old = history(entry(109, 9, 1));
+  const { dispatch, getState } = makeStore({ preloaded: { loanHistory: old } });
+  const callback = jest.fn();
+  await dispatch(loanHistoryActions.fetchLoanHistory(callback));
+  expect(getState().loanHistory).toEqual({ ...old, error: true });
+  expect(callback).toHaveBeenCalledTimes(1);
+});
+
+it('clears the shown history once the server has deleted it', async () => {
+  let answer: (value: unknown) => void = () => undefined;
+  api.deleteLoanHistory.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  const { dispatch, getState, messages } = makeStore({
+    preloaded: { loanHistory: history(entry(101, 1, 5), entry(102, 2, 6)) },
+  });
+  const done = dispatch(loanHistoryActions.deleteLoanHistory());
+  expect(LoanHistorySelectors.count(getState())).toBe(2);
+  answer({ code: 0, message: '', data: null });
+  await done;
+  expect(getState().loanHistory.list).toEqual({});
+  expect(messages()).toEqual([]);
+});
+
 it('sends nothing when an entry with the same record identifier exists', async () => {
   const { dispatch, types } = makeStore({ preloaded: { loanHistory: history(entry(101, 1, 5)) } });
   await dispatch(loanHistoryActions.addToLoanHistory(record(1)));

@@ -61,12 +61,22 @@ describe('addReservation', () => {
     expect(types()).not.toContain('ADD_RESERVATION');
   });
 
-  it('shows an error and fetches the list at once when the server refuses', async () => {
-    api.addReservation.mockReturnValue(Promise.reject({ code: 77, message: 'Reservering afvist' }));
-    const { dispatch, messages } = makeStore();
+  it.each([
+    ['the server refuses', { code: 77, message: 'Reservering afvist' }, 'Reservering afvist'],
+    ['no answer comes', { status: null, problem: 'NETWORK_ERROR' }, 'settings_delete_my_data_error'],
+  ])('shows only an error and drops the reservation when %s', async (_case, failure, text) => {
+    api.addReservation.mockReturnValue(Promise.reject(failure));
+    api.getReservations.mockReturnValue(Promise.reject({ status: null, problem: 'NETWORK_ERROR' }));
+    const { dispatch, getState, messages } = makeStore({ preloaded: { reservation: held(record(2)) } });
+
     await dispatch(ReservationActions.addReservation(record(1)));
-    expect(messages()).toEqual([{ message: 'Reservering afvist', type: 'ERROR' }]);
+    await settle();
+
+    expect(messages()).toEqual([{ message: text, type: 'ERROR' }]);
     expect(api.getReservations).toHaveBeenCalledTimes(1);
+    // The refresh failed as well, yet the title does not show as reserved.
+    expect(ReservationSelectors.isOnList(getState(), { isbn: 'isbn-1' })).toBe(false);
+    expect(Object.keys(getState().reservation.list)).toEqual(['isbn-2']);
   });
 });
 
@@ -99,25 +109,26 @@ describe('removeReservations', () => {
   it.each([
     [
       'all removed',
-      ok({ 'id-1': 1, 'id-2': 1, 'id-3': 1 }),
+      () => ok({ 'id-1': 1, 'id-2': 1, 'id-3': 1 }),
       'profile_screen_tab_reservation_remove_success {"count":3}',
       'SUCCESS',
     ],
     [
       'two of three',
-      ok({ 'id-1': 1, 'id-3': 1 }),
+      () => ok({ 'id-1': 1, 'id-3': 1 }),
       'profile_screen_tab_reservation_remove_partial {"count":2,"total":3}',
       'ERROR',
     ],
-    ['none removed', ok({}), 'profile_screen_tab_reservation_remove_error', 'ERROR'],
+    ['none removed', () => ok({}), 'profile_screen_tab_reservation_remove_error', 'ERROR'],
     [
       'request failed',
-      Promise.reject({ code: 1, message: '' }),
+      () => Promise.reject({ code: 1, message: '' }),
       'profile_screen_tab_reservation_remove_error',
       'ERROR',
     ],
   ])('%s', async (_case, reply, message, type) => {
-    api.removeReservations.mockReturnValue(reply);
+    // Answers are made per test, so a rejected one is never left unhandled.
+    api.removeReservations.mockImplementation(reply);
     const { dispatch, getState, messages } = makeStore({
       preloaded: { reservation: held(...three, record(4)) },
     });
@@ -149,6 +160,17 @@ describe('fetchReservationlist', () => {
     expect(getState().reservation.list['isbn-1']).toBeDefined();
     expect(callback).toHaveBeenCalledTimes(2);
   });
+});
+
+it('keeps the old reservations when the record lookup answers a failure code', async () => {
+  api.getReservations.mockReturnValue(ok([{ identifier: 'id-1', isbn: 'isbn-1', status: 'queued' }]));
+  api.getRecordsByIdentifiers.mockReturnValue(Promise.resolve({ code: 12003, message: '', data: {} }));
+  const { dispatch, getState } = makeStore({ preloaded: { reservation: held(record(5)) } });
+  const callback = jest.fn();
+  await dispatch(ReservationActions.fetchReservationlist(callback));
+  expect(getState().reservation).toEqual({ ...held(record(5)), error: true });
+  expect(api.getProduct).not.toHaveBeenCalled();
+  expect(callback).toHaveBeenCalledTimes(1);
 });
 
 describe('quota selectors', () => {

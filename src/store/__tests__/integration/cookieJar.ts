@@ -1,0 +1,62 @@
+import type { AxiosInstance, AxiosResponse } from 'axios';
+
+import type { CookieEntry, CookieStore } from '../../../platform/cookies/types';
+
+/**
+ * A minimal cookie jar for the RPC client under Node: the app leaves cookies to the platform (the browser or
+ * the native cookie store), and axios in Node keeps none. One jar for the one test back end, so host and path
+ * are not matched.
+ */
+const cookies = new Map<string, CookieEntry>();
+
+function remember(setCookie: unknown): void {
+  const lines = Array.isArray(setCookie) ? setCookie : typeof setCookie === 'string' ? [setCookie] : [];
+  for (const line of lines as string[]) {
+    const [pair, ...attributes] = line.split(';').map((part) => part.trim());
+    const eq = pair.indexOf('=');
+    if (eq <= 0) continue;
+    const name = pair.slice(0, eq);
+    const entry: CookieEntry = { name, value: pair.slice(eq + 1) };
+    for (const attribute of attributes) {
+      const [key, value] = attribute.split('=');
+      if (key.toLowerCase() === 'path') entry.path = value;
+      if (key.toLowerCase() === 'httponly') entry.httpOnly = true;
+    }
+    cookies.set(name, entry);
+  }
+}
+
+export const cookieJar = {
+  clear: () => cookies.clear(),
+  get: (name: string): string | undefined => cookies.get(name)?.value,
+  header: (): string => [...cookies.values()].map((c) => `${c.name}=${c.value}`).join('; '),
+
+  /** Sends the jar's cookies with every request of `instance` and stores what the answers set. */
+  attach(instance: AxiosInstance): () => void {
+    const request = instance.interceptors.request.use((config) => {
+      const header = cookieJar.header();
+      if (header) config.headers.set('Cookie', header);
+      return config;
+    });
+    const store = (response: AxiosResponse) => remember(response.headers['set-cookie']);
+    const response = instance.interceptors.response.use(
+      (answer) => {
+        store(answer);
+        return answer;
+      },
+      (error: { response?: AxiosResponse }) => {
+        if (error?.response) store(error.response);
+        return Promise.reject(error);
+      },
+    );
+    return () => {
+      instance.interceptors.request.eject(request);
+      instance.interceptors.response.eject(response);
+    };
+  },
+};
+
+/** Stands in for the platform cookie store, reading the same jar the client fills. */
+export const jarCookieStore: CookieStore = {
+  get: async () => Object.fromEntries([...cookies.entries()].map(([name, entry]) => [name, { ...entry }])),
+};

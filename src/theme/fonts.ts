@@ -1,2 +1,0 @@
-/** Native builds package the faces with the app; nothing to register at run time. */
-export function registerFonts(): void {}
