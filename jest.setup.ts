@@ -2,7 +2,9 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 jest.mock('expo-secure-store', () => {
   const stores = new Map<string, Map<string, string>>();
@@ -13,7 +15,9 @@ jest.mock('expo-secure-store', () => {
   };
   return {
     __stores: stores,
-    getItemAsync: jest.fn(async (key: string, opts?: { keychainService?: string }) => bucket(opts).get(key) ?? null),
+    getItemAsync: jest.fn(
+      async (key: string, opts?: { keychainService?: string }) => bucket(opts).get(key) ?? null,
+    ),
     setItemAsync: jest.fn(async (key: string, value: string, opts?: { keychainService?: string }) => {
       bucket(opts).set(key, value);
     }),
@@ -71,7 +75,10 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   const WebView = React.forwardRef((props: object, ref: unknown) => {
     React.useImperativeHandle(ref, () => ({ goBack: jest.fn(), reload: jest.fn(), stopLoading: jest.fn() }));
-    return React.createElement(View, { ...props, testID: (props as { testID?: string }).testID ?? 'webview' });
+    return React.createElement(View, {
+      ...props,
+      testID: (props as { testID?: string }).testID ?? 'webview',
+    });
   });
   return { __esModule: true, WebView, default: WebView };
 });

@@ -6,7 +6,8 @@ export function encodeBase64(text: string): string {
   let out = '';
   for (let i = 0; i < text.length; i += 3) {
     const codes = [text.charCodeAt(i), text.charCodeAt(i + 1), text.charCodeAt(i + 2)];
-    if (codes.some((c) => c > 0xff)) throw new Error('The string to be encoded contains characters outside of the Latin1 range.');
+    if (codes.some((c) => c > 0xff))
+      throw new Error('The string to be encoded contains characters outside of the Latin1 range.');
     const [a, b, c] = codes;
     out += BASE64[a >> 2] + BASE64[((a & 3) << 4) | ((b || 0) >> 4)];
     out += Number.isNaN(b) ? '=' : BASE64[((b & 15) << 2) | ((c || 0) >> 6)];
@@ -17,7 +18,8 @@ export function encodeBase64(text: string): string {
 
 export function decodeBase64(encoded: string): string {
   const clean = encoded.replace(/[\t\n\f\r ]/g, '').replace(/={1,2}$/, '');
-  if (clean.length % 4 === 1 || /[^A-Za-z0-9+/]/.test(clean)) throw new Error('The string to be decoded is not correctly encoded.');
+  if (clean.length % 4 === 1 || /[^A-Za-z0-9+/]/.test(clean))
+    throw new Error('The string to be decoded is not correctly encoded.');
   let out = '';
   let buffer = 0;
   let bits = 0;

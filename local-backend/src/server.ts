@@ -103,14 +103,19 @@ async function handleRpc(
 }
 
 /**
- * Reads the request target as a path on this origin. A target that is not a
- * path ("//host/...", "*", a malformed address) gives null instead of throwing,
- * which would otherwise end the process.
+ * Reads the request target as a path on this origin ("//x/y" is the path
+ * "//x/y", not another host). A target that is no path ("*", a malformed
+ * address) gives null instead of throwing, which would end the process.
  */
 export function requestUrl(target: string | undefined, host: string): URL | null {
   const raw = target ?? '/';
-  if (!raw.startsWith('/')) return null;
   try {
+    // The absolute form ("http://host/path") names the same path.
+    if (/^https?:\/\//i.test(raw)) {
+      const absolute = new URL(raw);
+      return new URL(`http://${host}${absolute.pathname}${absolute.search}`);
+    }
+    if (!raw.startsWith('/')) return null;
     return new URL(`http://${host}${raw}`);
   } catch {
     return null;

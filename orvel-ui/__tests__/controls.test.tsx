@@ -15,7 +15,8 @@ import {
   orvelStyleGuideColors as c,
 } from '..';
 
-const flat = (style: unknown) => StyleSheet.flatten(typeof style === 'function' ? style({ pressed: false }) : style);
+const flat = (style: unknown) =>
+  StyleSheet.flatten(typeof style === 'function' ? style({ pressed: false }) : style);
 
 describe('Checkboxes', () => {
   const options = [
@@ -32,18 +33,28 @@ describe('Checkboxes', () => {
     const onChange = jest.fn();
     render(<Checkboxes options={options} selected={[1, 2]} radio={radio} onChange={onChange} />);
     fireEvent.press(screen.getByText(label));
-    expect(onChange).toHaveBeenCalledWith(expected, options.find((o) => o.label === label));
+    expect(onChange).toHaveBeenCalledWith(
+      expected,
+      options.find((o) => o.label === label),
+    );
   });
 
   it('draws a disabled option unselected and ignores its presses', () => {
     const onChange = jest.fn();
     render(
-      <Checkboxes options={[{ label: 'Låst', value: 'x', disabled: true }]} selected={['x']} onChange={onChange} />,
+      <Checkboxes
+        options={[{ label: 'Låst', value: 'x', disabled: true }]}
+        selected={['x']}
+        onChange={onChange}
+      />,
     );
     fireEvent.press(screen.getByText('Låst'));
     fireEvent.press(screen.getByLabelText('Låst'));
     expect(onChange).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Låst').props.accessibilityState).toEqual({ disabled: true, checked: false });
+    expect(screen.getByLabelText('Låst').props.accessibilityState).toEqual({
+      disabled: true,
+      checked: false,
+    });
   });
 
   it('reaches the same choice through the box', () => {
@@ -83,7 +94,11 @@ describe('OrvelButton', () => {
     const onPress = jest.fn();
     render(<OrvelButton type="outlined" mod="light" disabled label="Gem" onPress={onPress} />);
     const button = screen.getByRole('button');
-    expect(flat(button.props.style)).toMatchObject({ backgroundColor: 'transparent', borderColor: c['grey-45'], borderWidth: 1 });
+    expect(flat(button.props.style)).toMatchObject({
+      backgroundColor: 'transparent',
+      borderColor: c['grey-45'],
+      borderWidth: 1,
+    });
     expect(flat(screen.getByText('Gem').props.style).color).toBe(c['grey-45']);
     expect(button.props.accessibilityState).toMatchObject({ disabled: true, busy: false });
     fireEvent.press(button);
@@ -92,14 +107,20 @@ describe('OrvelButton', () => {
 
   it('contained: white label on the primary colour, busy while loading', () => {
     render(<OrvelButton type="contained" loading label="Lån" />);
-    expect(flat(screen.getByRole('button').props.style)).toMatchObject({ backgroundColor: c['grey-30'], borderRadius: 20, minHeight: 40 });
+    expect(flat(screen.getByRole('button').props.style)).toMatchObject({
+      backgroundColor: c['grey-30'],
+      borderRadius: 20,
+      minHeight: 40,
+    });
     expect(flat(screen.getByText('Lån').props.style)).toMatchObject({ color: c.white, fontSize: 16 });
     expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ disabled: true, busy: true });
   });
 
   it('fails without a type', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => render(<OrvelButton {...({} as never)} />)).toThrow('type is required in <OrvelButton/>');
+    expect(() =>
+      render(<OrvelButton {...({} as { type: 'contained' })} type={undefined as never} />),
+    ).toThrow('type is required in <OrvelButton/>');
   });
 });
 
@@ -118,12 +139,15 @@ describe('OrvelLabel', () => {
 });
 
 describe('animations', () => {
-  it.each([['check-success'], ['scan-book'], ['phone-tap']])('%s is a Lottie document with layers', (name) => {
-    const doc = require(`../assets/lottie/${name}.json`);
-    expect(doc).toMatchObject({ v: expect.any(String), fr: 30, w: 100, h: 100 });
-    expect(doc.layers.length).toBeGreaterThan(0);
-    expect(doc.op).toBeGreaterThan(doc.ip);
-  });
+  it.each([['check-success'], ['scan-book'], ['phone-tap']])(
+    '%s is a Lottie document with layers',
+    (name) => {
+      const doc = require(`../assets/lottie/${name}.json`);
+      expect(doc).toMatchObject({ v: expect.any(String), fr: 30, w: 100, h: 100 });
+      expect(doc.layers.length).toBeGreaterThan(0);
+      expect(doc.op).toBeGreaterThan(doc.ip);
+    },
+  );
 
   it('plays the check once', () => {
     render(<LottieCheckSuccess />);

@@ -44,7 +44,11 @@ describe('resolveOrvelStyle', () => {
   const blue = () => ({ color: 'blue' });
   it.each([
     ['function after red', [{ color: 'red' }, blue, { margin: 4 }], { color: 'blue', margin: 4 }],
-    ['function still after red when swapped', [{ color: 'red' }, { margin: 4 }, blue], { color: 'blue', margin: 4 }],
+    [
+      'function still after red when swapped',
+      [{ color: 'red' }, { margin: 4 }, blue],
+      { color: 'blue', margin: 4 },
+    ],
     ['nested plain lists', [[{ color: 'red' }, [{ margin: 1 }]], { margin: 2 }], { color: 'red', margin: 2 }],
     ['one function', (t: OrvelTheme) => ({ padding: t.spacing[3] }), { padding: 12 }],
     ['nothing', undefined, {}],
@@ -101,7 +105,11 @@ describe('theme in scope', () => {
   });
 
   it('is a deep copy of the provider theme, replaced when the theme is', () => {
-    const theme: OrvelTheme = { ...defaultOrvelTheme, areaDefaultSpacing: 1, colors: { ...orvelStyleGuideColors } };
+    const theme: OrvelTheme = {
+      ...defaultOrvelTheme,
+      areaDefaultSpacing: 1,
+      colors: { ...orvelStyleGuideColors },
+    };
     const view = render(
       <OrvelThemeProvider theme={theme}>
         <Probe />

@@ -1,6 +1,7 @@
+import vm from 'vm';
+
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
-import vm from 'vm';
 
 import { ExtendedWebView, useOrvelWebView, useOrvelWebViewEventHandler } from '..';
 import { BRIDGE_SCRIPT, originOf } from '../components/WebView/bridge';
@@ -16,7 +17,8 @@ function setup(source: object | null = { uri: PAGE }) {
   const hook = renderHook(() => useOrvelWebView(onEvent, source as never));
   const goBack = jest.fn();
   hook.result.current.ref.current = { goBack, reload: jest.fn(), stopLoading: jest.fn() };
-  const send = (...args: Parameters<typeof message>) => act(() => hook.result.current.props.onMessage(message(...args)));
+  const send = (...args: Parameters<typeof message>) =>
+    act(() => hook.result.current.props.onMessage(message(...args)));
   return { onEvent, hook, goBack, send };
 }
 
@@ -73,7 +75,9 @@ describe('the page bridge in the app', () => {
     const { onEvent, hook, send } = setup(null);
     send('1');
     act(() => hook.result.current.props.onNavigationStateChange({ url: PAGE, canGoBack: false }));
-    act(() => hook.result.current.props.onNavigationStateChange({ url: 'https://evil.example/', canGoBack: true }));
+    act(() =>
+      hook.result.current.props.onNavigationStateChange({ url: 'https://evil.example/', canGoBack: true }),
+    );
     send('2');
     send('3', 'https://evil.example/');
     expect(onEvent.mock.calls).toEqual([[2]]);
@@ -91,7 +95,13 @@ describe('ExtendedWebView', () => {
   it('injects the bridge and lets the caller override its properties', () => {
     const onEvent = jest.fn();
     const onNavigationStateChange = jest.fn();
-    render(<ExtendedWebView source={{ uri: PAGE }} onEvent={onEvent} onNavigationStateChange={onNavigationStateChange} />);
+    render(
+      <ExtendedWebView
+        source={{ uri: PAGE }}
+        onEvent={onEvent}
+        onNavigationStateChange={onNavigationStateChange}
+      />,
+    );
     const view = screen.getByTestId('webview');
     expect(view.props.injectedJavaScript).toBe(BRIDGE_SCRIPT);
     expect(view.props.onNavigationStateChange).toBe(onNavigationStateChange);

@@ -6,7 +6,13 @@ import { defaultOrvelTheme, type OrvelTheme } from './defaultTheme';
 export const OrvelThemeContext = createContext<OrvelTheme | undefined>(defaultOrvelTheme);
 
 /** Gives the kit components below it their own copy of `theme`. */
-export function OrvelThemeProvider({ theme, children }: { theme: OrvelTheme; children?: React.ReactNode }): React.ReactElement {
+export function OrvelThemeProvider({
+  theme,
+  children,
+}: {
+  theme: OrvelTheme;
+  children?: React.ReactNode;
+}): React.ReactElement {
   const [copy, setCopy] = useState(() => cloneDeep(theme));
   const first = useRef(theme);
   useEffect(() => {

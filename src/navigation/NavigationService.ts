@@ -131,9 +131,10 @@ export function resolveRoutePath(
 export function nestedNavigateAction(path: string[], params?: object): NavigationAction {
   let nested: object | undefined = params;
   for (let i = path.length - 1; i > 0; i -= 1) {
-    nested = { screen: path[i], params: nested, initial: false };
+    // A navigator on the way (not the target) goes back to its route when it is already in its stack.
+    nested = { screen: path[i], params: nested, initial: false, pop: i < path.length - 1 };
   }
-  return CommonActions.navigate(path[0], nested);
+  return CommonActions.navigate(path[0], nested, { pop: path.length > 1 });
 }
 
 /**

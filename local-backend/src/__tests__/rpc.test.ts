@@ -1,5 +1,6 @@
 import { uniLoginAuth } from '../content/unilogin';
 import { CATALOGUE } from '../data/catalogue';
+import { LIBRARIES } from '../data/libraries';
 
 import { API_KEY, CLIENT, client, loggedIn, withServer } from './helpers';
 
@@ -58,8 +59,10 @@ describe('login and session', () => {
     ['a wrong PIN', '1234567890', '0000', '715100', 11101],
     ['an unknown card', '9999999999', '1234', '715100', 11101],
     ['a PIN that is not a text', '1234567890', 1234, '715100', 11101],
-    ['another library than the patron’s', '1234567890', '1234', '715200', 11111],
-    ['no chosen library', '1234567890', '1234', '', 11111],
+    ['another library than the patron’s', '2345678901', '2345', '715100', 11111],
+    ['no chosen library', '2345678901', '2345', '', 11111],
+    ['the everywhere patron at no chosen library', '1234567890', '1234', '', 11111],
+    ['the everywhere patron at an unknown library', '1234567890', '1234', '999999', 11111],
     ['a patron without a municipality', '3456789012', '3456', '715100', 11113],
   ])('refuses %s', async (_name, card, pin, libraryKey, code) => {
     const c = client(server(), { libraryKey });
@@ -76,7 +79,7 @@ describe('login and session', () => {
       code: 0,
       message: '',
       data: {
-        shownPrivacyPolicy: 0,
+        shownPrivacyPolicy: 1,
         acceptedSelvoPolicy: false,
         tarvoSupportId: 'TS-100001',
         homeCustomerId: '715100',
@@ -86,6 +89,28 @@ describe('login and session', () => {
     expect(c.setCookieHeader).toMatch(/^PHPSESSID=[0-9a-f]{32}; Path=\/; HttpOnly; SameSite=Lax$/);
     expect(await c.call('isAuthenticated')).toMatchObject({ code: 0, data: true });
     expect((await c.call('getLoans')).code).toBe(0);
+  });
+
+  it.each(LIBRARIES.map((l) => [l.customerId, l.editions.join('+')]))(
+    'logs the test patron in at library %s (%s), naming its home library',
+    async (libraryKey) => {
+      const c = client(server(), { libraryKey });
+      const r = await c.call('authenticate', '1234567890', '1234');
+      expect(r).toMatchObject({ code: 0, data: { homeCustomerId: '715100', shownPrivacyPolicy: 1 } });
+      expect((await c.call('getLoans')).code).toBe(0);
+    },
+  );
+
+  it('starts the test patron with privacy policy 1 seen, again after a reset', async () => {
+    const c = await loggedIn(server());
+    expect(await c.call('updatePatronPolicies', { acceptedSelvoPolicy: false })).toMatchObject({
+      result: 1,
+      data: { shownPrivacyPolicy: 1, acceptedSelvoPolicy: false },
+    });
+    await c.call('updatePatronPolicies', { shownPrivacyPolicy: 0 });
+    server().store.reset();
+    const again = await client(server()).call('authenticate', '1234567890', '1234');
+    expect(again.data.shownPrivacyPolicy).toBe(1);
   });
 
   it('answers 12003 to patron calls without a session, and again after log-out', async () => {
@@ -345,6 +370,24 @@ describe('title data', () => {
       [...records.map((x: any) => Number(x.seriesPart))].sort((a, b) => a - b),
     );
     expect(records.length).toBeGreaterThan(1);
+  });
+
+  it('links to creator and review pages that the server answers', async () => {
+    const entry = CATALOGUE.find((e) => e.reviewCount > 1 && e.record.icon === 'audiobook')!;
+    const c = client(server());
+    const pages = [
+      ...(await c.call('getAboutCreators', entry.record.identifier)).data,
+      ...(await c.call('getReviews', entry.record.identifier)).data,
+    ];
+    expect(pages).toHaveLength(1 + entry.reviewCount);
+    for (const { url } of pages) {
+      const res = await fetch(server().url + new URL(url).pathname);
+      expect([url, res.status]).toEqual([url, 200]);
+      const html = await res.text();
+      expect(html.includes(entry.record.creators[0]) || html.includes(entry.record.title)).toBe(true);
+    }
+    const unknown = await fetch(`${server().url}/catalogue-pages/creators/nobody-here`);
+    expect(unknown.status).toBe(404);
   });
 
   it('answers product metadata with description and duration', async () => {

@@ -173,6 +173,331 @@ const PODCAST_EPISODES = [
   'Stjernekiggeri',
 ];
 
+/** A hand-written title of the later additions: translations, series and children's books. */
+interface LaterWork {
+  title: string;
+  author: string;
+  language: string;
+  genres: string[];
+  audience: 'adult' | 'children';
+  formats: IconType[];
+  year: string;
+  publisher: string;
+  abstract: string;
+  more: string;
+  series?: [string, number];
+  translator?: string;
+  illustrator?: string;
+  subscription?: boolean;
+  reviews?: number;
+  availability?: CatalogueEntry['availability'];
+  global?: boolean;
+}
+
+const LATER_NARRATORS = ['Maren Thyrsted', 'Anders Kløvborg', 'Sanne Dyhr', 'Kaj Vesterholt'];
+
+const LATER_WORKS: LaterWork[] = [
+  {
+    title: 'Sneen over Ødmark',
+    author: 'Gunhild Vestervig',
+    language: 'dansk',
+    genres: ['Historie', 'Roman'],
+    audience: 'adult',
+    formats: ['ebook', 'audiobook'],
+    year: '2019',
+    publisher: 'Bogværket Ravn',
+    abstract: 'Vinteren 1788 lukker sneen landsbyen Ødmark inde, og smedens datter Kirstine må holde liv i både gården og sin far.',
+    more: 'Første bind af en slægtsfortælling, der følger en landsby gennem tre generationer.',
+    series: ['Ødmark-krøniken', 1],
+    reviews: 2,
+  },
+  {
+    title: 'Ulvene ved Ødmark',
+    author: 'Gunhild Vestervig',
+    language: 'dansk',
+    genres: ['Historie', 'Roman'],
+    audience: 'adult',
+    formats: ['ebook', 'audiobook'],
+    year: '2021',
+    publisher: 'Bogværket Ravn',
+    abstract: 'Kirstines søn vender hjem fra krigen og finder Ødmark splittet af en strid om skoven og dem, der jager i den.',
+    more: 'Andet bind af Ødmark-krøniken.',
+    series: ['Ødmark-krøniken', 2],
+  },
+  {
+    title: 'Foråret i Ødmark',
+    author: 'Gunhild Vestervig',
+    language: 'dansk',
+    genres: ['Historie', 'Roman'],
+    audience: 'adult',
+    formats: ['ebook', 'audiobook'],
+    year: '2023',
+    publisher: 'Bogværket Ravn',
+    abstract: 'Da jernbanen når Ødmark, må slægtens yngste vælge mellem den gamle gård og byen mod syd.',
+    more: 'Tredje og sidste bind af Ødmark-krøniken.',
+    series: ['Ødmark-krøniken', 3],
+    availability: 'reservable',
+    reviews: 1,
+  },
+  {
+    title: 'Salt over Harrowmere',
+    author: 'Edwin Marlowby',
+    language: 'engelsk',
+    genres: ['Krimi'],
+    audience: 'adult',
+    formats: ['ebook', 'audiobook'],
+    year: '2018',
+    publisher: 'Havgus',
+    abstract: 'A drowned ferryman, a village that keeps its secrets and an inspector who would rather be anywhere else.',
+    more: 'The first Harrowmere mystery, here in its original English.',
+    series: ['Harrowmere', 1],
+  },
+  {
+    title: 'Harrowmere Tides',
+    author: 'Edwin Marlowby',
+    language: 'engelsk',
+    genres: ['Krimi'],
+    audience: 'adult',
+    formats: ['ebook'],
+    year: '2020',
+    publisher: 'Havgus',
+    abstract: 'When the spring tide uncovers a locked chest on the mudflats, the whole village claims to have never seen it.',
+    more: 'The second Harrowmere mystery.',
+    series: ['Harrowmere', 2],
+  },
+  {
+    title: 'Sju vintrar på Kallholmen',
+    author: 'Sigrid Ålander',
+    language: 'svensk',
+    genres: ['Roman'],
+    audience: 'adult',
+    formats: ['ebook', 'audiobook'],
+    year: '2017',
+    publisher: 'Klitrose Forlag',
+    abstract: 'En fyrvaktare och hans dotter lever sju vintrar på en ö utan el, och lär sig att tystnad också är ett språk.',
+    more: 'Romanen på originalsproget svensk.',
+    subscription: true,
+  },
+  {
+    title: 'Fjellets stille sang',
+    author: 'Torunn Aasvik',
+    language: 'norsk',
+    genres: ['Natur'],
+    audience: 'adult',
+    formats: ['ebook'],
+    year: '2022',
+    publisher: 'Egetræ',
+    abstract: 'Et år til fots langs fjellryggen: om rein, lav, regn og stillheten som kommer når telefonen er tom for strøm.',
+    more: 'Naturskildring på norsk.',
+    reviews: 1,
+  },
+  {
+    title: 'Die Uhrmacherin von Kesselbrunn',
+    author: 'Margarete Dornfeld',
+    language: 'tysk',
+    genres: ['Historie'],
+    audience: 'adult',
+    formats: ['ebook'],
+    year: '2016',
+    publisher: 'Forlaget Lærkereden',
+    abstract: 'Kesselbrunn im Jahr 1871: Eine junge Witwe führt die Werkstatt ihres Mannes weiter, gegen den Willen der Zunft.',
+    more: 'Den tyske originaludgave, som findes i den globale samling.',
+    global: true,
+  },
+  {
+    title: 'Urmagersken fra Kesselbrunn',
+    author: 'Margarete Dornfeld',
+    language: 'dansk',
+    genres: ['Historie', 'Roman'],
+    audience: 'adult',
+    formats: ['ebook', 'audiobook'],
+    year: '2018',
+    publisher: 'Forlaget Lærkereden',
+    abstract: 'En ung enke fører sin mands urmagerværksted videre i 1871, selvom lavet forbyder det.',
+    more: 'Oversat fra tysk.',
+    translator: 'Hanne Kvistgaard',
+    reviews: 1,
+  },
+  {
+    title: 'Kaffe med en astronaut',
+    author: 'Preben Himmelstrup',
+    language: 'dansk',
+    genres: ['Biografi'],
+    audience: 'adult',
+    formats: ['ebook', 'audiobook'],
+    year: '2024',
+    publisher: 'Havgus',
+    abstract: 'Tolv samtaler ved et køkkenbord med en mand, der har set jorden fra rummet og stadig ikke kan lide at flyve.',
+    more: 'En samtalebog om mod, tvivl og lange ventetider.',
+    subscription: true,
+  },
+  {
+    title: 'Digte fra en altan',
+    author: 'Ellen Kornum',
+    language: 'dansk',
+    genres: ['Digte'],
+    audience: 'adult',
+    formats: ['ebook'],
+    year: '2021',
+    publisher: 'Egetræ',
+    abstract: 'Korte digte skrevet på en altan på fjerde sal, fra den første krokus til den sidste grillaften.',
+    more: 'Ellen Kornums tredje digtsamling.',
+  },
+  {
+    title: 'Robotten der ville være gartner',
+    author: 'Jonas Lysgaard',
+    language: 'dansk',
+    genres: ['Science fiction', 'Humor'],
+    audience: 'adult',
+    formats: ['audiobook'],
+    year: '2023',
+    publisher: 'Nordlys Lyd',
+    abstract: 'En fabriksrobot bliver fyret og finder arbejde i et kolonihavehus, hvor ingen har bedt om en robot.',
+    more: 'En varm og skæv fremtidsfortælling.',
+    reviews: 3,
+  },
+  {
+    title: 'Mord i mørketiden',
+    author: 'Karen Ulvsund',
+    language: 'dansk',
+    genres: ['Krimi'],
+    audience: 'adult',
+    formats: ['ebook', 'audiobook'],
+    year: '2025',
+    publisher: 'Klitrose Forlag',
+    abstract: 'I den mørkeste uge af året forsvinder en fisker fra en havn, hvor alle kender alle, og ingen siger noget.',
+    more: 'Spænding fra den nordligste havn.',
+    availability: 'reservable',
+  },
+  {
+    title: 'Latter i lyngen',
+    author: 'Poul Grinsted',
+    language: 'dansk',
+    genres: ['Humor'],
+    audience: 'adult',
+    formats: ['audiobook'],
+    year: '2020',
+    publisher: 'Nordlys Lyd',
+    abstract: 'Små historier fra en sommerhusby uden for sæsonen, fortalt af den eneste, der bliver boende.',
+    more: 'Læst op af forfatteren selv.',
+    subscription: true,
+  },
+  {
+    title: 'Mille og Mus flytter ind',
+    author: 'Lene Pindborg',
+    illustrator: 'Rasmus Krølle',
+    language: 'dansk',
+    genres: ['Børnebøger', 'Humor'],
+    audience: 'children',
+    formats: ['ebook', 'audiobook'],
+    year: '2019',
+    publisher: 'Forlaget Lærkereden',
+    abstract: 'Mille flytter ind i et nyt hus, og under gulvet bor der allerede en mus, der ikke har tænkt sig at flytte.',
+    more: 'Første bog om Mille og Mus.',
+    series: ['Mille og Mus', 1],
+    reviews: 1,
+  },
+  {
+    title: 'Mille og Mus på skattejagt',
+    author: 'Lene Pindborg',
+    illustrator: 'Rasmus Krølle',
+    language: 'dansk',
+    genres: ['Børnebøger', 'Humor'],
+    audience: 'children',
+    formats: ['ebook', 'audiobook'],
+    year: '2020',
+    publisher: 'Forlaget Lærkereden',
+    abstract: 'Mus har fundet et gammelt kort på loftet, og Mille er sikker på, at det viser vej til en skat.',
+    more: 'Anden bog om Mille og Mus.',
+    series: ['Mille og Mus', 2],
+  },
+  {
+    title: 'Mille og Mus i sneen',
+    author: 'Lene Pindborg',
+    illustrator: 'Rasmus Krølle',
+    language: 'dansk',
+    genres: ['Børnebøger', 'Natur'],
+    audience: 'children',
+    formats: ['ebook'],
+    year: '2022',
+    publisher: 'Forlaget Lærkereden',
+    abstract: 'Det har sneet hele natten, og Mus har aldrig set sne før. Det har han ikke tænkt sig at gøre igen.',
+    more: 'Tredje bog om Mille og Mus.',
+    series: ['Mille og Mus', 3],
+  },
+  {
+    title: 'Mille og Mus og den store kage',
+    author: 'Lene Pindborg',
+    illustrator: 'Rasmus Krølle',
+    language: 'dansk',
+    genres: ['Børnebøger', 'Humor'],
+    audience: 'children',
+    formats: ['ebook'],
+    year: '2024',
+    publisher: 'Forlaget Lærkereden',
+    abstract: 'Mille skal bage en kage til mormors fødselsdag, og Mus vil gerne hjælpe. Især med at smage.',
+    more: 'Fjerde bog om Mille og Mus.',
+    series: ['Mille og Mus', 4],
+    subscription: true,
+  },
+  {
+    title: 'Dragen under sengen',
+    author: 'Signe Bølling',
+    illustrator: 'Rasmus Krølle',
+    language: 'dansk',
+    genres: ['Børnebøger', 'Fantasy'],
+    audience: 'children',
+    formats: ['ebook', 'audiobook'],
+    year: '2021',
+    publisher: 'Egetræ',
+    abstract: 'Der bor en lille drage under Ottos seng. Den er bange for mørke og vil kun sove med lyset tændt.',
+    more: 'En godnathistorie om at være modig sammen.',
+    reviews: 1,
+  },
+  {
+    title: 'The Little Lighthouse Fox',
+    author: 'Edwin Marlowby',
+    language: 'engelsk',
+    genres: ['Børnebøger', 'Natur'],
+    audience: 'children',
+    formats: ['ebook'],
+    year: '2022',
+    publisher: 'Havgus',
+    abstract: 'A small fox keeps the lighthouse lamp burning on the night the keeper falls ill.',
+    more: 'A picture book in easy English.',
+    illustrator: 'Rasmus Krølle',
+  },
+  {
+    title: 'Trolden i skolegården',
+    author: 'Signe Bølling',
+    language: 'dansk',
+    genres: ['Børnebøger', 'Fantasy'],
+    audience: 'children',
+    formats: ['audiobook'],
+    year: '2023',
+    publisher: 'Nordlys Lyd',
+    abstract: 'En morgen sidder der en trold på gyngerne, og den vil gerne gå i 2. b.',
+    more: 'En lydbog til højtlæsning.',
+    subscription: true,
+  },
+  {
+    title: 'Hvor sover uglerne?',
+    author: 'Torunn Aasvik',
+    language: 'dansk',
+    genres: ['Børnebøger', 'Natur'],
+    audience: 'children',
+    formats: ['ebook'],
+    year: '2020',
+    publisher: 'Egetræ',
+    abstract: 'En faktabog om fugle, der er vågne, når vi sover: ugler, natravne og nattergale.',
+    more: 'Oversat fra norsk.',
+    translator: 'Hanne Kvistgaard',
+  },
+];
+
+const CHILDREN_PODCAST = 'Godnathistorier fra biblioteket';
+const CHILDREN_EPISODES = ['Månen der faldt i søen', 'Den søvnige bjørn', 'Stjernen i lommen', 'Båden af bark'];
+
 /** A small fixed pseudo-random sequence, so the fixture never changes between runs. */
 function sequence(seed: number): () => number {
   let s = seed >>> 0;
@@ -319,6 +644,90 @@ function buildCatalogue(): CatalogueEntry[] {
         },
       });
     }
+  });
+
+  // Later additions; their own sequence keeps every earlier record as it was.
+  const later = sequence(20270114);
+  LATER_WORKS.forEach((w, i) => {
+    const workId = `work-l${i + 1}`;
+    const addedDaysAgo = Math.floor(later() * 120);
+    for (const icon of w.formats) {
+      const hours = icon === 'audiobook' ? (w.audience === 'children' ? 1 : 4) + Math.floor(later() * 8) : 0;
+      const contributors: Contributor[] = [{ type: 'aut', composedName: w.author }];
+      if (icon === 'audiobook')
+        contributors.push({
+          type: 'nrt',
+          composedName: LATER_NARRATORS[Math.floor(later() * LATER_NARRATORS.length)],
+        });
+      if (w.illustrator) contributors.push({ type: 'ill', composedName: w.illustrator });
+      if (w.translator) contributors.push({ type: 'trl', composedName: w.translator });
+      add({
+        workId,
+        genres: w.genres,
+        audience: w.audience,
+        description: `<p>${w.abstract}</p><p>${w.more}</p>`,
+        duration: hours * 3600 + (hours ? Math.floor(later() * 3600) : 0),
+        durationHours: hours,
+        hasCover: true,
+        addedDaysAgo,
+        availability: w.availability ?? 'loanable',
+        reviewCount: w.reviews ?? 0,
+        record: {
+          title: w.title,
+          creators: [w.author],
+          contributors,
+          year: w.year,
+          edition: '1. udgave',
+          language: w.language,
+          publisher: w.publisher,
+          abstract: w.abstract,
+          series: w.series ? [w.series[0]] : [],
+          seriesPart: w.series ? String(w.series[1]) : '',
+          mediaType: icon === 'ebook' ? 'text' : 'audio',
+          icon,
+          types: [icon],
+          type: icon === 'ebook' ? 'E-bog' : 'Lydbog',
+          subscription: w.subscription ? 'lumora_fri' : '',
+          lumoraGlobalUrl: w.global ? `${PUBLIC_ORIGIN}/catalogue-pages/global/${workId}` : '',
+        },
+      });
+    }
+  });
+
+  // A podcast for children, so the children's edition has podcasts too.
+  const reader = 'Maren Thyrsted';
+  CHILDREN_EPISODES.forEach((episode, e) => {
+    const abstract = `Afsnit ${e + 1} af ${CHILDREN_PODCAST}: ${episode.toLowerCase()}.`;
+    add({
+      workId: `pod-kids-${e + 1}`,
+      genres: ['Børnebøger'],
+      audience: 'children',
+      description: `<p>${abstract}</p>`,
+      duration: 600 + Math.floor(later() * 900),
+      durationHours: 0,
+      hasCover: true,
+      addedDaysAgo: e * 7 + 2,
+      availability: 'loanable',
+      reviewCount: 0,
+      record: {
+        title: `${CHILDREN_PODCAST}: ${episode}`,
+        creators: [reader],
+        contributors: [{ type: 'aut', composedName: reader }],
+        year: String(2023 + (e % 3)),
+        edition: '',
+        language: 'dansk',
+        publisher: 'Nordlys Lyd',
+        abstract,
+        series: [CHILDREN_PODCAST],
+        seriesPart: String(e + 1),
+        mediaType: 'audio',
+        icon: 'podcast',
+        types: ['podcast'],
+        type: 'Podcast',
+        subscription: 'podcast',
+        lumoraGlobalUrl: '',
+      },
+    });
   });
   return entries;
 }

@@ -1,5 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, View, type ActivityIndicatorProps, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  View,
+  type ActivityIndicatorProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { resolveOrvelStyle, type OrvelStyle } from '../../theme/resolveOrvelStyle';
 import { useOrvelTheme } from '../../theme/OrvelThemeProvider';
@@ -33,7 +39,9 @@ export function OrvelActivityIndicator({
   );
   if (noContainer) return indicator;
   return (
-    <View style={[{ flex: 1, alignItems: 'center', justifyContent: 'center' }, resolveOrvelStyle(style, theme)]}>
+    <View
+      style={[{ flex: 1, alignItems: 'center', justifyContent: 'center' }, resolveOrvelStyle(style, theme)]}
+    >
       {indicator}
       {label ? (
         <OrvelText type="bodyCompact" style={[{ marginTop: 5 }, resolveOrvelStyle(textStyle, theme)]}>

@@ -36,7 +36,9 @@ export function spacingStyle(props: SpacingProps, spacing: number[], defaultPadd
   const withDefault: SpacingProps = { ...props, p: props.p ?? defaultPadding };
   return Object.fromEntries(
     Object.entries(SPACING_KEYS)
-      .map(([prop, styleKey]) => [styleKey, spacing[withDefault[prop as keyof SpacingProps] as number]] as const)
+      .map(
+        ([prop, styleKey]) => [styleKey, spacing[withDefault[prop as keyof SpacingProps] as number]] as const,
+      )
       .filter(([, size]) => typeof size === 'number'),
   );
 }

@@ -32,7 +32,12 @@ export function BluredImage({
 
   const handleLoad = useCallback(() => {
     setLoaded(true);
-    Animated.timing(opacity, { toValue: 1, duration: 200, easing: Easing.ease, useNativeDriver: true }).start();
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: 200,
+      easing: Easing.ease,
+      useNativeDriver: true,
+    }).start();
   }, [opacity]);
   const handleError = useCallback(() => setFailed(true), []);
 
@@ -40,7 +45,10 @@ export function BluredImage({
   return (
     <View {...rest} style={[styles.box, resolveOrvelStyle(style, theme)]}>
       {failed ? null : (
-        <Animated.View testID="blured-image-layer" style={[StyleSheet.absoluteFill, { opacity: shown ? opacity : 0 }]}>
+        <Animated.View
+          testID="blured-image-layer"
+          style={[StyleSheet.absoluteFill, { opacity: shown ? opacity : 0 }]}
+        >
           <CachedImage
             uri={sourceUri(source)}
             style={StyleSheet.absoluteFill}
@@ -51,7 +59,9 @@ export function BluredImage({
           />
         </Animated.View>
       )}
-      <View style={[StyleSheet.absoluteFill, shown ? { backgroundColor: `rgba(0,0,0,${darkned})` } : null]}>{children}</View>
+      <View style={[StyleSheet.absoluteFill, shown ? { backgroundColor: `rgba(0,0,0,${darkned})` } : null]}>
+        {children}
+      </View>
     </View>
   );
 }

@@ -41,7 +41,13 @@ export function Checkbox({
   };
 
   const shownChecked = onValueChange ? value : checked;
-  const Icon = radio ? (shownChecked ? IconRadioChecked24 : IconRadio24) : shownChecked ? IconCheckboxFilled24 : IconCheckbox24;
+  const Icon = radio
+    ? shownChecked
+      ? IconRadioChecked24
+      : IconRadio24
+    : shownChecked
+      ? IconCheckboxFilled24
+      : IconCheckbox24;
 
   return (
     <Pressable

@@ -20,7 +20,11 @@ export type CheckboxesProps<V = unknown> = Omit<OrvelAreaProps, 'style' | 'child
   onChange?: (next: V | V[], option: CheckboxOption<V>) => void;
   radio?: boolean;
   disabled?: boolean;
-  renderItemExtra?: (row: React.ReactElement, selected: boolean, option: CheckboxOption<V>) => React.ReactNode;
+  renderItemExtra?: (
+    row: React.ReactElement,
+    selected: boolean,
+    option: CheckboxOption<V>,
+  ) => React.ReactNode;
   checkboxProps?: Partial<CheckboxProps>;
   style?: OrvelStyle<ViewStyle>;
 };
@@ -109,7 +113,9 @@ export function Checkboxes<V = unknown>({
           </Pressable>
         );
         return renderItemExtra ? (
-          <React.Fragment key={optionKey(option.value, index)}>{renderItemExtra(row, isOn, option)}</React.Fragment>
+          <React.Fragment key={optionKey(option.value, index)}>
+            {renderItemExtra(row, isOn, option)}
+          </React.Fragment>
         ) : (
           row
         );

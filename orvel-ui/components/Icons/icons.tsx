@@ -26,7 +26,13 @@ export const IconAbout24 = icon('IconAbout24', (c) => (
 ));
 
 export const IconCheck24 = icon('IconCheck24', (c) => (
-  <Path d="M5 12.5l4.5 4.5L19 7.5" stroke={c} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+  <Path
+    d="M5 12.5l4.5 4.5L19 7.5"
+    stroke={c}
+    strokeWidth={1.8}
+    strokeLinecap="round"
+    strokeLinejoin="round"
+  />
 ));
 
 export const IconCloseSmall24 = icon('IconCloseSmall24', (c) => (
@@ -35,7 +41,12 @@ export const IconCloseSmall24 = icon('IconCloseSmall24', (c) => (
 
 export const IconError24 = icon('IconError24', (c) => (
   <>
-    <Path d="M8.3 3h7.4L21 8.3v7.4L15.7 21H8.3L3 15.7V8.3z" stroke={c} strokeWidth={1.5} strokeLinejoin="round" />
+    <Path
+      d="M8.3 3h7.4L21 8.3v7.4L15.7 21H8.3L3 15.7V8.3z"
+      stroke={c}
+      strokeWidth={1.5}
+      strokeLinejoin="round"
+    />
     <Path d="M12 7.5v5.5" stroke={c} strokeWidth={1.6} strokeLinecap="round" />
     <Circle cx={12} cy={16.25} r={1} fill={c} />
   </>
@@ -56,11 +67,19 @@ export const IconCheckbox24 = icon('IconCheckbox24', (c) => (
 export const IconCheckboxFilled24 = icon('IconCheckboxFilled24', (c) => (
   <>
     <Rect x={3} y={3} width={18} height={18} rx={3} fill={c} />
-    <Path d="M7.5 12.2l3 3 6-6.4" stroke="white" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+    <Path
+      d="M7.5 12.2l3 3 6-6.4"
+      stroke="white"
+      strokeWidth={1.8}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
   </>
 ));
 
-export const IconRadio24 = icon('IconRadio24', (c) => <Circle cx={12} cy={12} r={8.25} stroke={c} strokeWidth={1.5} />);
+export const IconRadio24 = icon('IconRadio24', (c) => (
+  <Circle cx={12} cy={12} r={8.25} stroke={c} strokeWidth={1.5} />
+));
 
 export const IconRadioChecked24 = icon('IconRadioChecked24', (c) => (
   <>

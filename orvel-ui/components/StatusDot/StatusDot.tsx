@@ -4,14 +4,21 @@ import { View, type ViewProps, type ViewStyle } from 'react-native';
 import { resolveOrvelStyle, type OrvelStyle } from '../../theme/resolveOrvelStyle';
 import { useOrvelTheme } from '../../theme/OrvelThemeProvider';
 
-export type StatusDotProps = Omit<ViewProps, 'style'> & { color?: string; size?: number; style?: OrvelStyle<ViewStyle> };
+export type StatusDotProps = Omit<ViewProps, 'style'> & {
+  color?: string;
+  size?: number;
+  style?: OrvelStyle<ViewStyle>;
+};
 
 export function StatusDot({ color = 'green', size = 8, style, ...rest }: StatusDotProps): React.ReactElement {
   const theme = useOrvelTheme();
   return (
     <View
       {...rest}
-      style={[{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }, resolveOrvelStyle(style, theme)]}
+      style={[
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: color },
+        resolveOrvelStyle(style, theme),
+      ]}
     />
   );
 }

@@ -18,7 +18,8 @@ export function truncateText(text: string, n: number, suffix = '...'): string {
 
 function OrvelTextView({ type, style, children, ...rest }: OrvelTextProps): React.ReactElement {
   const theme = useOrvelTheme();
-  const typeStyle = type && Object.prototype.hasOwnProperty.call(theme.font, type) ? theme.font[type] : undefined;
+  const typeStyle =
+    type && Object.prototype.hasOwnProperty.call(theme.font, type) ? theme.font[type] : undefined;
   return (
     <Text {...rest} style={[typeStyle, resolveOrvelStyle(style, theme)]}>
       {children}

@@ -1,5 +1,11 @@
 import React, { forwardRef } from 'react';
-import { Platform, TextInput as PlatformTextInput, View, type TextInputProps as PlatformProps, type TextStyle } from 'react-native';
+import {
+  Platform,
+  TextInput as PlatformTextInput,
+  View,
+  type TextInputProps as PlatformProps,
+  type TextStyle,
+} from 'react-native';
 
 import { resolveOrvelStyle, type OrvelStyle } from '../../theme/resolveOrvelStyle';
 import { useOrvelTheme } from '../../theme/OrvelThemeProvider';
@@ -19,7 +25,9 @@ export const TextInput = forwardRef<PlatformTextInput, TextInputProps>(function 
   const c = theme.colors;
   const height = theme.spacing[6];
   const padding: TextStyle =
-    Platform.OS === 'web' ? { paddingLeft: 12, paddingRight: 12, paddingTop: 8, paddingBottom: 8 } : { padding: 4 };
+    Platform.OS === 'web'
+      ? { paddingLeft: 12, paddingRight: 12, paddingTop: 8, paddingBottom: 8 }
+      : { padding: 4 };
   return (
     <View style={multiline ? null : { flex: 1, height, justifyContent: 'center' }}>
       <PlatformTextInput
@@ -39,7 +47,11 @@ export const TextInput = forwardRef<PlatformTextInput, TextInputProps>(function 
           resolveOrvelStyle(style, theme),
         ]}
       />
-      {renderLeft ? <View style={{ position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' }}>{renderLeft()}</View> : null}
+      {renderLeft ? (
+        <View style={{ position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' }}>
+          {renderLeft()}
+        </View>
+      ) : null}
     </View>
   );
 });

@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 export type DownloadServiceName = 'TarvoDownloadServiceModule' | 'PublicationDownloadServiceModule';
 
 export interface DownloadEventPayload {
-  id: string;
+  id: string | number;
   [key: string]: unknown;
 }
 

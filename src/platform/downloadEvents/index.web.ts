@@ -1,7 +1,7 @@
 export type DownloadServiceName = 'TarvoDownloadServiceModule' | 'PublicationDownloadServiceModule';
 
 export interface DownloadEventPayload {
-  id: string;
+  id: string | number;
   [key: string]: unknown;
 }
 

@@ -7,6 +7,10 @@ export type CachedImageProps = Omit<ImageProps, 'source'> & {
 };
 
 /** An image view that caches on memory and disk and reports load start, load, load end and error. */
-export function CachedImage({ uri, cachePolicy = 'memory-disk', ...rest }: CachedImageProps): React.ReactElement {
+export function CachedImage({
+  uri,
+  cachePolicy = 'memory-disk',
+  ...rest
+}: CachedImageProps): React.ReactElement {
   return <Image {...rest} cachePolicy={cachePolicy} source={uri ? { uri } : null} />;
 }

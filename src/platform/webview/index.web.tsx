@@ -18,7 +18,8 @@ function originOf(url: string): string | null {
 type FrameWindow = Window & { Function: FunctionConstructor };
 
 // Defined in the page's own realm, so its messages carry the frame as their source.
-const SHIM = 'window.ReactNativeWebView = { postMessage: function (text) { window.parent.postMessage(String(text), appOrigin); } };';
+const SHIM =
+  'window.ReactNativeWebView = { postMessage: function (text) { window.parent.postMessage(String(text), appOrigin); } };';
 
 /**
  * A browser stand-in for the native web view: the page sits in an iframe. Scripts can only be injected into a

@@ -16,7 +16,8 @@ export interface WebViewMessageEventLike {
   nativeEvent: WebViewMessagePayload;
 }
 
-export type WebViewSourceLike = { uri: string; headers?: { [name: string]: string } } | { html: string; baseUrl?: string };
+export type WebViewSourceLike =
+  { uri: string; headers?: { [name: string]: string } } | { html: string; baseUrl?: string };
 
 /** What the app's code asks of a web view on every platform. */
 export interface WebViewCommonProps {

@@ -16,27 +16,37 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
 const A = { label: 'A', id: 'a' };
 const B = { label: 'B', id: 'b' };
 const C = { label: 'C', id: 'c' };
-const LAYOUT: { [label: string]: { x: number; width: number } } = { A: { x: 0, width: 80 }, B: { x: 80, width: 60 }, C: { x: 140, width: 100 } };
+const LAYOUT: { [label: string]: { x: number; width: number } } = {
+  A: { x: 0, width: 80 },
+  B: { x: 80, width: 60 },
+  C: { x: 140, width: 100 },
+};
 
 const renderItem = (v: SwiperValue, selected: boolean) => <Text>{selected ? `[${v.label}]` : v.label}</Text>;
 
 function setup(values: SwiperValue[], id: unknown) {
   const onChange = jest.fn();
-  const view = render(<ValueSwiper values={values} value={{ id }} onChange={onChange} renderItem={renderItem} />);
+  const view = render(
+    <ValueSwiper values={values} value={{ id }} onChange={onChange} renderItem={renderItem} />,
+  );
   const scroll = screen.UNSAFE_getByType(ScrollView);
   const scrollTo = jest.fn();
   scroll.instance.scrollTo = scrollTo;
   const rerender = (nextValues: SwiperValue[], nextId: unknown) =>
-    view.rerender(<ValueSwiper values={nextValues} value={{ id: nextId }} onChange={onChange} renderItem={renderItem} />);
+    view.rerender(
+      <ValueSwiper values={nextValues} value={{ id: nextId }} onChange={onChange} renderItem={renderItem} />,
+    );
   return { onChange, scrollTo, rerender, scroll: () => screen.UNSAFE_getByType(ScrollView) };
 }
 
 function layout(label: string) {
   const { x, width } = LAYOUT[label];
-  fireEvent(screen.getByLabelText(label), 'layout', { nativeEvent: { layout: { x, y: 0, width, height: 20 } } });
+  fireEvent(screen.getByLabelText(label), 'layout', {
+    nativeEvent: { layout: { x, y: 0, width, height: 20 } },
+  });
 }
 
-const padding = (scroll: { props: { contentContainerStyle: object } }) =>
+const padding = (scroll: { props: { [key: string]: any } }) =>
   StyleSheet.flatten(scroll.props.contentContainerStyle);
 
 beforeEach(() => {

@@ -1,3 +1,5 @@
+import axios from 'axios';
+
 import { configureStore } from '../../../app/configureStore';
 import { registerDownloadListeners } from '../../../app/downloadListeners';
 import type { AppStore } from '../../../app/storeHolder';
@@ -7,7 +9,7 @@ import { standInPublication, standInTarvo } from '../../../platform/downloadServ
 import type { RootState } from '../../types';
 import { LibraryActions } from '../../library/actions';
 import { UserActions } from '../../user/actions';
-import type { ScriptedAnswer } from '../../../../local-backend/src/control';
+import type { RecordedRequest, ScriptedAnswer } from '../../../../local-backend/src/control';
 import { CATALOGUE, type CatalogueEntry } from '../../../../local-backend/src/data/catalogue';
 import { startServer, type RunningServer } from '../../../../local-backend/src/server';
 import type { PatronState } from '../../../../local-backend/src/state';
@@ -31,6 +33,8 @@ export interface Harness {
   script(...answers: ScriptedAnswer[]): Promise<void>;
   /** RPC method names the back end received, in order. */
   requests(): Promise<string[]>;
+  /** The RPC requests of one method the back end received, with their parameters and times. */
+  requestsOf(method: string): Promise<RecordedRequest[]>;
   /** Fresh back end (state, scripts, request log), empty jar and nobody logged in locally. */
   reset(): Promise<void>;
   /** Logs in through the store and waits for the synchronisation of the lists to end. */
@@ -62,10 +66,14 @@ export function useHarness(): Harness {
   let detachJar: () => void = () => undefined;
   let unsubscribeDownloads: Array<() => void> = [];
 
-  const control = async (path: string, init?: RequestInit) => {
-    const res = await fetch(server.url + path, init);
-    if (!res.ok) throw new Error(`${path} answered ${res.status}`);
-    return res.json();
+  // Plain axios, not the app's client (no jar) and not the global fetch (the React Native test set-up replaces it).
+  const control = async (path: string, body?: unknown) => {
+    const res = await axios.request({
+      url: server.url + path,
+      method: body === undefined && path.endsWith('/requests') ? 'GET' : 'POST',
+      data: body,
+    });
+    return res.data;
   };
 
   const waitFor: Harness['waitFor'] = (predicate, what, timeoutMs = 5000) =>
@@ -94,11 +102,13 @@ export function useHarness(): Harness {
     serverPatron: (cardNumber) => server.store.env(SERVER_ENV).patrons.get(cardNumber),
     serverSessions: () => server.store.env(SERVER_ENV).sessions,
     script: async (...answers) => {
-      await control('/__control', { method: 'POST', body: JSON.stringify(answers) });
+      await control('/__control', answers);
     },
-    requests: async () => ((await control('/__control/requests')) as { method: string }[]).map((r) => r.method),
+    requests: async () => ((await control('/__control/requests')) as RecordedRequest[]).map((r) => r.method),
+    requestsOf: async (method) =>
+      ((await control('/__control/requests')) as RecordedRequest[]).filter((r) => r.method === method),
     reset: async () => {
-      await control('/__control/reset', { method: 'POST' });
+      await control('/__control/reset', {});
       cookieJar.clear();
       standInTarvo.reset();
       standInPublication.reset();

@@ -1,0 +1,78 @@
+import { expect, request, test, type Page } from '@playwright/test';
+
+import { collectPageErrors, resetBackend } from './helpers';
+
+const CARD = '1234567890';
+const PIN = '1234';
+const LIBRARY_KEY = '715100';
+const PREFIX = ['LocalDevRpcKey000000000000000001', 'android_1.0.0', 'da', LIBRARY_KEY];
+
+/** Lets the test patron have answered the consent already, so the login returns straight to the app. */
+async function giveConsent(baseURL: string): Promise<void> {
+  const api = await request.newContext({ baseURL });
+  const call = async (method: string, args: unknown[]) => {
+    const response = await api.post('/v1/rpc.php/', {
+      data: { jsonrpc: '2.0', id: method, method, params: [...PREFIX, ...args] },
+    });
+    const body = (await response.json()) as { result?: { code: number } };
+    expect(body.result?.code, method).toBe(0);
+  };
+  await call('authenticate', [CARD, PIN]);
+  await call('updatePatronPolicies', [{ shownPrivacyPolicy: 1, acceptedSelvoPolicy: true }]);
+  await api.dispose();
+}
+
+/** From a fresh start to the main tabs: the intro shows first and closes with its "Luk" button. */
+async function openApp(page: Page): Promise<void> {
+  await page.goto('http://127.0.0.1:8080/');
+  await page.getByLabel('Luk', { exact: true }).first().click();
+  await expect(page.getByTestId('tab-ProfileScreen')).toBeVisible();
+}
+
+test.beforeEach(async ({ baseURL, page }) => {
+  await page.route(/^http:\/\/127\.0\.0\.1:8080\//, (route) =>
+    route.continue({ url: route.request().url().replace('127.0.0.1:8080', '127.0.0.1:8091') }),
+  );
+  await resetBackend(baseURL as string);
+  await giveConsent(baseURL as string);
+});
+
+test('a patron logs in from the profile tab and stays logged in after a reload', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await openApp(page);
+
+  await page.getByTestId('tab-ProfileScreen').click();
+  const search = page.getByPlaceholder('Find din kommune');
+  await expect(search).toBeVisible();
+
+  await search.click();
+  await search.fill('fjord');
+  await expect(page.getByText('Lyngholm')).toHaveCount(0);
+  await page.getByText('Fjordby', { exact: true }).click();
+  await expect(search).toHaveValue('Fjordby');
+
+  const loginButton = page.getByTestId('login-button');
+  await page.getByPlaceholder('Indtast CPR-/lånerkortnummer').fill(CARD);
+  await page.getByPlaceholder('Indtast pinkode').fill(PIN);
+  await expect(page.getByPlaceholder('Indtast pinkode')).toHaveAttribute('type', 'password');
+
+  // The modal goes away only after the patron's lists have been fetched.
+  const listFetches = ['getLoans', 'getReservations', 'getLoanHistory'].map((method) =>
+    page.waitForResponse(
+      (r) => r.url().includes('/v1/rpc.php/') && r.request().postDataJSON()?.method === method,
+    ),
+  );
+  await loginButton.click();
+  await Promise.all(listFetches);
+  await expect(search).toHaveCount(0);
+
+  // The login answer brings the patron to the profile tab, which no longer asks for a login.
+  await page.getByTestId('tab-ProfileScreen').click();
+  await expect(page.getByPlaceholder('Find din kommune')).toHaveCount(0);
+
+  await page.reload();
+  await page.getByTestId('tab-ProfileScreen').click();
+  await page.waitForTimeout(500);
+  await expect(page.getByPlaceholder('Find din kommune')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
