@@ -23,5 +23,5 @@ export async function scriptBackend(baseURL: string, answer: Record<string, unkn
 
 /** The main tabs are shown once their tab bar is drawn. */
 export function mainTabBar(page: Page) {
-  return page.getByTestId('main-tab-bar');
+  return page.getByTestId('tab-bar');
 }

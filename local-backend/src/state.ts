@@ -130,15 +130,13 @@ function seedPatron(p: PatronState, now: Date): void {
     },
     { ...reservationRow(second, t - 2 * DAY, '', '12345678') },
   );
-  loanable
-    .slice(10, 13)
-    .forEach((e, i) =>
-      p.checklist.push({
-        identifier: e.record.identifier,
-        isbn: e.record.isbn,
-        creationDateUtc: t - (5 - i) * DAY,
-      }),
-    );
+  loanable.slice(10, 13).forEach((e, i) =>
+    p.checklist.push({
+      identifier: e.record.identifier,
+      isbn: e.record.isbn,
+      creationDateUtc: t - (5 - i) * DAY,
+    }),
+  );
   loanable
     .slice(20, 22)
     .forEach((e, i) => p.loanHistory.push(historyRow(e, t - (200 + i * 30) * DAY, false)));

@@ -71,6 +71,7 @@ function sendFile(req: http.IncomingMessage, res: http.ServerResponse, filePath:
 /** Paths that belong to services; they never fall back to the web app's page. */
 const SERVICE_PREFIXES = [
   '/catalogue-pages/',
+  '/pages/',
   '/v1/',
   '/staging/',
   '/tumi/',

@@ -132,7 +132,12 @@ export function nestedNavigateAction(path: string[], params?: object): Navigatio
   let nested: object | undefined = params;
   for (let i = path.length - 1; i > 0; i -= 1) {
     // A navigator on the way (not the target) goes back to its route when it is already in its stack.
-    nested = { screen: path[i], params: nested, initial: false, pop: i < path.length - 1 };
+    nested = {
+      screen: path[i],
+      params: nested,
+      initial: false,
+      ...(i < path.length - 1 ? { pop: true } : null),
+    };
   }
   return CommonActions.navigate(path[0], nested, { pop: path.length > 1 });
 }

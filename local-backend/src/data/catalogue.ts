@@ -206,7 +206,8 @@ const LATER_WORKS: LaterWork[] = [
     formats: ['ebook', 'audiobook'],
     year: '2019',
     publisher: 'Bogværket Ravn',
-    abstract: 'Vinteren 1788 lukker sneen landsbyen Ødmark inde, og smedens datter Kirstine må holde liv i både gården og sin far.',
+    abstract:
+      'Vinteren 1788 lukker sneen landsbyen Ødmark inde, og smedens datter Kirstine må holde liv i både gården og sin far.',
     more: 'Første bind af en slægtsfortælling, der følger en landsby gennem tre generationer.',
     series: ['Ødmark-krøniken', 1],
     reviews: 2,
@@ -220,7 +221,8 @@ const LATER_WORKS: LaterWork[] = [
     formats: ['ebook', 'audiobook'],
     year: '2021',
     publisher: 'Bogværket Ravn',
-    abstract: 'Kirstines søn vender hjem fra krigen og finder Ødmark splittet af en strid om skoven og dem, der jager i den.',
+    abstract:
+      'Kirstines søn vender hjem fra krigen og finder Ødmark splittet af en strid om skoven og dem, der jager i den.',
     more: 'Andet bind af Ødmark-krøniken.',
     series: ['Ødmark-krøniken', 2],
   },
@@ -248,7 +250,8 @@ const LATER_WORKS: LaterWork[] = [
     formats: ['ebook', 'audiobook'],
     year: '2018',
     publisher: 'Havgus',
-    abstract: 'A drowned ferryman, a village that keeps its secrets and an inspector who would rather be anywhere else.',
+    abstract:
+      'A drowned ferryman, a village that keeps its secrets and an inspector who would rather be anywhere else.',
     more: 'The first Harrowmere mystery, here in its original English.',
     series: ['Harrowmere', 1],
   },
@@ -261,7 +264,8 @@ const LATER_WORKS: LaterWork[] = [
     formats: ['ebook'],
     year: '2020',
     publisher: 'Havgus',
-    abstract: 'When the spring tide uncovers a locked chest on the mudflats, the whole village claims to have never seen it.',
+    abstract:
+      'When the spring tide uncovers a locked chest on the mudflats, the whole village claims to have never seen it.',
     more: 'The second Harrowmere mystery.',
     series: ['Harrowmere', 2],
   },
@@ -274,7 +278,8 @@ const LATER_WORKS: LaterWork[] = [
     formats: ['ebook', 'audiobook'],
     year: '2017',
     publisher: 'Klitrose Forlag',
-    abstract: 'En fyrvaktare och hans dotter lever sju vintrar på en ö utan el, och lär sig att tystnad också är ett språk.',
+    abstract:
+      'En fyrvaktare och hans dotter lever sju vintrar på en ö utan el, och lär sig att tystnad också är ett språk.',
     more: 'Romanen på originalsproget svensk.',
     subscription: true,
   },
@@ -287,7 +292,8 @@ const LATER_WORKS: LaterWork[] = [
     formats: ['ebook'],
     year: '2022',
     publisher: 'Egetræ',
-    abstract: 'Et år til fots langs fjellryggen: om rein, lav, regn og stillheten som kommer når telefonen er tom for strøm.',
+    abstract:
+      'Et år til fots langs fjellryggen: om rein, lav, regn og stillheten som kommer når telefonen er tom for strøm.',
     more: 'Naturskildring på norsk.',
     reviews: 1,
   },
@@ -300,7 +306,8 @@ const LATER_WORKS: LaterWork[] = [
     formats: ['ebook'],
     year: '2016',
     publisher: 'Forlaget Lærkereden',
-    abstract: 'Kesselbrunn im Jahr 1871: Eine junge Witwe führt die Werkstatt ihres Mannes weiter, gegen den Willen der Zunft.',
+    abstract:
+      'Kesselbrunn im Jahr 1871: Eine junge Witwe führt die Werkstatt ihres Mannes weiter, gegen den Willen der Zunft.',
     more: 'Den tyske originaludgave, som findes i den globale samling.',
     global: true,
   },
@@ -327,7 +334,8 @@ const LATER_WORKS: LaterWork[] = [
     formats: ['ebook', 'audiobook'],
     year: '2024',
     publisher: 'Havgus',
-    abstract: 'Tolv samtaler ved et køkkenbord med en mand, der har set jorden fra rummet og stadig ikke kan lide at flyve.',
+    abstract:
+      'Tolv samtaler ved et køkkenbord med en mand, der har set jorden fra rummet og stadig ikke kan lide at flyve.',
     more: 'En samtalebog om mod, tvivl og lange ventetider.',
     subscription: true,
   },
@@ -340,7 +348,8 @@ const LATER_WORKS: LaterWork[] = [
     formats: ['ebook'],
     year: '2021',
     publisher: 'Egetræ',
-    abstract: 'Korte digte skrevet på en altan på fjerde sal, fra den første krokus til den sidste grillaften.',
+    abstract:
+      'Korte digte skrevet på en altan på fjerde sal, fra den første krokus til den sidste grillaften.',
     more: 'Ellen Kornums tredje digtsamling.',
   },
   {
@@ -352,7 +361,8 @@ const LATER_WORKS: LaterWork[] = [
     formats: ['audiobook'],
     year: '2023',
     publisher: 'Nordlys Lyd',
-    abstract: 'En fabriksrobot bliver fyret og finder arbejde i et kolonihavehus, hvor ingen har bedt om en robot.',
+    abstract:
+      'En fabriksrobot bliver fyret og finder arbejde i et kolonihavehus, hvor ingen har bedt om en robot.',
     more: 'En varm og skæv fremtidsfortælling.',
     reviews: 3,
   },
@@ -365,7 +375,8 @@ const LATER_WORKS: LaterWork[] = [
     formats: ['ebook', 'audiobook'],
     year: '2025',
     publisher: 'Klitrose Forlag',
-    abstract: 'I den mørkeste uge af året forsvinder en fisker fra en havn, hvor alle kender alle, og ingen siger noget.',
+    abstract:
+      'I den mørkeste uge af året forsvinder en fisker fra en havn, hvor alle kender alle, og ingen siger noget.',
     more: 'Spænding fra den nordligste havn.',
     availability: 'reservable',
   },
@@ -392,7 +403,8 @@ const LATER_WORKS: LaterWork[] = [
     formats: ['ebook', 'audiobook'],
     year: '2019',
     publisher: 'Forlaget Lærkereden',
-    abstract: 'Mille flytter ind i et nyt hus, og under gulvet bor der allerede en mus, der ikke har tænkt sig at flytte.',
+    abstract:
+      'Mille flytter ind i et nyt hus, og under gulvet bor der allerede en mus, der ikke har tænkt sig at flytte.',
     more: 'Første bog om Mille og Mus.',
     series: ['Mille og Mus', 1],
     reviews: 1,
@@ -407,7 +419,8 @@ const LATER_WORKS: LaterWork[] = [
     formats: ['ebook', 'audiobook'],
     year: '2020',
     publisher: 'Forlaget Lærkereden',
-    abstract: 'Mus har fundet et gammelt kort på loftet, og Mille er sikker på, at det viser vej til en skat.',
+    abstract:
+      'Mus har fundet et gammelt kort på loftet, og Mille er sikker på, at det viser vej til en skat.',
     more: 'Anden bog om Mille og Mus.',
     series: ['Mille og Mus', 2],
   },
@@ -421,7 +434,8 @@ const LATER_WORKS: LaterWork[] = [
     formats: ['ebook'],
     year: '2022',
     publisher: 'Forlaget Lærkereden',
-    abstract: 'Det har sneet hele natten, og Mus har aldrig set sne før. Det har han ikke tænkt sig at gøre igen.',
+    abstract:
+      'Det har sneet hele natten, og Mus har aldrig set sne før. Det har han ikke tænkt sig at gøre igen.',
     more: 'Tredje bog om Mille og Mus.',
     series: ['Mille og Mus', 3],
   },
@@ -450,7 +464,8 @@ const LATER_WORKS: LaterWork[] = [
     formats: ['ebook', 'audiobook'],
     year: '2021',
     publisher: 'Egetræ',
-    abstract: 'Der bor en lille drage under Ottos seng. Den er bange for mørke og vil kun sove med lyset tændt.',
+    abstract:
+      'Der bor en lille drage under Ottos seng. Den er bange for mørke og vil kun sove med lyset tændt.',
     more: 'En godnathistorie om at være modig sammen.',
     reviews: 1,
   },
@@ -496,7 +511,12 @@ const LATER_WORKS: LaterWork[] = [
 ];
 
 const CHILDREN_PODCAST = 'Godnathistorier fra biblioteket';
-const CHILDREN_EPISODES = ['Månen der faldt i søen', 'Den søvnige bjørn', 'Stjernen i lommen', 'Båden af bark'];
+const CHILDREN_EPISODES = [
+  'Månen der faldt i søen',
+  'Den søvnige bjørn',
+  'Stjernen i lommen',
+  'Båden af bark',
+];
 
 /** A small fixed pseudo-random sequence, so the fixture never changes between runs. */
 function sequence(seed: number): () => number {

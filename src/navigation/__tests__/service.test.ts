@@ -121,11 +121,16 @@ describe('resolveRoutePath', () => {
 
   it('nests the navigate action along the path, keeping each stack’s first screen', () => {
     expect(nestedNavigateAction(['Main', 'Main', 'Frontpage'], { a: 1 })).toEqual(
-      CommonActions.navigate('Main', {
-        screen: 'Main',
-        initial: false,
-        params: { screen: 'Frontpage', initial: false, params: { a: 1 } },
-      }),
+      CommonActions.navigate(
+        'Main',
+        {
+          screen: 'Main',
+          initial: false,
+          pop: true,
+          params: { screen: 'Frontpage', initial: false, params: { a: 1 } },
+        },
+        { pop: true },
+      ),
     );
   });
 });

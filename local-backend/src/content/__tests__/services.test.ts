@@ -1,5 +1,6 @@
 import { MAX_EVENTS, recordedEvents, resetAnalytics } from '../analytics';
 import { resetRemoteConfig } from '../remoteConfig';
+import { sharedDataText } from '../sharedData';
 import { setContentTestMode } from '../testMode';
 
 import { startContentServer, type ContentServer } from './helpers';
@@ -89,12 +90,29 @@ describe('analytics', () => {
   });
 });
 
+/** The title of a curated review that the shared data links to at /pages/<edition>/reviews/<id>. */
+function frontReview(edition: 'lumora' | 'tumi', id: string): string {
+  const text = sharedDataText(edition, 'production');
+  const reviews = (
+    JSON.parse(text) as { front_page: { shelves: { type: string; items: any[] }[] } }
+  ).front_page.shelves
+    .filter((s) => s.type === 'review_list')
+    .flatMap((s) => s.items);
+  const review = reviews.find((r) => r.url.endsWith(`/pages/${edition}/reviews/${id}`));
+  if (!review) throw new Error(`no review ${id}`);
+  return review.title;
+}
+
 describe('outside pages', () => {
   it.each([
     ['/pages/lumora/login-help', 200, 'Hjælp til at logge ind – Lumora'],
     ['/pages/tumi/privacy', 200, 'Privatlivspolitik – Lumora Tumi'],
     ['/pages/lumora/nothing', 404, null],
     ['/pages/other/about', 404, null],
+    ['/pages/lumora/reviews/r1', 200, `Anmeldelse: ${frontReview('lumora', 'r1')} – Lumora`],
+    ['/pages/tumi/reviews/t2', 200, `Anmeldelse: ${frontReview('tumi', 't2')} – Lumora Tumi`],
+    ['/pages/tumi/reviews/r1', 404, null],
+    ['/pages/lumora/reviews/nothing', 404, null],
   ])('%s', async (path, status, title) => {
     const res = await fetch(server.base + path);
     expect(res.status).toBe(status);

@@ -74,7 +74,10 @@ describe('the catalogue', () => {
     for (const e of CATALOGUE) {
       aboutCreatorsFor(e).forEach(({ url }, i) => {
         const slug = decodeURIComponent(url.split('/').pop()!);
-        expect([e.record.identifier, creatorBySlug(slug)]).toEqual([e.record.identifier, e.record.creators[i]]);
+        expect([e.record.identifier, creatorBySlug(slug)]).toEqual([
+          e.record.identifier,
+          e.record.creators[i],
+        ]);
       });
       for (const r of reviewsFor(e)) expect(r.source).toBeTruthy();
     }
@@ -104,7 +107,8 @@ describe('libraries and patrons', () => {
       if (p.homeCustomerId !== null)
         expect([p.cardNumber, !!findLibrary(p.homeCustomerId)]).toEqual([p.cardNumber, true]);
     const tumi = librariesOf('Tumi').map((l) => l.customerId);
-    for (const p of UNILOGIN_PUPILS) expect([p.userId, tumi.includes(p.homeCustomerId)]).toEqual([p.userId, true]);
+    for (const p of UNILOGIN_PUPILS)
+      expect([p.userId, tumi.includes(p.homeCustomerId)]).toEqual([p.userId, true]);
     const children = LIBRARIES.find((l) => l.editions.join() === 'Tumi')!;
     expect(UNILOGIN_PUPILS.some((p) => p.homeCustomerId === children.customerId)).toBe(true);
   });

@@ -2,11 +2,11 @@
 import { coverSelector } from '../../cover/selectors';
 import { CATALOGUE } from '../../../../local-backend/src/data/catalogue';
 
-import { useHarness } from './harness';
+import { setUpHarness } from './harness';
 
 jest.mock('../../../platform/cookies', () => ({ cookieStore: require('./cookieJar').jarCookieStore }));
 
-const h = useHarness();
+const h = setUpHarness();
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

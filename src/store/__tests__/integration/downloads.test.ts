@@ -10,11 +10,11 @@ import { LoansActions } from '../../loan/actions';
 import type { Loan } from '../../loan/types';
 import type { CatalogueEntry } from '../../../../local-backend/src/data/catalogue';
 
-import { catalogueEntry, useHarness } from './harness';
+import { catalogueEntry, setUpHarness } from './harness';
 
 jest.mock('../../../platform/cookies', () => ({ cookieStore: require('./cookieJar').jarCookieStore }));
 
-const h = useHarness();
+const h = setUpHarness();
 
 const loanable = (e: CatalogueEntry) =>
   e.availability === 'loanable' && e.record.subscription === '' && !e.record.lumoraGlobalUrl;
@@ -22,16 +22,17 @@ const EBOOK = catalogueEntry((e) => loanable(e) && e.record.mediaType === 'text'
 // Short enough for the free space the test device reports.
 const AUDIOBOOK = catalogueEntry((e) => loanable(e) && e.record.mediaType === 'audio' && e.duration < 20000);
 
-async function borrow(entry: CatalogueEntry): Promise<Loan> {
-  const record: MaterialRecord = (await Api.getRecordsByIdentifiers([entry.record.identifier])).data[
-    entry.record.identifier
-  ];
+type HeldLoan = Loan & { isbn: string; identifier: string };
+
+async function borrow(entry: CatalogueEntry): Promise<HeldLoan> {
+  const reply = await Api.getRecordsByIdentifiers([entry.record.identifier]);
+  const record = reply.data[entry.record.identifier] as MaterialRecord;
   await h.store.dispatch(LoansActions.createLoan(record));
   const state = await h.waitFor(
     (s) => !s.loan.loading && !!s.loan.list[record.isbn]?.internalOrderNumber,
     'the loan',
   );
-  return state.loan.list[record.isbn];
+  return state.loan.list[record.isbn] as HeldLoan;
 }
 
 let watchers: Array<() => void> = [];
@@ -71,7 +72,7 @@ it('downloads an e-book and an audiobook loan, the store following every state, 
   void h.store.dispatch(DownloadActions.download(ebook, null));
   void h.store.dispatch(DownloadActions.download(audio, metadata));
   await h.waitFor(
-    (s) => statusOf(ebook.isbn) === 'COMPLETE' && statusOf(audio.isbn) === 'COMPLETE',
+    () => statusOf(ebook.isbn) === 'COMPLETE' && statusOf(audio.isbn) === 'COMPLETE',
     'both downloads',
     8000,
   );

@@ -59,18 +59,19 @@ export function catalogueEntry(predicate: (e: CatalogueEntry) => boolean, skip =
  * port; the client's address table (`apiUrls`, read on every call) is pointed at it, which leaves the
  * client's code and the build settings alone and cannot clash with a back end already on 8080.
  */
-export function useHarness(): Harness {
+export function setUpHarness(): Harness {
   const original = { ...apiUrls };
   let server: RunningServer;
   let store: AppStore;
   let detachJar: () => void = () => undefined;
   let unsubscribeDownloads: Array<() => void> = [];
 
-  // Plain axios, not the app's client (no jar) and not the global fetch (the React Native test set-up replaces it).
+  // Plain axios, not the app's client (no jar) and not the global fetch (the React Native test set-up replaces
+  // it). A body makes it a POST.
   const control = async (path: string, body?: unknown) => {
     const res = await axios.request({
       url: server.url + path,
-      method: body === undefined && path.endsWith('/requests') ? 'GET' : 'POST',
+      method: body === undefined ? 'GET' : 'POST',
       data: body,
     });
     return res.data;

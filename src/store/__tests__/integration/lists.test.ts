@@ -10,11 +10,11 @@ import type { RootState } from '../../types';
 import { UserActions } from '../../user/actions';
 import type { CatalogueEntry } from '../../../../local-backend/src/data/catalogue';
 
-import { PATRON, catalogueEntry, useHarness } from './harness';
+import { PATRON, catalogueEntry, setUpHarness } from './harness';
 
 jest.mock('../../../platform/cookies', () => ({ cookieStore: require('./cookieJar').jarCookieStore }));
 
-const h = useHarness();
+const h = setUpHarness();
 
 type ListName = 'loan' | 'reservation' | 'checklist' | 'loanHistory';
 
@@ -30,7 +30,7 @@ const OTHER_TITLE = catalogueEntry((e) => e.availability === 'loanable' && inQuo
 /** The title as the app gets it from the back end. */
 async function recordOf(entry: CatalogueEntry): Promise<MaterialRecord> {
   const reply = await Api.getRecordsByIdentifiers([entry.record.identifier]);
-  return reply.data[entry.record.identifier];
+  return reply.data[entry.record.identifier] as MaterialRecord;
 }
 
 /** The keys the back end's rows give the store's list. */
@@ -117,7 +117,7 @@ describe('lists follow the back end after each change', () => {
     );
     // An optimistic entry has creation time 0; the fetched one has the back end's.
     expect(state.checklist.list[record.isbn].creationDateUtc).toBeGreaterThan(0);
-    expect(state.checklist.list[record.isbn].material.identifier).toBe(record.identifier);
+    expect(state.checklist.list[record.isbn].material?.identifier).toBe(record.identifier);
 
     state = await changeAndRefetch('checklist', () =>
       h.store.dispatch(checklistActions.removeFromCheckList(record)),
@@ -137,7 +137,7 @@ describe('lists follow the back end after each change', () => {
       Object.values(s.loanHistory.list).find((e) => e.material?.identifier === id)!;
     expect(byIdentifier(state, first.identifier).manuallyAdded).toBe(true);
 
-    const firstLoanId = byIdentifier(state, first.identifier).loanId;
+    const firstLoanId = byIdentifier(state, first.identifier).loanId!;
     state = await changeAndRefetch('loanHistory', () =>
       h.store.dispatch(loanHistoryActions.removeFromLoanHistory([firstLoanId])),
     );

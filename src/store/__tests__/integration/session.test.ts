@@ -10,11 +10,11 @@ import { UserActions } from '../../user/actions';
 import type { PatronState } from '../../../../local-backend/src/state';
 
 import { cookieJar } from './cookieJar';
-import { PATRON, SEEDED_PATRON, useHarness } from './harness';
+import { PATRON, SEEDED_PATRON, setUpHarness } from './harness';
 
 jest.mock('../../../platform/cookies', () => ({ cookieStore: require('./cookieJar').jarCookieStore }));
 
-const h = useHarness();
+const h = setUpHarness();
 
 const keys = (map: object | undefined) => Object.keys(map ?? {}).sort();
 
