@@ -53,19 +53,7 @@ export function sendJsonBody(res: http.ServerResponse, status: number, body: unk
   res.end(text);
 }
 
-export function sendPlain(
-  res: http.ServerResponse,
-  status: number,
-  text: string,
-  headers: http.OutgoingHttpHeaders = {},
-): void {
-  res.writeHead(status, {
-    'Content-Type': 'text/plain; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    ...headers,
-  });
-  res.end(text);
-}
+export { sendText as sendPlain } from '../http';
 
 export function sendHtml(res: http.ServerResponse, status: number, html: string): void {
   res.writeHead(status, {

@@ -32,7 +32,6 @@ import { backManager } from '../../navigation/BackManager';
 import { navigate } from '../../navigation/NavigationService';
 import { Routes } from '../../navigation/routes';
 import type { LoginParams } from '../../navigation/types';
-import { openExternalUrl } from '../../platform/linking';
 import { realtimeDbValue } from '../../services/realtimeDb';
 import { AppAnalytics } from '../../services/analytics';
 import { LibraryActions } from '../../store/library/actions';
@@ -46,7 +45,7 @@ import { FontVariant } from '../../theme/FontVariant';
 import { ThemedText } from '../../theme/ThemedText';
 import { useTheme } from '../../theme/ThemeProvider';
 
-import { ArrowRight } from './ArrowRight';
+import { LoginHelpLink } from './LoginHelpLink';
 import { UnderlinedTextInput } from './UnderlinedTextInput';
 
 export const LOGIN_FAILED_TEXT = 'Der skete en fejl.';
@@ -273,10 +272,6 @@ export function LoginModal({ navigation, route }: LoginModalProps): React.ReactE
     }
   };
 
-  const openHelp = () => {
-    void openExternalUrl(Config.LOGIN_HELP_URL, 'LoginModal', 'Cannot open the login help page');
-  };
-
   const light = theme.colors.textColors.light;
   const selectorReady = libraries != null && switchSecret !== undefined;
   const showHelp = !showLibList && !(isTumi() && keyboardOpen);
@@ -423,14 +418,7 @@ export function LoginModal({ navigation, route }: LoginModalProps): React.ReactE
             </View>
           ) : null}
 
-          {showHelp ? (
-            <TouchableOpacity style={styles.help} onPress={openHelp} accessibilityRole="link">
-              <ThemedText size="small" variant={FontVariant.light} color={light}>
-                {translate('login_help')}
-              </ThemedText>
-              <ArrowRight color="#ffffff" />
-            </TouchableOpacity>
-          ) : null}
+          {showHelp ? <LoginHelpLink style={styles.help} /> : null}
         </CenteredForContent>
       </KeyboardAvoidingView>
     </BackgroundGradient>
@@ -461,7 +449,7 @@ const styles = StyleSheet.create({
   fields: { width: 300, marginTop: 20 },
   field: { marginBottom: 20 },
   button: { marginTop: 10 },
-  help: { flexDirection: 'row', alignItems: 'center', marginTop: 25, gap: 6 },
+  help: { marginTop: 25 },
 });
 
 export default LoginModal;

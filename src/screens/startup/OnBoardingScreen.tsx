@@ -16,16 +16,15 @@ import { Header } from '../../components/Header';
 import { IMAGES } from '../../components/images';
 import { SpecView } from '../../components/Spec';
 import { ThemedButton } from '../../components/ThemedButton';
-import { APP_NAME, Config } from '../../config';
+import { APP_NAME } from '../../config';
 import { translate } from '../../i18n/translate';
 import { navigate } from '../../navigation';
 import { Routes } from '../../navigation/routes';
-import { openExternalUrl } from '../../platform/linking';
+import { LoginHelpLink } from '../login/LoginHelpLink';
 import { OnboardingActions } from '../../store/onboarding/actions';
 import type { AppDispatch } from '../../store/types';
 import { FontVariant } from '../../theme/FontVariant';
 import { ThemedText } from '../../theme/ThemedText';
-import { useTheme } from '../../theme/ThemeProvider';
 
 import { navigateDeepLink } from './deepLinks';
 import { CheckmarkDrawing } from './onboarding/drawings';
@@ -63,7 +62,6 @@ function PicturePage({ page }: { page: IntroPage }) {
 }
 
 function LoginIntroPage({ page }: { page: LoginPage }) {
-  const theme = useTheme();
   return (
     <View style={styles.loginColumn}>
       <ThemedText size="largeHeading" variant={FontVariant.semiBold} style={styles.title}>
@@ -84,15 +82,7 @@ function LoginIntroPage({ page }: { page: LoginPage }) {
         <ThemedButton onPress={openLogin} style={styles.loginButton}>
           {translate('login')}
         </ThemedButton>
-        <TouchableOpacity
-          style={styles.helpRow}
-          onPress={() => void openExternalUrl(Config.LOGIN_HELP_URL, 'LoginModal', 'Open question error')}
-        >
-          <ThemedText size="small" variant={FontVariant.light} color={theme.colors.textColors.light}>
-            {translate('login_help')}
-          </ThemedText>
-          <Image source={IMAGES.ArrowLeft} style={styles.arrow} tintColor="#ffffff" resizeMode="contain" />
-        </TouchableOpacity>
+        <LoginHelpLink style={styles.helpRow} />
       </View>
     </View>
   );
@@ -173,8 +163,7 @@ const styles = StyleSheet.create({
   points: { width: 200 },
   loginBottom: { position: 'absolute', bottom: 100, alignItems: 'center' },
   loginButton: { width: 250 },
-  helpRow: { marginTop: 20, flexDirection: 'row', alignItems: 'center', gap: 6 },
-  arrow: { height: 8, width: 8, transform: [{ rotate: '180deg' }] },
+  helpRow: { marginTop: 20 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 16 },
   dot: {
     width: 6,

@@ -113,51 +113,18 @@ export function createMaterialRequest(startType: string, field: MaterialEntryFie
     };
 }
 
-export const fetchRecordMetaData = createMaterialRequest(
-  MATERIAL_REQUESTS.fetchRecordMetaData.type,
-  MATERIAL_REQUESTS.fetchRecordMetaData.field,
-  MATERIAL_REQUESTS.fetchRecordMetaData.fetch,
-);
-export const fetchOtherTypes = createMaterialRequest(
-  MATERIAL_REQUESTS.fetchOtherTypes.type,
-  MATERIAL_REQUESTS.fetchOtherTypes.field,
-  MATERIAL_REQUESTS.fetchOtherTypes.fetch,
-);
-export const fetchInSameSeries = createMaterialRequest(
-  MATERIAL_REQUESTS.fetchInSameSeries.type,
-  MATERIAL_REQUESTS.fetchInSameSeries.field,
-  MATERIAL_REQUESTS.fetchInSameSeries.fetch,
-);
-export const fetchInSameGenre = createMaterialRequest(
-  MATERIAL_REQUESTS.fetchInSameGenre.type,
-  MATERIAL_REQUESTS.fetchInSameGenre.field,
-  MATERIAL_REQUESTS.fetchInSameGenre.fetch,
-);
-export const fetchBySameCreator = createMaterialRequest(
-  MATERIAL_REQUESTS.fetchBySameCreator.type,
-  MATERIAL_REQUESTS.fetchBySameCreator.field,
-  MATERIAL_REQUESTS.fetchBySameCreator.fetch,
-);
-export const fetchSomethingSimilar = createMaterialRequest(
-  MATERIAL_REQUESTS.fetchSomethingSimilar.type,
-  MATERIAL_REQUESTS.fetchSomethingSimilar.field,
-  MATERIAL_REQUESTS.fetchSomethingSimilar.fetch,
-);
-export const fetchAboutCreator = createMaterialRequest(
-  MATERIAL_REQUESTS.fetchAboutCreator.type,
-  MATERIAL_REQUESTS.fetchAboutCreator.field,
-  MATERIAL_REQUESTS.fetchAboutCreator.fetch,
-);
-export const fetchReviews = createMaterialRequest(
-  MATERIAL_REQUESTS.fetchReviews.type,
-  MATERIAL_REQUESTS.fetchReviews.field,
-  MATERIAL_REQUESTS.fetchReviews.fetch,
-);
-export const fetchLibraryStatus = createMaterialRequest(
-  MATERIAL_REQUESTS.fetchLibraryStatus.type,
-  MATERIAL_REQUESTS.fetchLibraryStatus.field,
-  MATERIAL_REQUESTS.fetchLibraryStatus.fetch,
-);
+const requestOf = (name: keyof typeof MATERIAL_REQUESTS) =>
+  createMaterialRequest(MATERIAL_REQUESTS[name].type, MATERIAL_REQUESTS[name].field, MATERIAL_REQUESTS[name].fetch);
+
+export const fetchRecordMetaData = requestOf('fetchRecordMetaData');
+export const fetchOtherTypes = requestOf('fetchOtherTypes');
+export const fetchInSameSeries = requestOf('fetchInSameSeries');
+export const fetchInSameGenre = requestOf('fetchInSameGenre');
+export const fetchBySameCreator = requestOf('fetchBySameCreator');
+export const fetchSomethingSimilar = requestOf('fetchSomethingSimilar');
+export const fetchAboutCreator = requestOf('fetchAboutCreator');
+export const fetchReviews = requestOf('fetchReviews');
+export const fetchLibraryStatus = requestOf('fetchLibraryStatus');
 
 /** Everything the title page shows about a title, asked for at once; the library status is asked for apart. */
 export const requestAllAboutMaterial =
