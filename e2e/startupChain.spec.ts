@@ -57,3 +57,23 @@ test('a version the back end refuses lands on the update notice', async ({ page,
   await expect(page.getByText('Opdatering tilgængelig')).toBeVisible();
   await expect(page.getByText('Opdater', { exact: true })).toBeVisible();
 });
+
+test('an offline start without a patron waits on the no-connection notice and goes on once online', async ({ page }) => {
+  await page.addInitScript(() => {
+    let online = false;
+    Object.defineProperty(Navigator.prototype, 'onLine', { get: () => online, configurable: true });
+    (window as unknown as { goOnline: () => void }).goOnline = () => {
+      online = true;
+      // The network state follows the connection API where the browser has one, else the window's events.
+      const connection = (navigator as unknown as { connection?: EventTarget }).connection;
+      if (connection) connection.dispatchEvent(new Event('change'));
+      else window.dispatchEvent(new Event('online'));
+    };
+  });
+  await page.goto('/');
+  await expect(page.getByText('Ingen internetforbindelse')).toBeVisible();
+  await expect(page.getByText('🙁')).toBeVisible();
+
+  await page.evaluate(() => (window as unknown as { goOnline: () => void }).goOnline());
+  await expect(page.getByText('Velkommen til Lumora')).toBeVisible();
+});

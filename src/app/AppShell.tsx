@@ -59,7 +59,9 @@ export default function AppShell(): React.ReactElement {
     const wasConnected = state.network.isConnected;
     void checkForConnectivity();
     makeStatusBarTransparent();
-    if (shouldRunCheckup(state.user?.lasttimeUserAuthWasChecked ?? null, state.user?.isCheckingAuth === true)) {
+    if (
+      shouldRunCheckup(state.user?.lasttimeUserAuthWasChecked ?? null, state.user?.isCheckingAuth === true)
+    ) {
       dispatch(UserActions.authenticationCheckup());
     }
     if (wasConnected) dispatch(checkCacheOutdated());

@@ -9,12 +9,17 @@ export function isReturnToForeground(
   next: string,
   deepestRouteName: string | undefined,
 ): boolean {
-  return /inactive|background/.test(recorded ?? '') && next === 'active' && deepestRouteName !== READER_PLAYER_ROUTE;
+  return (
+    /inactive|background/.test(recorded ?? '') &&
+    next === 'active' &&
+    deepestRouteName !== READER_PLAYER_ROUTE
+  );
 }
 
 function toMillis(value: unknown): number | null {
   if (value == null) return null;
-  const ms = value instanceof Date ? value.getTime() : typeof value === 'number' ? value : Date.parse(String(value));
+  const ms =
+    value instanceof Date ? value.getTime() : typeof value === 'number' ? value : Date.parse(String(value));
   return Number.isFinite(ms) ? ms : null;
 }
 
@@ -22,7 +27,11 @@ function toMillis(value: unknown): number | null {
  * A checkup runs when no check time is recorded, or when none is running and at least the interval has passed
  * (exactly the interval counts as passed).
  */
-export function shouldRunCheckup(lastChecked: unknown, isCheckingAuth: boolean, now: number = Date.now()): boolean {
+export function shouldRunCheckup(
+  lastChecked: unknown,
+  isCheckingAuth: boolean,
+  now: number = Date.now(),
+): boolean {
   const last = toMillis(lastChecked);
   if (last == null) return true;
   if (isCheckingAuth) return false;

@@ -35,7 +35,12 @@ export function persist<S>(
  * Persists a slice in secure storage only, every field encrypted. Restoring waits as long as the keystore
  * needs: a time-out would restore the initial state and the next write would erase the stored patron.
  */
-export function keychainPersist<S>(reducer: Reducer<S>, key: string, whitelist?: string[], blacklist?: string[]) {
+export function keychainPersist<S>(
+  reducer: Reducer<S>,
+  key: string,
+  whitelist?: string[],
+  blacklist?: string[],
+) {
   const config: PersistConfig<S> = {
     key,
     keyPrefix: '',

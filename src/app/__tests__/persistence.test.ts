@@ -7,11 +7,13 @@ import { decryptText, encryptText } from '../encryptTransform';
 import { keychainPersist, persist } from '../persist';
 
 const setCard = createAction<{ cardNumber: string; pinCode: string }>('SET_CARD');
-const userReducer = createReducer({ currentUser: null as null | { cardNumber: string; pinCode: string }, busy: false }, (b) =>
-  b.addCase(setCard, (s, a) => {
-    s.currentUser = a.payload;
-    s.busy = true;
-  }),
+const userReducer = createReducer(
+  { currentUser: null as null | { cardNumber: string; pinCode: string }, busy: false },
+  (b) =>
+    b.addCase(setCard, (s, a) => {
+      s.currentUser = a.payload;
+      s.busy = true;
+    }),
 );
 const bump = createAction('BUMP');
 const versionReducer = createReducer({ appVersionValid: false, loading: false }, (b) =>

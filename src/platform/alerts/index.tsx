@@ -5,7 +5,12 @@ import type { AlertButton, AlertOptions } from './types';
 export type { AlertButton, AlertOptions } from './types';
 
 /** A native alert dialog. */
-export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
   Alert.alert(title, message, buttons, options);
 }
 

@@ -22,10 +22,21 @@ function publish() {
   for (const l of listeners) l(queue);
 }
 
-export function showAlert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void {
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+): void {
   queue = [
     ...queue,
-    { id: nextId++, title, message, buttons: buttons?.length ? buttons : [{ text: 'OK' }], options: options ?? {} },
+    {
+      id: nextId++,
+      title,
+      message,
+      buttons: buttons?.length ? buttons : [{ text: 'OK' }],
+      options: options ?? {},
+    },
   ];
   publish();
 }
@@ -61,8 +72,15 @@ export function AlertHost(): React.ReactElement | null {
         {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
         <View style={styles.buttons}>
           {alert.buttons.map((b, i) => (
-            <Pressable key={`${i}-${b.text}`} accessibilityRole="button" onPress={() => close(alert, b)} style={styles.button}>
-              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>{b.text}</Text>
+            <Pressable
+              key={`${i}-${b.text}`}
+              accessibilityRole="button"
+              onPress={() => close(alert, b)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
+                {b.text}
+              </Text>
             </Pressable>
           ))}
         </View>

@@ -5,6 +5,10 @@ import type { AnimationPlayerProps } from './types';
 
 export type { AnimationPlayerProps } from './types';
 
-export function AnimationPlayer({ source, still: _still, ...rest }: AnimationPlayerProps): React.ReactElement {
+export function AnimationPlayer({
+  source,
+  still: _still,
+  ...rest
+}: AnimationPlayerProps): React.ReactElement {
   return <LottieView {...rest} source={source as AnimationObject} />;
 }

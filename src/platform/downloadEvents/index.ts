@@ -18,6 +18,10 @@ export function subscribeDownloadEvent(
 }
 
 /** Emits as the native service would; used by tests. */
-export function emitDownloadEvent(service: DownloadServiceName, eventName: string, payload: DownloadEventPayload): void {
+export function emitDownloadEvent(
+  service: DownloadServiceName,
+  eventName: string,
+  payload: DownloadEventPayload,
+): void {
   DeviceEventEmitter.emit(`${service}_${eventName}`, payload);
 }

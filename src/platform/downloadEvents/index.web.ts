@@ -10,7 +10,11 @@ type Handler = (payload: DownloadEventPayload) => void;
 // The browser stand-in of the download services emits through this in-page event bus.
 const handlers = new Map<string, Set<Handler>>();
 
-export function subscribeDownloadEvent(service: DownloadServiceName, eventName: string, handler: Handler): () => void {
+export function subscribeDownloadEvent(
+  service: DownloadServiceName,
+  eventName: string,
+  handler: Handler,
+): () => void {
   const key = `${service}_${eventName}`;
   let set = handlers.get(key);
   if (!set) handlers.set(key, (set = new Set()));
@@ -20,6 +24,10 @@ export function subscribeDownloadEvent(service: DownloadServiceName, eventName: 
   };
 }
 
-export function emitDownloadEvent(service: DownloadServiceName, eventName: string, payload: DownloadEventPayload): void {
+export function emitDownloadEvent(
+  service: DownloadServiceName,
+  eventName: string,
+  payload: DownloadEventPayload,
+): void {
   for (const h of [...(handlers.get(`${service}_${eventName}`) ?? [])]) h(payload);
 }

@@ -11,7 +11,11 @@ export function createRealtimeDatabase(): RealtimeDatabase {
     get: async (path) => (await get(ref(db(), path))).val(),
     subscribe: (path, listener, onError) => {
       const r = ref(db(), path);
-      const unsubscribe = onValue(r, (snap) => listener(snap.val()), (e: Error) => onError?.(e));
+      const unsubscribe = onValue(
+        r,
+        (snap) => listener(snap.val()),
+        (e: Error) => onError?.(e),
+      );
       return () => {
         unsubscribe();
         off(r);

@@ -114,7 +114,11 @@ export function createMaterialRequest(startType: string, field: MaterialEntryFie
 }
 
 const requestOf = (name: keyof typeof MATERIAL_REQUESTS) =>
-  createMaterialRequest(MATERIAL_REQUESTS[name].type, MATERIAL_REQUESTS[name].field, MATERIAL_REQUESTS[name].fetch);
+  createMaterialRequest(
+    MATERIAL_REQUESTS[name].type,
+    MATERIAL_REQUESTS[name].field,
+    MATERIAL_REQUESTS[name].fetch,
+  );
 
 export const fetchRecordMetaData = requestOf('fetchRecordMetaData');
 export const fetchOtherTypes = requestOf('fetchOtherTypes');
