@@ -73,3 +73,17 @@ test('a patron logs in from the profile tab and stays logged in after a reload',
   await expect(page.getByPlaceholder('Find din kommune')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
+
+test('a wrong PIN shows the back end refusal and leaves the patron logged out', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('tab-ProfileScreen').click();
+  const search = page.getByPlaceholder('Find din kommune');
+  await search.fill('fjord');
+  await page.getByText('Fjordby', { exact: true }).click();
+  await page.getByPlaceholder('Indtast CPR-/lånerkortnummer').fill(CARD);
+  await page.getByPlaceholder('Indtast pinkode').fill('9999');
+  await page.getByTestId('login-button').click();
+
+  await expect(page.getByText('Forkert kortnummer eller pinkode')).toBeVisible();
+  await expect(search).toBeVisible();
+});
