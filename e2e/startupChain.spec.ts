@@ -23,6 +23,7 @@ test('a fresh start shows the intro and reaches the main tabs; the next start re
 }) => {
   const errors = collectPageErrors(page);
   const requests = fileRequests(page);
+  await page.request.delete('/analytics');
 
   await page.goto('/');
   await expect(page.getByText('Velkommen til Lumora')).toBeVisible();
@@ -30,6 +31,15 @@ test('a fresh start shows the intro and reaches the main tabs; the next start re
 
   await page.getByLabel('Luk').click();
   await expect(mainTabBar(page)).toBeVisible();
+  // Screen tracking reports the screen reached to the analytics service.
+  await expect
+    .poll(async () => {
+      const { events } = (await (await page.request.get('/analytics')).json()) as {
+        events: { kind?: string }[];
+      };
+      return events.some((e) => e.kind === 'screen_view');
+    })
+    .toBe(true);
   await expect
     .poll(() =>
       page.evaluate(() => localStorage.getItem('documents/production/lumora_shared_data.json') !== null),
@@ -58,7 +68,9 @@ test('a version the back end refuses lands on the update notice', async ({ page,
   await expect(page.getByText('Opdater', { exact: true })).toBeVisible();
 });
 
-test('an offline start without a patron waits on the no-connection notice and goes on once online', async ({ page }) => {
+test('an offline start without a patron waits on the no-connection notice and goes on once online', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     let online = false;
     Object.defineProperty(Navigator.prototype, 'onLine', { get: () => online, configurable: true });
