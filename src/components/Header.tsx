@@ -19,12 +19,12 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { isTumi } from '../config';
 import { translate } from '../i18n/translate';
 import { backManager } from '../navigation/BackManager';
 import { getNavigator, type TopLevelNavigator } from '../navigation/NavigationService';
 import { Typography } from '../theme/Typography';
 
+import { editionGradient } from './BackgroundGradient';
 import { BackImage } from './images';
 
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
@@ -51,7 +51,6 @@ export interface HeaderProps {
 
 const NOTCH_THRESHOLD = 24;
 
-const headerGradient = (): [string, string] => (isTumi() ? ['#D50049', '#950033'] : ['#BE0036', '#840025']);
 
 /** True when the current tab's stack holds more than one screen. */
 export function currentTabIsDeep(rootState: AnyState): boolean {
@@ -212,7 +211,7 @@ export function Header(props: HeaderProps): React.ReactElement | null {
     <View onLayout={() => setWidth(Dimensions.get('window').width)} testID="header">
       {background ? (
         <LinearGradient
-          colors={headerGradient()}
+          colors={editionGradient()}
           {...imageBackgroundProps}
           style={bandStyle}
           testID="header-band"

@@ -42,6 +42,20 @@ describe('StatusMessageToast', () => {
     expect(screen.queryByTestId('status-message-toast')).toBeNull();
   });
 
+  it('gives a message that arrives while another is shown its own five seconds', async () => {
+    const store = setup();
+    act(() => void store.dispatch(showStatusMessage('Først', STATUS_TYPE.SUCCESS)));
+    await act(() => jest.advanceTimersByTimeAsync(4000));
+    act(() => void store.dispatch(showStatusMessage('Så', STATUS_TYPE.ERROR)));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    // The first message's timer has run out by now; the newer message stays.
+    expect(screen.getByText('Så')).toBeTruthy();
+    expect(screen.queryByText('Først')).toBeNull();
+    expect(store.getState().status.visible).toBe(true);
+    await act(() => jest.advanceTimersByTimeAsync(5000));
+    expect(store.getState().status.visible).toBe(false);
+  });
+
   it('hides at once when tapped', async () => {
     const store = setup();
     act(() => void store.dispatch(showStatusMessage('Fejl', STATUS_TYPE.ERROR)));
