@@ -1,5 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import fontFaces from './src/assets/fonts/faces.json';
 import defaults from './src/config/defaults.json';
 
 type Edition = keyof typeof defaults.editions;
@@ -22,18 +23,6 @@ function settingsFromEnv(): Record<string, string> {
   }
   return out;
 }
-
-const FONT_FILES = [
-  'Thin',
-  'Light',
-  'Regular',
-  'Medium',
-  'Bold',
-  'Black',
-  'Italic',
-  'LightItalic',
-  'BoldItalic',
-].map((face) => `./src/assets/fonts/SourceSansPro-${face}.ttf`);
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -58,7 +47,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-web-browser',
     './plugins/withMainComponentName',
-    ['expo-font', { fonts: FONT_FILES }],
+    // Each face is embedded under its file name, the name the styles use.
+    ['expo-font', { fonts: fontFaces.map((face) => `./src/assets/fonts/SourceSansPro-${face}.ttf`) }],
     [
       'expo-splash-screen',
       { backgroundColor: '#ffffff', image: './src/assets/app/icon.png', imageWidth: 160 },

@@ -84,6 +84,7 @@ test('a wrong PIN shows the back end refusal and leaves the patron logged out', 
   await page.getByPlaceholder('Indtast pinkode').fill('9999');
   await page.getByTestId('login-button').click();
 
-  await expect(page.getByText('Forkert kortnummer eller pinkode')).toBeVisible();
+  // The refusal may show as the toast, as a dialog (where a screen reader is reported), or both.
+  await expect(page.getByText('Forkert kortnummer eller pinkode').first()).toBeVisible();
   await expect(search).toBeVisible();
 });

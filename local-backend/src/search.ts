@@ -16,6 +16,8 @@ export interface Facet {
 
 /** The material facet: its values are the main formats (`types[0]`). */
 export const MATERIAL_FACET = 'vantor.type';
+/** Filter on one title's ISBN (the app's deep links find a title with it); no facet of its own. */
+export const ISBN_FILTER = 'vantor.isbn';
 
 /** Facet and suggestion labels for the server translations table. */
 export const FACET_LABELS: { [translationKey: string]: string } = {
@@ -47,6 +49,8 @@ function valuesOf(e: CatalogueEntry, facet: string): string[] {
   switch (facet) {
     case MATERIAL_FACET:
       return e.record.types.slice(0, 1);
+    case ISBN_FILTER:
+      return [e.record.isbn];
     case 'genre':
       return e.genres;
     case 'language':
@@ -68,6 +72,7 @@ function valuesOf(e: CatalogueEntry, facet: string): string[] {
 
 export const FILTER_KEYS = [
   MATERIAL_FACET,
+  ISBN_FILTER,
   'genre',
   'language',
   'duration',

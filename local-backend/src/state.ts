@@ -19,6 +19,7 @@ export type ReservationStatus = 'queued' | 'redeemable' | 'redeemed' | 'cancelle
 export interface ReservationRow {
   identifier: string;
   isbn: string;
+  isSubscription: boolean;
   status: ReservationStatus;
   createdUtc: number;
   expectedRedeemDateUtc: number;
@@ -40,6 +41,10 @@ export interface LoanHistoryRow {
   loanDate: number;
   manuallyAdded: boolean;
   createdUtc: number;
+  /** The history list sorts by these fields of the entry itself. */
+  title: string;
+  creator: string;
+  publicationDate: string;
 }
 
 /** One patron's lists and choices, kept per environment while the server runs. */
@@ -152,6 +157,9 @@ export function historyRow(entry: CatalogueEntry, loanDate: number, manuallyAdde
     loanDate,
     manuallyAdded,
     createdUtc: loanDate,
+    title: entry.record.title,
+    creator: entry.record.creators[0] ?? '',
+    publicationDate: entry.record.year,
   };
 }
 
@@ -164,6 +172,7 @@ export function reservationRow(
   return {
     identifier: entry.record.identifier,
     isbn: entry.record.isbn,
+    isSubscription: entry.record.subscription !== '',
     status: 'queued',
     createdUtc,
     // Every copy is out: the next one is expected back within a few weeks.

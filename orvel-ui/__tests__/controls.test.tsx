@@ -138,6 +138,21 @@ describe('OrvelLabel', () => {
   });
 });
 
+describe('style functions of the kit theme', () => {
+  const red = (t: { colors: { [token: string]: string } }) => ({ borderColor: t.colors['status-red'] });
+
+  it.each([
+    ['OrvelLabel', () => <OrvelLabel testID="target" status="neutral" label="Info" style={[red]} />],
+    [
+      'a Checkboxes row',
+      () => <Checkboxes testID="target" options={[{ label: 'En', value: 1 }]} style={[red]} />,
+    ],
+  ])('%s resolves a list holding a style function against the theme', (_name, draw) => {
+    render(draw());
+    expect(flat(screen.getByTestId('target').props.style).borderColor).toBe(c['status-red']);
+  });
+});
+
 describe('animations', () => {
   it.each([['check-success'], ['scan-book'], ['phone-tap']])(
     '%s is a Lottie document with layers',

@@ -109,6 +109,13 @@ describe('ExtendedWebView', () => {
     act(() => view.props.onMessage(message('{"a":2}', 'https://evil.example/')));
     expect(onEvent.mock.calls).toEqual([[{ a: 1 }]]);
   });
+
+  it('resolves a style function against the kit theme', () => {
+    render(
+      <ExtendedWebView source={{ uri: PAGE }} style={(t) => ({ backgroundColor: t.colors['grey-05'] })} />,
+    );
+    expect(screen.getByTestId('webview').props.style).toEqual({ backgroundColor: '#F2F2F2' });
+  });
 });
 
 describe('the injected script in a page', () => {

@@ -51,7 +51,6 @@ export interface HeaderProps {
 
 const NOTCH_THRESHOLD = 24;
 
-
 /** True when the current tab's stack holds more than one screen. */
 export function currentTabIsDeep(rootState: AnyState): boolean {
   const main = rootState?.routes.find((r) => r.name === 'Main')?.state;
@@ -195,7 +194,11 @@ export function Header(props: HeaderProps): React.ReactElement | null {
     renderHeader(backButton, contentStyle, children)
   ) : (
     <View style={[styles.content, { marginTop: statusBarHeight, width }, contentStyle]}>
-      {backButton ? <View style={styles.backArea}>{backButton}</View> : null}
+      {backButton ? (
+        <View style={styles.backArea}>
+          <View style={styles.backSlot}>{backButton}</View>
+        </View>
+      ) : null}
       <Typography type="body1" color="white" numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
         {shownTitle}
       </Typography>
@@ -236,10 +239,10 @@ const styles = StyleSheet.create({
     left: 0,
     top: 0,
     bottom: 0,
-    width: 60,
     justifyContent: 'center',
     zIndex: 1,
   },
+  backSlot: { width: 60, height: 60 },
   backBox: { width: 40, height: 60 },
   backImage: { width: 24, height: 36, marginTop: 8, marginLeft: 8, tintColor: '#ffffff' },
   title: { textAlign: 'center', marginTop: 6, paddingHorizontal: 60 },

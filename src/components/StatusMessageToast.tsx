@@ -20,6 +20,8 @@ export function StatusMessageToast(): React.ReactElement | null {
   const progress = useRef(new Animated.Value(0)).current;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
+  // Counts the messages received, so a slide-away never hides a message that came after it.
+  const generation = useRef(0);
 
   const clearTimer = () => {
     if (timer.current !== undefined) clearTimeout(timer.current);
@@ -28,9 +30,10 @@ export function StatusMessageToast(): React.ReactElement | null {
 
   const hide = useCallback(() => {
     clearTimer();
+    const hiding = generation.current;
     Animated.spring(progress, { toValue: 0, useNativeDriver: true }).start(({ finished }) => {
       // A new message that interrupted the slide-up keeps the card.
-      if (finished && mounted.current) dispatch(hideStatusMessage());
+      if (finished && mounted.current && hiding === generation.current) dispatch(hideStatusMessage());
     });
   }, [dispatch, progress]);
 
@@ -44,6 +47,7 @@ export function StatusMessageToast(): React.ReactElement | null {
 
   useEffect(() => {
     if (!visible) return;
+    generation.current += 1;
     let cancelled = false;
     const screenReader = AccessibilityInfo.isScreenReaderEnabled().catch(() => false);
     void screenReader.then((running) => {

@@ -16,7 +16,8 @@ import {
 
 import { useTheme } from '../theme/ThemeProvider';
 
-import { IMAGES } from './images';
+// The kit's own search icon.
+const SEARCH_ICON: ImageSourcePropType = require('../../orvel-ui/components/TextInputIcon/search.png');
 
 export interface TextInputIconProps extends TextInputProps {
   height?: number;
@@ -44,7 +45,7 @@ export function TextInputIcon({
   style,
   inputStyle,
   imageStyle,
-  imageSource = IMAGES.Search,
+  imageSource = SEARCH_ICON,
   onPressIcon = () => undefined,
   accessibilityLabel,
   ...rest

@@ -67,9 +67,9 @@ function fill(text: string, template: Template, values: TranslateValues): string
 function fromLanguageMap(map: LanguageTextMap): string {
   const forLanguage = map[languageCode];
   if (typeof forLanguage === 'string') return forLanguage;
-  if (typeof map._default === 'string') return map._default;
   const forLocale = map['da-DK'];
   if (typeof forLocale === 'string') return forLocale;
+  if (typeof map._default === 'string') return map._default;
   const entries = Object.keys(map);
   if (entries.length === 1) {
     const only = map[entries[0]];

@@ -189,6 +189,28 @@ describe('loans', () => {
     expect(new Set(loans.data.map((l: any) => l.internalOrderNumber)).size).toBe(3);
   });
 
+  it('holds a patron who logs in anywhere to the limits of the library logged in at', async () => {
+    server().store.reset();
+    // 715300 allows one e-book at a time, the patron's home library 715100 five.
+    const away = await loggedIn(server(), '1234567890', '1234', '715300');
+    expect((await away.call('createLoan', ebooks[0])).code).toBe(0);
+    const refused = await away.call('createLoan', ebooks[1]);
+    expect(refused).toMatchObject({ code: 13101, message: expect.stringContaining(' 1 ') });
+    const home = await loggedIn(server(), '1234567890', '1234', '715100');
+    expect((await home.call('createLoan', ebooks[1])).code).toBe(0);
+    // 715200 allows three e-book reservations, 715100 four.
+    const ebookReservable = reservable.filter(
+      (id) =>
+        CATALOGUE.find((e) => e.record.identifier === id)!.record.mediaType === 'text' &&
+        !CATALOGUE.find((e) => e.record.identifier === id)!.record.subscription,
+    );
+    const lyngholm = await loggedIn(server(), '1234567890', '1234', '715200');
+    for (const id of ebookReservable.slice(0, 3))
+      expect((await lyngholm.call('addReservation', id, 'a@example.org', '')).code).toBe(0);
+    expect((await lyngholm.call('addReservation', ebookReservable[3], 'a@example.org', '')).code).toBe(13201);
+    expect((await home.call('addReservation', ebookReservable[3], 'a@example.org', '')).code).toBe(0);
+  });
+
   it.each([
     ['a title already on loan', () => ebooks[0], true, 13102],
     ['a title with every copy out', () => reservable[0], false, 13103],
@@ -235,6 +257,8 @@ describe('reservations', () => {
       identifier: reservable[1],
       status: 'queued',
       email: 'laaner@example.org',
+      isSubscription:
+        CATALOGUE.find((e) => e.record.identifier === reservable[1])!.record.subscription !== '',
     });
     expect(list[list.length - 1].expectedRedeemDateUtc).toBeGreaterThan(list[list.length - 1].createdUtc);
     expect(
@@ -321,6 +345,22 @@ describe('checklist, loan history and policies', () => {
     expect((await c.call('updatePatronPolicies', { acceptedSelvoPolicy: 'yes' })).code).toBe(10010);
     const again = await loggedIn(server(), '2345678901', '2345', '715200');
     expect((await again.call('authenticate', '2345678901', '2345')).data.shownPrivacyPolicy).toBe(1);
+  });
+
+  it('deletes the loan history when consent is turned off; entries carry what the list sorts by', async () => {
+    server().store.reset();
+    const c = await loggedIn(server(), '5555555555', '5555');
+    const history = (await c.call('getLoanHistory')).data;
+    expect(history.length).toBeGreaterThan(0);
+    for (const h of history) {
+      const r = CATALOGUE.find((e) => e.record.identifier === h.identifier)!.record;
+      expect(h).toMatchObject({ title: r.title, creator: r.creators[0], publicationDate: r.year });
+    }
+    await c.call('updatePatronPolicies', { acceptedSelvoPolicy: true });
+    expect((await c.call('getLoanHistory')).data).toHaveLength(history.length);
+    await c.call('updatePatronPolicies', { acceptedSelvoPolicy: false });
+    expect((await c.call('getLoanHistory')).data).toEqual([]);
+    server().store.reset();
   });
 
   it('recommends nothing without consent and unseen titles with it', async () => {

@@ -84,6 +84,23 @@ describe('search', () => {
     expect((await search(...args)).code).toBe(10010);
   });
 
+  it.each([
+    ['the general edition', '/v1/rpc.php/', CATALOGUE.find((e) => e.audience === 'adult')!, 1],
+    ['the children’s edition', '/tumi/v1/rpc.php/', CATALOGUE.find((e) => e.audience === 'children')!, 1],
+    ['the children’s edition, an adult title', '/tumi/v1/rpc.php/', CATALOGUE[0], 0],
+  ])('finds one title by its ISBN as a deep link asks, in %s', async (_name, path, entry, count) => {
+    const r = await client(server(), { path }).call(
+      'search',
+      '',
+      0,
+      1,
+      { 'vantor.isbn': entry.record.isbn },
+      '',
+    );
+    expect(r.data.count).toBe(count);
+    expect(ids(r)).toEqual(count ? [entry.record.identifier] : []);
+  });
+
   it('keeps the children’s edition to children’s titles', async () => {
     const r = await client(server(), { path: '/tumi/v1/rpc.php/' }).call('search', '*', 0, 100, {}, null);
     expect(r.data.count).toBe(CATALOGUE.filter((e) => e.audience === 'children').length);

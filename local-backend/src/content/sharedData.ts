@@ -1,6 +1,8 @@
 import {
   CATALOGUE,
   coverSourceUrl,
+  findEntry,
+  generalLoanStatus,
   PUBLIC_ORIGIN,
   type CatalogueEntry,
   type CatalogueRecord,
@@ -57,7 +59,9 @@ function review(
   edition: Edition,
   creator: string,
 ): Json {
-  const material = firstRecord(entry, skip);
+  const record = firstRecord(entry, skip);
+  // A curated review shows the title's availability from its own record.
+  const material = { ...record, loanStatus: generalLoanStatus(findEntry(record.identifier)!) };
   return {
     title: material.title,
     creator,

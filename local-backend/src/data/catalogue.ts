@@ -188,6 +188,8 @@ interface LaterWork {
   series?: [string, number];
   translator?: string;
   illustrator?: string;
+  /** Another contributor (foreword, fact checking). */
+  contributor?: string;
   subscription?: boolean;
   reviews?: number;
   availability?: CatalogueEntry['availability'];
@@ -337,6 +339,7 @@ const LATER_WORKS: LaterWork[] = [
     abstract:
       'Tolv samtaler ved et køkkenbord med en mand, der har set jorden fra rummet og stadig ikke kan lide at flyve.',
     more: 'En samtalebog om mod, tvivl og lange ventetider.',
+    contributor: 'Lise Stjernholm',
     subscription: true,
   },
   {
@@ -507,6 +510,7 @@ const LATER_WORKS: LaterWork[] = [
     abstract: 'En faktabog om fugle, der er vågne, når vi sover: ugler, natravne og nattergale.',
     more: 'Oversat fra norsk.',
     translator: 'Hanne Kvistgaard',
+    contributor: 'Ornitologisk Forening',
   },
 ];
 
@@ -681,6 +685,7 @@ function buildCatalogue(): CatalogueEntry[] {
         });
       if (w.illustrator) contributors.push({ type: 'ill', composedName: w.illustrator });
       if (w.translator) contributors.push({ type: 'trl', composedName: w.translator });
+      if (w.contributor) contributors.push({ type: 'ctb', composedName: w.contributor });
       add({
         workId,
         genres: w.genres,
@@ -756,6 +761,11 @@ export const CATALOGUE: readonly CatalogueEntry[] = buildCatalogue();
 
 const byIdentifier = new Map(CATALOGUE.map((e) => [e.record.identifier, e]));
 const byIsbn = new Map(CATALOGUE.map((e) => [e.record.isbn, e]));
+
+/** The lending status of a title for a patron who neither borrows nor reserves it. */
+export function generalLoanStatus(entry: CatalogueEntry): CatalogueEntry['availability'] {
+  return entry.record.lumoraGlobalUrl ? 'not_loanable' : entry.availability;
+}
 
 export function findEntry(identifierOrIsbn: unknown): CatalogueEntry | undefined {
   if (typeof identifierOrIsbn !== 'string') return undefined;

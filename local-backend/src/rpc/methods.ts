@@ -1,6 +1,12 @@
 import { authenticationForms } from '../content/authForms';
 import { verifyUniLogin } from '../content/unilogin';
-import { aboutCreatorsFor, findEntry, reviewsFor, type CatalogueEntry } from '../data/catalogue';
+import {
+  aboutCreatorsFor,
+  findEntry,
+  generalLoanStatus,
+  reviewsFor,
+  type CatalogueEntry,
+} from '../data/catalogue';
 import { findLibrary } from '../data/libraries';
 import { findPatron } from '../data/patrons';
 import {
@@ -75,11 +81,17 @@ function loanStatusFor(entry: CatalogueEntry, p: PatronState | null, now: Date):
     const r = p.reservations.find((x) => x.identifier === entry.record.identifier);
     if (r) return r.status === 'redeemable' ? 'redeemable' : 'reserved';
   }
-  if (entry.record.lumoraGlobalUrl) return 'not_loanable';
-  return entry.availability;
+  return generalLoanStatus(entry);
 }
 
 const countsInQuota = (e: CatalogueEntry | undefined) => !!e && e.record.subscription === '';
+
+/**
+ * The limits of the library the call is made at: the app shows that library's
+ * profile as the quota, so a patron who may log in elsewhere is held to it too.
+ */
+const quotaProfile = (ctx: CallContext, p: PatronState) =>
+  (findLibrary(ctx.libraryKey) ?? findLibrary(p.homeCustomerId))?.profile;
 
 function createLoan(ctx: CallContext): RpcAnswer {
   const entry = entryArg(ctx);
@@ -95,7 +107,7 @@ function createLoan(ctx: CallContext): RpcAnswer {
         : 'Materialet kan ikke lånes',
     );
   }
-  const profile = findLibrary(p.homeCustomerId)?.profile;
+  const profile = quotaProfile(ctx, p);
   if (profile && countsInQuota(entry)) {
     const audio = entry.record.mediaType === 'audio';
     const max = audio ? profile.maxConcurrentAudioLoansPerBorrower : profile.maxConcurrentLoansPerBorrower;
@@ -132,7 +144,7 @@ function addReservation(ctx: CallContext): RpcAnswer {
   if (status === 'reserved' || status === 'redeemable')
     return fail(ResultCode.ALREADY_RESERVED, 'Du har allerede reserveret materialet');
   if (status !== 'reservable') return fail(ResultCode.NOT_RESERVABLE, 'Materialet kan ikke reserveres');
-  const profile = findLibrary(p.homeCustomerId)?.profile;
+  const profile = quotaProfile(ctx, p);
   if (profile && countsInQuota(entry)) {
     const audio = entry.record.mediaType === 'audio';
     const max = audio
@@ -263,6 +275,8 @@ function updatePatronPolicies(ctx: CallContext): RpcAnswer {
     return invalid('acceptedSelvoPolicy must be true or false');
   const p = patronOf(ctx);
   if (version !== undefined) p.shownPrivacyPolicy = version;
+  // Turning collection off deletes what was collected, as the app warns before it asks.
+  if (acceptedSelvoPolicy === false && p.acceptedSelvoPolicy) p.loanHistory = [];
   if (acceptedSelvoPolicy !== undefined) p.acceptedSelvoPolicy = acceptedSelvoPolicy;
   return ok(
     { shownPrivacyPolicy: p.shownPrivacyPolicy, acceptedSelvoPolicy: p.acceptedSelvoPolicy },

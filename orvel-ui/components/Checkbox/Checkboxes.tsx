@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
-import { type OrvelStyle } from '../../theme/resolveOrvelStyle';
+import { resolveOrvelStyle, type OrvelStyle } from '../../theme/resolveOrvelStyle';
 import { useOrvelTheme } from '../../theme/OrvelThemeProvider';
 import { OrvelArea, type OrvelAreaProps } from '../Area/OrvelArea';
 import { OrvelText } from '../Text/OrvelText';
@@ -95,7 +95,7 @@ export function Checkboxes<V = unknown>({
                   },
                   isOn ? { backgroundColor: grey05 } : null,
                   last ? { borderBottomWidth: 1, borderBottomColor: grey05 } : null,
-                  style as object,
+                  resolveOrvelStyle(style, theme),
                 ]}
               >
                 <OrvelText type="body">{option.label}</OrvelText>

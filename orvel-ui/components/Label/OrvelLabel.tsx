@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, type ViewStyle } from 'react-native';
 
-import type { OrvelStyle } from '../../theme/resolveOrvelStyle';
+import { resolveOrvelStyle, type OrvelStyle } from '../../theme/resolveOrvelStyle';
 import { useOrvelTheme } from '../../theme/OrvelThemeProvider';
 import { OrvelArea, type OrvelAreaProps } from '../Area/OrvelArea';
 import { OrvelText } from '../Text/OrvelText';
@@ -43,7 +43,7 @@ export function OrvelLabel({ status, label, style, children, ...rest }: OrvelLab
           backgroundColor: background,
         },
         Platform.OS === 'web' ? null : { flex: 0 },
-        style as object,
+        resolveOrvelStyle(style, theme),
       ]}
     >
       {label ? (

@@ -6,8 +6,7 @@ import { ThemedText, useTheme } from '../../theme';
 import type { SwiperValue } from './types';
 import { ValueSwiper, type ValueSwiperProps } from './ValueSwiper';
 
-export type MaterialTypeSwiperProps<M = unknown> = Omit<ValueSwiperProps<M>, 'renderItem'> &
-  Partial<Pick<ValueSwiperProps<M>, 'renderItem'>>;
+export type MaterialTypeSwiperProps<M = unknown> = Omit<ValueSwiperProps<M>, 'renderItem'>;
 
 /** The themed swiper that switches between media types. */
 export function MaterialTypeSwiper<M = unknown>({
@@ -31,8 +30,8 @@ export function MaterialTypeSwiper<M = unknown>({
   );
   return (
     <ValueSwiper<M>
-      renderItem={renderItem}
       {...rest}
+      renderItem={renderItem}
       style={[{ backgroundColor: theme.colors.lightGrayBackgroundColor, marginBottom: 1 }, style]}
     />
   );

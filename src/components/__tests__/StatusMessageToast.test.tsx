@@ -56,6 +56,26 @@ describe('StatusMessageToast', () => {
     expect(store.getState().status.visible).toBe(false);
   });
 
+  it('keeps a message that arrives while the previous one slides away', async () => {
+    const store = setup();
+    // A slow screen-reader query leaves the earlier slide-up time to finish first.
+    jest
+      .spyOn(AccessibilityInfo, 'isScreenReaderEnabled')
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(false), 2000)));
+    act(() => void store.dispatch(showStatusMessage('Først', STATUS_TYPE.SUCCESS)));
+    await act(() => jest.advanceTimersByTimeAsync(2500));
+    act(() => {
+      fireEvent.press(screen.getByText('Først'));
+      store.dispatch(showStatusMessage('Så', STATUS_TYPE.ERROR));
+    });
+    await act(() => jest.advanceTimersByTimeAsync(1900));
+    expect(store.getState().status).toMatchObject({ message: 'Så', visible: true });
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.getByText('Så')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(6000));
+    expect(store.getState().status.visible).toBe(false);
+  });
+
   it('hides at once when tapped', async () => {
     const store = setup();
     act(() => void store.dispatch(showStatusMessage('Fejl', STATUS_TYPE.ERROR)));

@@ -64,6 +64,7 @@ describe('translate', () => {
       ['nothing when the only entry is not a text', { en: 3 }, ''],
       ['the language entry over the default', { _default: 'Standard', da: 'Hej', en: 'Hello' }, 'Hej'],
       ['the default when the language entry is missing', { _default: 'Standard', en: 'Hello' }, 'Standard'],
+      ['the locale entry over the default', { _default: 'Standard', 'da-DK': 'Hej', en: 'Hello' }, 'Hej'],
     ])('%s', (_label, map, expected) => {
       expect(translate(map as { [language: string]: string })).toBe(expected);
     });

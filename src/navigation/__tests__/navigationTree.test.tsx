@@ -1,5 +1,10 @@
 import 'react-native-gesture-handler/jestSetup';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  type NavigationState,
+  StackActions,
+} from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -10,6 +15,7 @@ import { networkReducer } from '../../store/network/reducer';
 import { backManager } from '../BackManager';
 import { getCurrentRoute, navigate, navigationRef, setTopLevelNavigator } from '../NavigationService';
 import { RootNavigator, setMainTabBar } from '../navigators';
+import { setScreenTracker, trackNavigationStateChange } from '../tracking';
 
 // The tree's structure is under test, not its screens: every leaf route draws the placeholder.
 jest.mock('../routeTable', () => {
@@ -31,11 +37,23 @@ function makeStore(isConnected = true) {
   return store;
 }
 
+let previousState: NavigationState | undefined;
+
 function renderTree(store = makeStore()) {
   setMainTabBar(undefined);
   render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef} onReady={() => setTopLevelNavigator(navigationRef)}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => {
+          setTopLevelNavigator(navigationRef);
+          previousState = navigationRef.getRootState();
+        }}
+        onStateChange={(next) => {
+          trackNavigationStateChange(previousState, next);
+          previousState = next;
+        }}
+      >
         <RootNavigator />
       </NavigationContainer>
     </Provider>,
@@ -92,6 +110,51 @@ describe('navigation tree', () => {
     await act(() => navigate('SelvoOnboardingScreen'));
     expect(currentName()).toBe('SelvoOnboardingScreen');
     expect(screen.queryByTestId('placeholder-MaterialScreen')).toBeNull();
+  });
+
+  it('hands a callback parameter to the login modal as it is, and unmounts the start-up route left', async () => {
+    renderTree();
+    expect(await screen.findByTestId('placeholder-LoadingScreen')).toBeTruthy();
+    await act(() => navigate('OnBoardingScreen'));
+    expect(await screen.findByTestId('placeholder-OnBoardingScreen')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-LoadingScreen')).toBeNull();
+
+    const callback = jest.fn();
+    await act(() => navigate('LoginModal', { callback }));
+    const login = navigationRef.getCurrentRoute() as { name: string; params?: { callback?: unknown } };
+    expect(login.name).toBe('LoginModal');
+    expect(login.params?.callback).toBe(callback);
+    // The modal opened over the tabs on their first tab, not in place of them.
+    expect(screen.getByTestId('placeholder-FrontpageScreen', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('a back action addressed to a tab route returns the tabs to the front page', async () => {
+    renderTree();
+    await act(() => navigate('ProfileScreen'));
+    expect(currentName()).toBe('Profile');
+    const root = navigationRef.getRootState()!;
+    const tabs = root.routes[root.index].state!.routes.find((r) => r.name === 'Main')!.state!;
+    const profileTab = tabs.routes[tabs.index!];
+    await act(async () => {
+      navigationRef.dispatch({ ...CommonActions.goBack(), source: profileTab.key, target: tabs.key });
+    });
+    expect(currentName()).toBe('FrontpageScreen');
+  });
+
+  it('reports each new screen to analytics once, and nothing for a push', async () => {
+    const tracker = jest.fn();
+    setScreenTracker(tracker);
+    renderTree();
+    await screen.findByTestId('placeholder-LoadingScreen');
+    await act(() => navigate('MaterialScreen'));
+    await act(() => navigate('LoginModal'));
+    backManager.goBack();
+    await act(async () => undefined);
+    await act(async () => {
+      navigationRef.dispatch(StackActions.push('RecordListScreen'));
+    });
+    expect(currentName()).toBe('RecordListScreen');
+    expect(tracker.mock.calls.map(([name]) => name)).toEqual(['MaterialScreen', 'LoginModal', 'MaterialScreen']);
   });
 
   it('keeps an offline stack closed behind the gradient', async () => {

@@ -33,6 +33,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const frame = useRef<HTMLIFrameElement | null>(null);
   const depth = useRef(0);
   const loads = useRef(0);
+  // A back step that leaves the document reloads the frame; that load must not count as a new page.
+  const backPending = useRef(false);
   const uri = source && 'uri' in source ? source.uri : undefined;
   const html = source && 'html' in source ? source.html : undefined;
   const expectedOrigin = uri ? originOf(uri) : window.location.origin;
@@ -54,6 +56,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         try {
           if (depth.current > 0) {
             depth.current -= 1;
+            backPending.current = true;
             frame.current?.contentWindow?.history.back();
           }
         } catch {
@@ -81,11 +84,16 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   const handleLoad = useCallback(() => {
     loads.current += 1;
-    if (loads.current > 1) depth.current += 1;
+    if (backPending.current) backPending.current = false;
+    else if (loads.current > 1) depth.current += 1;
     const win = frame.current?.contentWindow as FrameWindow | null | undefined;
     try {
       if (win && win.location.origin === window.location.origin) {
         new win.Function('appOrigin', SHIM)(window.location.origin);
+        // A back step within the document fires no load.
+        win.addEventListener('popstate', () => {
+          backPending.current = false;
+        });
         const push = win.history.pushState.bind(win.history);
         win.history.pushState = (...args: Parameters<History['pushState']>) => {
           depth.current += 1;

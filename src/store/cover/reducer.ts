@@ -56,6 +56,8 @@ export const coverReducer = createReducer<CoverState>(
         const now = action.meta.now;
         const kept: CoverState['cache'] = {};
         for (const [identifier, entry] of Object.entries(state.cache)) {
+          // A stored entry that is not an object is dropped like any other useless one.
+          if (!entry || typeof entry !== 'object') continue;
           const wholeDays = Math.floor((now - entry.time) / DAY_MS);
           if (typeof entry.url === 'string' && entry.url !== '' && wholeDays < MAX_ENTRY_AGE_DAYS) {
             kept[identifier] = entry;

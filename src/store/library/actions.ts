@@ -19,11 +19,13 @@ export const resetLibraryAction = createAction(RESET_LIBRARY);
 export const setEtag = createAction<string>(SET_ETAG);
 export const setLibraries = createAction<LibrariesByLanguage | null>(SET_LIBRARIES);
 
-/** Loads the chosen library's limits. A failure keeps the stored profile. */
+/** Loads the chosen library's limits. A failure, or a reply without a profile, keeps the stored profile. */
 const fetchLibrarySettings = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
     const result = await Api.getLibraryProfile();
-    dispatch(fetchLibraryProfileSuccess((result?.data ?? null) as LibraryProfile | null));
+    const profile: unknown = result?.data;
+    if (profile && typeof profile === 'object')
+      dispatch(fetchLibraryProfileSuccess(profile as LibraryProfile));
   } catch {
     // The stored profile stays.
   }

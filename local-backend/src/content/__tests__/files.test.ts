@@ -1,4 +1,4 @@
-import { CATALOGUE } from '../../data/catalogue';
+import { CATALOGUE, generalLoanStatus } from '../../data/catalogue';
 import { librariesOf } from '../../data/libraries';
 import { runSearch, suggestionsFor } from '../../search';
 import { drawingForSource } from '../images';
@@ -166,7 +166,10 @@ describe.each(CASES)('shared data of %s %s', (edition, env) => {
       }
       if (shelf.type === 'query') expect(shelf.query).toBeTruthy();
       if (shelf.type === 'review_list')
-        for (const r of shelf.items) expect(r.description).toContain('</strong></p>');
+        for (const r of shelf.items) {
+          expect(r.description).toContain('</strong></p>');
+          expect(['loanable', 'reservable', 'not_loanable']).toContain(r.material.loanStatus);
+        }
       if (shelf.type === 'audio_sample_list' || shelf.type === 'editor_recommends_list')
         for (const i of shelf.items) expect(i.material.identifier).toBeTruthy();
     }
@@ -175,9 +178,11 @@ describe.each(CASES)('shared data of %s %s', (edition, env) => {
   it('refers only to catalogue records, unchanged', () => {
     const records = recordsIn(data);
     expect(records.length).toBeGreaterThan(20);
-    for (const r of records) {
+    for (const { loanStatus, ...r } of records) {
       const entry = CATALOGUE.find((e) => e.record.identifier === r.identifier);
       expect(entry?.record).toEqual(r);
+      // Only curated reviews carry a status, the one nobody's loans change.
+      if (loanStatus !== undefined) expect(loanStatus).toBe(generalLoanStatus(entry!));
     }
   });
 

@@ -129,6 +129,17 @@ describe('ValueSwiper', () => {
     errors.mockRestore();
   });
 
+  it('scrolls back to the highlighted value on every new value object, without a report', () => {
+    const { onChange, scrollTo, rerender } = setup([A, B, C], 'b');
+    ['A', 'B', 'C'].forEach(layout);
+    fireEvent.press(screen.getByLabelText('C'));
+    onChange.mockClear();
+    scrollTo.mockClear();
+    rerender([A, B, C], 'b');
+    expect(scrollTo).toHaveBeenCalledWith({ x: 110, y: 0, animated: true });
+    expect(onChange).not.toHaveBeenCalled();
+  });
+
   it('scrolls back to the highlighted value when the window width changes', () => {
     const { scrollTo, rerender } = setup([A, B, C], 'c');
     ['A', 'B', 'C'].forEach(layout);
@@ -151,5 +162,11 @@ describe('MaterialTypeSwiper', () => {
     expect(colour('A')).toBe('#888888');
     const outer = StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).parent!.props.style);
     expect(outer).toMatchObject({ backgroundColor: '#eeeeee', marginBottom: 1, width: 400 });
+    const lines = screen.UNSAFE_root.findAll(
+      (n) => (n.type as unknown) === 'View' && StyleSheet.flatten(n.props.style)?.backgroundColor === 'black',
+    );
+    expect(lines.map((n) => StyleSheet.flatten(n.props.style))).toEqual([
+      { height: 1, backgroundColor: 'black', marginTop: 5 },
+    ]);
   });
 });

@@ -1,6 +1,9 @@
 import React, { act } from 'react';
 
 import { WebView } from '../index.web';
+import type { WebViewHandle } from '../types';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 type Root = { render(node: React.ReactNode): void; unmount(): void };
 const { createRoot } = require('react-dom/client') as { createRoot: (el: Element) => Root };
@@ -34,6 +37,39 @@ describe('browser web view', () => {
       url: 'https://pages.example/a',
       canGoBack: false,
     });
+    act(() => root.unmount());
+  });
+
+  it('does not count the reload of a back step as a new page', () => {
+    const onNavigationStateChange = jest.fn();
+    const ref = React.createRef<WebViewHandle>();
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    const root = createRoot(container);
+    act(() =>
+      root.render(
+        <WebView
+          ref={ref}
+          source={{ uri: 'https://pages.example/a' }}
+          onNavigationStateChange={onNavigationStateChange}
+        />,
+      ),
+    );
+    const frame = container.querySelector('iframe')!;
+    const load = () => {
+      onNavigationStateChange.mockClear();
+      act(() => {
+        frame.dispatchEvent(new Event('load'));
+      });
+      return onNavigationStateChange.mock.calls[0][0].canGoBack;
+    };
+
+    // First page, a link to a second page, back to the first: the first page cannot go back.
+    expect(load()).toBe(false);
+    expect(load()).toBe(true);
+    act(() => ref.current!.goBack());
+    expect(load()).toBe(false);
+    expect(load()).toBe(true);
     act(() => root.unmount());
   });
 });

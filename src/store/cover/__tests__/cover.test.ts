@@ -141,6 +141,7 @@ describe('cover reducer', () => {
         old: entry('u', 5 * DAY),
         none: entry(null, HOUR),
         loading: entry('', HOUR, true),
+        broken: null as never,
       },
     };
     const next = coverReducer(state, checkForOutdatedCache());

@@ -90,12 +90,26 @@ describe('library and shared content', () => {
 });
 
 describe('library operations', () => {
-  it('stores the fetched profile and keeps it when a later fetch fails', async () => {
+  it.each([
+    [
+      'fails',
+      (mock: jest.Mock) => mock.mockRejectedValueOnce({ ok: false, status: null, problem: 'NETWORK_ERROR' }),
+    ],
+    [
+      'answers an error result',
+      (mock: jest.Mock) => mock.mockRejectedValueOnce({ code: 1, message: 'x', data: null }),
+    ],
+    [
+      'answers without a profile',
+      (mock: jest.Mock) => mock.mockResolvedValueOnce({ code: 0, message: '', data: null }),
+    ],
+  ])('stores the fetched profile and keeps it when a later fetch %s', async (_label, arrange) => {
     const getLibraryProfile = Api.getLibraryProfile as jest.Mock;
     getLibraryProfile.mockResolvedValueOnce({ code: 0, message: '', data: PROFILE });
-    getLibraryProfile.mockRejectedValueOnce({ ok: false, status: null, problem: 'NETWORK_ERROR' });
+    arrange(getLibraryProfile);
     const { dispatch, state } = makeStore();
     await dispatch(LibraryActions.fetchLibrarySettings());
+    expect(state().library.libraryProfile).toEqual(PROFILE);
     await dispatch(LibraryActions.fetchLibrarySettings());
     expect(state().library.libraryProfile).toEqual(PROFILE);
   });
