@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { AccessibilityInfo, Animated, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Animated, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { isScreenReaderEnabled } from '../platform/accessibility';
 import { showAlert } from '../platform/alerts';
 import { hideStatusMessage } from '../store/status/actions';
 import type { RootState } from '../store/types';
@@ -49,7 +50,7 @@ export function StatusMessageToast(): React.ReactElement | null {
     if (!visible) return;
     generation.current += 1;
     let cancelled = false;
-    const screenReader = AccessibilityInfo.isScreenReaderEnabled().catch(() => false);
+    const screenReader = isScreenReaderEnabled();
     void screenReader.then((running) => {
       if (cancelled || !mounted.current) return;
       if (running) {

@@ -1,6 +1,8 @@
 import { CommonActions, type NavigationAction, type NavigationState } from '@react-navigation/native';
 
 import { getCurrentRoute, getLastAction } from './NavigationService';
+import { RootStack } from './routes';
+import type { RouteTable } from './types';
 
 type ScreenTracker = (screenName: string) => void;
 
@@ -26,6 +28,29 @@ const TRACKED = new Set<string>([
   'NAVIGATE_DEPRECATED',
 ]);
 
+/** Names of the routes that mount a navigator of their own. */
+function navigatorRouteNames(table: RouteTable, into = new Set<string>()): Set<string> {
+  for (const [name, entry] of Object.entries(table)) {
+    const children = entry.children;
+    if (children) {
+      into.add(name);
+      navigatorRouteNames(children, into);
+    }
+  }
+  return into;
+}
+
+let navigatorRoutes: Set<string> | undefined;
+
+/**
+ * A navigator's route without a state of its own yet: its screens are still being mounted (or held
+ * back by a guard), so no screen is shown that could be reported.
+ */
+function isUnsettled(route: { name: string }): boolean {
+  navigatorRoutes ??= navigatorRouteNames(RootStack);
+  return navigatorRoutes.has(route.name);
+}
+
 /**
  * The container's state-change callback: reports the deepest route to analytics after a
  * navigate or back action that changed it. Without an action, the container's last one is used.
@@ -39,6 +64,6 @@ export function trackNavigationStateChange(
   if (!cause || !TRACKED.has(cause.type)) return;
   const previous = getCurrentRoute(prevState);
   const next = getCurrentRoute(nextState);
-  if (!next || previous?.name === next.name) return;
+  if (!next || previous?.name === next.name || isUnsettled(next)) return;
   tracker(next.name);
 }

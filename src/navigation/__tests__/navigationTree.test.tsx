@@ -154,7 +154,11 @@ describe('navigation tree', () => {
       navigationRef.dispatch(StackActions.push('RecordListScreen'));
     });
     expect(currentName()).toBe('RecordListScreen');
-    expect(tracker.mock.calls.map(([name]) => name)).toEqual(['MaterialScreen', 'LoginModal', 'MaterialScreen']);
+    expect(tracker.mock.calls.map(([name]) => name)).toEqual([
+      'MaterialScreen',
+      'LoginModal',
+      'MaterialScreen',
+    ]);
   });
 
   it('keeps an offline stack closed behind the gradient', async () => {

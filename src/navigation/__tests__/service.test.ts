@@ -208,6 +208,11 @@ describe('BackManager', () => {
 describe('trackNavigationStateChange', () => {
   const front = mainState('Frontpage', ['FrontpageScreen']);
   const material = mainState('Frontpage', ['FrontpageScreen', 'MaterialScreen']);
+  // The search tab focused before its stack has a state (still mounting, or held back offline).
+  const searchMounting = mainState('Search', ['SearchFrontpage']);
+  const tabs = searchMounting.routes[1].state.routes[0].state;
+  delete tabs.routes[tabs.index].state;
+  const search = mainState('Search', ['SearchFrontpage']);
 
   it.each([
     ['navigate to a new screen', front, material, CommonActions.navigate('MaterialScreen'), 'MaterialScreen'],
@@ -215,6 +220,14 @@ describe('trackNavigationStateChange', () => {
     ['push', front, material, StackActions.push('MaterialScreen'), undefined],
     ['reset', front, material, CommonActions.reset(material), undefined],
     ['navigate to the same screen', material, material, CommonActions.navigate('MaterialScreen'), undefined],
+    [
+      'a tab whose stack is not there yet',
+      front,
+      searchMounting,
+      CommonActions.navigate('Search'),
+      undefined,
+    ],
+    ['that stack once mounted', searchMounting, search, CommonActions.navigate('Search'), 'SearchFrontpage'],
   ])('%s', (_label, prev, next, action, reported) => {
     const tracker = jest.fn();
     setScreenTracker(tracker);

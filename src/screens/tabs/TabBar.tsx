@@ -1,16 +1,9 @@
 import type { NavigationRoute, ParamListBase, TabNavigationState } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import {
-  AccessibilityInfo,
-  Keyboard,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Keyboard, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '../../i18n/translate';
+import { announce } from '../../platform/accessibility';
 import { useTheme } from '../../theme/ThemeProvider';
 
 import type { TabIcon } from './TabIcons';
@@ -65,14 +58,6 @@ export const renderStandardTabBtn: RenderTabBtn = (_route, focused, options) => 
     </View>
   );
 };
-
-function announce(text: string): void {
-  try {
-    AccessibilityInfo.announceForAccessibility?.(text);
-  } catch {
-    // Nothing to announce to.
-  }
-}
 
 /** Runs the option's own press handler, then hands the press on as its answer says. */
 export function pressTab(

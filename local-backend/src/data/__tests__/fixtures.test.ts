@@ -33,7 +33,11 @@ describe('the catalogue', () => {
 
   it('has titles in several languages, translated titles and a global-collection title', () => {
     expect(new Set(CATALOGUE.map((e) => e.record.language)).size).toBeGreaterThanOrEqual(4);
-    expect(CATALOGUE.some((e) => e.record.contributors.some((c) => c.type === 'trl'))).toBe(true);
+    for (const code of ['aut', 'nrt', 'ill', 'ctb', 'trl'])
+      expect([code, CATALOGUE.some((e) => e.record.contributors.some((c) => c.type === code))]).toEqual([
+        code,
+        true,
+      ]);
     expect(CATALOGUE.some((e) => e.record.lumoraGlobalUrl !== '')).toBe(true);
   });
 

@@ -278,6 +278,11 @@ describe('LoginModal: what the gate is told', () => {
     expect(navigate).toHaveBeenCalledWith('SelvoOnboardingScreen');
     act(() => navigation.emit('blur'));
     expect(callback).toHaveBeenCalledWith(false);
+    // Back stays refused while the modal is there; once it has gone, mid-sync, back works again.
+    expect(backManager.enableGoBack).toBe(false);
+    screen.unmount();
+    expect(backManager.enableGoBack).toBe(true);
+    expect(callback).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { Keyboard, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { rootReducer } from '../../../app/reducers';
+import * as config from '../../../config';
 import type { RootState } from '../../../store/types';
 import { hash } from '../../../store/user/hash';
 import { MainTabBar } from '../MainTabBar';
@@ -161,6 +162,22 @@ describe('MainTabBar: what a press does', () => {
     params.callback(result);
     if (target) expect(navigate).toHaveBeenCalledWith(target);
     else expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, 'ProfileScreen'],
+    [false, null],
+  ])('children’s edition: the login choice opens, and a login answered %p leads to %p', (result, target) => {
+    const edition = jest.spyOn(config, 'isTumi').mockReturnValue(true);
+    setup({ shownPrivacyPolicy: 0 });
+    fireEvent.press(screen.getByTestId('tab-ProfileScreen'));
+    const [route, params] = lastNavigation();
+    expect(route).toBe('LoginSelectScreen');
+    navigate.mockClear();
+    params.callback(result);
+    if (target) expect(navigate).toHaveBeenCalledWith(target);
+    else expect(navigate).not.toHaveBeenCalled();
+    edition.mockRestore();
   });
 });
 
