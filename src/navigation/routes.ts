@@ -8,8 +8,14 @@ const placeholder = () => Placeholder;
 
 export const MaterialStack: RouteTable = {
   MaterialScreen: route('MaterialScreen', placeholder),
-  RecordListScreen: route('RecordListScreen', placeholder),
-  ReviewListScreen: route('ReviewListScreen', placeholder),
+  RecordListScreen: route(
+    'RecordListScreen',
+    () => require('../components/records/RecordListScreen').default,
+  ),
+  ReviewListScreen: route(
+    'ReviewListScreen',
+    () => require('../components/records/ReviewListScreen').default,
+  ),
 };
 
 export const ThemeStack: RouteTable = {
@@ -20,14 +26,17 @@ export const FrontpageStack: RouteTable = {
   FrontpageScreen: route('FrontpageScreen', placeholder),
   ...MaterialStack,
   ...ThemeStack,
-  RecordListScreen: route('RecordListScreen', placeholder),
+  RecordListScreen: route(
+    'RecordListScreen',
+    () => require('../components/records/RecordListScreen').default,
+  ),
   CategoriesScreen: route('CategoriesScreen', placeholder),
   FrontPageReviews: route('FrontPageReviews', placeholder),
 };
 
 export const SearchPageStack: RouteTable = {
   SearchFrontpage: route('SearchFrontpage', placeholder),
-  SearchScreen: route('SearchScreen', placeholder),
+  SearchScreen: route('SearchScreen', () => require('../screens/catalogue/search/SearchScreen').default),
   CategoriesScreen: route('CategoriesScreen', placeholder),
   SubcategoriesScreen: route('SubcategoriesScreen', placeholder),
   ...MaterialStack,
@@ -59,7 +68,10 @@ export const StartupStack: RouteTable = {
   ),
   OutdatedScreen: route('OutdatedScreen', () => require('../screens/startup/OutdatedScreen').default),
   OnBoardingScreen: route('OnBoardingScreen', () => require('../screens/startup/OnBoardingScreen').default),
-  SelvoOnboardingScreen: route('SelvoOnboardingScreen', placeholder),
+  SelvoOnboardingScreen: route(
+    'SelvoOnboardingScreen',
+    () => require('../screens/startup/consent/SelvoOnboardingScreen').default,
+  ),
 };
 
 export const MainStack: RouteTable = {
@@ -90,7 +102,10 @@ export const Modals: RouteTable = {
   FilterModal: route('FilterModal', placeholder),
   LoginModal: route('LoginModal', () => require('../screens/login/LoginModal').default),
   LogoutModal: route('LogoutModal', placeholder),
-  LoginSelectScreen: route('LoginSelectScreen', placeholder),
+  LoginSelectScreen: route(
+    'LoginSelectScreen',
+    () => require('../screens/login/select/LoginSelectScreen').default,
+  ),
   ProfileSettingsModal: route(
     'ProfileSettingsModal',
     () => require('./navigators').ProfileSettingsModalStackNavigator,
@@ -98,7 +113,7 @@ export const Modals: RouteTable = {
   ),
   ReaderPlayerModal: route('ReaderPlayerModal', placeholder),
   RemoveRecordModal: route('RemoveRecordModal', placeholder),
-  SortingModal: route('SortingModal', placeholder),
+  SortingModal: route('SortingModal', () => require('../screens/catalogue/filter/SortingModal').default),
   VideoScreen: route('VideoScreen', () => require('../components/VideoScreen').VideoScreen),
 };
 

@@ -1,0 +1,42 @@
+import React, { useCallback } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type ListRenderItem,
+  type ListRenderItemInfo,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+export type HorizontalListProps<T> = Omit<FlatListProps<T>, 'horizontal' | 'style'> & {
+  spacing?: number;
+  style?: StyleProp<ViewStyle>;
+};
+
+const defaultStyle: ViewStyle = { minHeight: 150 };
+
+/** A horizontal row of items, each spaced on both sides and aligned to the row's bottom. */
+export function HorizontalList<T>({
+  renderItem,
+  spacing = 6,
+  style = defaultStyle,
+  ...rest
+}: HorizontalListProps<T>) {
+  const renderSpaced: ListRenderItem<T> = useCallback(
+    (info: ListRenderItemInfo<T>) => (
+      <View style={[styles.item, { paddingLeft: info.index === 0 ? 0 : spacing, paddingRight: spacing }]}>
+        {renderItem ? renderItem(info) : null}
+      </View>
+    ),
+    [renderItem, spacing],
+  );
+  return (
+    <View style={style}>
+      <FlatList {...rest} horizontal showsHorizontalScrollIndicator={false} renderItem={renderSpaced} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ item: { justifyContent: 'flex-end', height: '100%' } });

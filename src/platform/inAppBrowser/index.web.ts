@@ -1,0 +1,13 @@
+import type { InAppBrowser } from './types';
+
+export type { InAppBrowser, InAppBrowserOptions } from './types';
+
+/** In the browser a new tab stands in for the in-app browser. */
+export const inAppBrowser: InAppBrowser = {
+  isAvailable: async () => typeof window !== 'undefined' && typeof window.open === 'function',
+  open: async (url) => {
+    const opened = window.open(url, '_blank', 'noopener,noreferrer');
+    // With noopener the browser hands back null even on success; nothing more to check.
+    void opened;
+  },
+};

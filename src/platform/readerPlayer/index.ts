@@ -1,0 +1,11 @@
+import { requireNativeComponent, type HostComponent } from 'react-native';
+
+import type { LumoraPlayerProps, LumoraReaderProps } from './types';
+
+export * from './types';
+
+// The app's own native views; they fetch, render and play the title themselves.
+export const LumoraPlayer: HostComponent<LumoraPlayerProps> =
+  requireNativeComponent<LumoraPlayerProps>('LumoraPlayer');
+export const LumoraReader: HostComponent<LumoraReaderProps> =
+  requireNativeComponent<LumoraReaderProps>('LumoraReader');

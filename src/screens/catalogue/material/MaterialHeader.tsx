@@ -1,0 +1,151 @@
+import React from 'react';
+import {
+  Animated,
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import type { Record as MaterialRecord } from '../../../api/types';
+import { BlurredImageBackground } from '../../../components/BlurredImageBackground';
+import { MaterialCover } from '../../../components/cover/MaterialCover';
+import { Header } from '../../../components/Header';
+import { LoanDownloadProgress, MenuItem, MoreMenu } from '../../../components/records';
+import type { Loan } from '../../../store/loan/types';
+import { translate } from '../../../i18n/translate';
+
+import { headerAnimations } from './headerAnimations';
+
+const heartFilled = require('./assets/favourite_white_fill.png');
+const heartOutline = require('./assets/favourite_white.png');
+
+const COVER_BOX_HEIGHT = 180;
+const BOOK_SIZE = { width: 120, height: 180 };
+const PODCAST_SIZE = { width: 120, height: 120 };
+
+/** Book size for e-books and audiobooks (by icon, or by media type without one), else the podcast size. */
+export function headerCoverSize(record: Pick<MaterialRecord, 'icon' | 'mediaType'>) {
+  const book = record.icon
+    ? record.icon === 'audiobook' || record.icon === 'ebook'
+    : record.mediaType === 'audio' || record.mediaType === 'text';
+  const size = book ? BOOK_SIZE : PODCAST_SIZE;
+  return { ...size, top: COVER_BOX_HEIGHT - size.height + 20 };
+}
+
+export interface MaterialHeaderProps {
+  record: MaterialRecord;
+  scrollY: Animated.Value;
+  coverUrl?: string;
+  isOnChecklist: boolean;
+  isLumoraGlobal: boolean;
+  showProgress: boolean;
+  loan: Loan | false;
+  menuItems: Array<{ key: string; text: string; onSelect?: () => void; value?: string; disabled?: boolean }>;
+  onPressHeart: () => void;
+  onPressTitle: () => void;
+}
+
+export function MaterialHeader({
+  record,
+  scrollY,
+  coverUrl,
+  isOnChecklist,
+  isLumoraGlobal,
+  showProgress,
+  loan,
+  menuItems,
+  onPressHeart,
+  onPressTitle,
+}: MaterialHeaderProps) {
+  const { width } = useWindowDimensions();
+  const animations = headerAnimations(scrollY);
+  const size = headerCoverSize(record);
+  const showHeart = !isLumoraGlobal && Boolean(record.icon);
+
+  return (
+    <Header
+      renderContainer={({ children }) => (
+        <>
+          <Animated.View
+            style={[styles.moving, { transform: [{ translateY: animations.header }] }]}
+            testID="material-header-moving"
+          >
+            <BlurredImageBackground imageSourceUri={coverUrl}>
+              <Animated.View
+                style={[
+                  styles.coverLayer,
+                  { opacity: animations.coverOpacity, transform: [{ translateY: animations.coverShift }] },
+                ]}
+                testID="material-header-cover-layer"
+              >
+                <View style={[styles.coverBox, { width: size.width }]} testID="material-cover-box">
+                  <View
+                    style={[styles.cover, { top: size.top, width: size.width, height: size.height }]}
+                    testID="material-cover"
+                  >
+                    {record.cover ? (
+                      <Image source={{ uri: record.cover }} style={BOOK_SIZE} />
+                    ) : (
+                      <MaterialCover item={record} largeCover materialScreen byIdentifier />
+                    )}
+                    {showProgress && loan ? <LoanDownloadProgress item={record} loan={loan} /> : null}
+                  </View>
+                  {showHeart ? (
+                    <TouchableOpacity
+                      onPress={onPressHeart}
+                      style={styles.heart}
+                      accessibilityRole="button"
+                      accessibilityLabel={translate(
+                        isOnChecklist
+                          ? 'remove_from_checklist_button_accessibility_title'
+                          : 'add_to_checklist_button_accessibility_title',
+                      )}
+                      testID="material-heart"
+                    >
+                      <Image source={isOnChecklist ? heartFilled : heartOutline} style={styles.heartImage} />
+                    </TouchableOpacity>
+                  ) : null}
+                </View>
+              </Animated.View>
+            </BlurredImageBackground>
+          </Animated.View>
+          <View style={styles.contentLayer} pointerEvents="box-none">
+            {children}
+          </View>
+        </>
+      )}
+    >
+      <Animated.View style={[styles.titleLine, { width: width / 1.3, opacity: animations.titleOpacity }]}>
+        <TouchableOpacity onPress={onPressTitle} testID="material-header-title">
+          <Animated.Text numberOfLines={1} ellipsizeMode="tail" style={styles.titleText}>
+            {record.title}
+          </Animated.Text>
+        </TouchableOpacity>
+      </Animated.View>
+      <View style={styles.menuAnchor}>
+        {menuItems.length > 0 ? (
+          <MoreMenu>
+            {menuItems.map(({ key, ...item }) => (
+              <MenuItem key={key} {...item} />
+            ))}
+          </MoreMenu>
+        ) : null}
+      </View>
+    </Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  moving: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%', backgroundColor: 'white' },
+  coverLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'flex-end' },
+  coverBox: { height: COVER_BOX_HEIGHT },
+  cover: { position: 'absolute', left: 0 },
+  heart: { position: 'absolute', top: 160, right: -20 },
+  heartImage: { width: 24, height: 24 },
+  contentLayer: { ...StyleSheet.absoluteFill },
+  titleLine: { alignSelf: 'center' },
+  titleText: { color: 'white', textAlign: 'center', fontFamily: 'SourceSansPro-Regular', fontSize: 16 },
+  menuAnchor: { alignSelf: 'flex-end', transform: [{ translateY: -17 }, { translateX: 20 }] },
+});

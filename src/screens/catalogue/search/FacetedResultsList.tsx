@@ -1,0 +1,106 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { Record as MaterialRecord } from '../../../api/types';
+import { Spinner } from '../../../components';
+import { RecordListItem } from '../../../components/records/RecordListItem';
+import { MaterialTypeSwiper } from '../../../components/ValueSwiper';
+import { translate } from '../../../i18n/translate';
+import { Typography } from '../../../theme';
+
+import { materialTypeSwiperValues, type useFacetedResults } from './facetedResults';
+import { FilterRow } from './FilterRow';
+import { initialTerm } from './model';
+import { SearchResultsList } from './model/SearchResultsList';
+
+export interface FacetedResultsListProps {
+  query?: string;
+  faceted: ReturnType<typeof useFacetedResults>;
+  onPressRecord: (record: MaterialRecord | null | undefined) => void;
+  showFilterIcon?: boolean;
+  announceEmpty?: boolean;
+}
+
+/** The type swiper over the paged results with the filter row as the list header. */
+export function FacetedResultsList({
+  query,
+  faceted,
+  onPressRecord,
+  showFilterIcon = true,
+  announceEmpty = false,
+}: FacetedResultsListProps) {
+  const { state, chosenTerm, filterCount, materialFacet } = faceted;
+  const showFilterRow = !!state.facetSettings && !(state.allCount === 0 && state.newSearch);
+
+  const empty = state.newSearch ? null : (
+    <View style={styles.centred}>
+      <Typography
+        type="body1"
+        color="dark"
+        style={styles.emptyText}
+        accessibilityLiveRegion={announceEmpty ? 'polite' : undefined}
+        testID="search-no-results"
+      >
+        {translate('search_no_results')}
+      </Typography>
+    </View>
+  );
+
+  return (
+    <>
+      {chosenTerm ? (
+        <MaterialTypeSwiper
+          style={styles.swiper}
+          values={materialTypeSwiperValues(state.materialTypes)}
+          value={{ id: chosenTerm.value }}
+          onChange={faceted.onSelectMaterialType}
+        />
+      ) : null}
+      <SearchResultsList
+        query={query}
+        facetSettings={state.facetSettings}
+        materialFacet={materialFacet}
+        initialTerm={initialTerm}
+        onReceiveFacets={faceted.onReceiveFacets}
+        renderItem={({ item, status }: { item: MaterialRecord; status?: string | null }) => (
+          <RecordListItemTouchable record={item} status={status} onPress={onPressRecord} />
+        )}
+        ListLoadingComponent={
+          <View style={styles.centred}>
+            <Spinner invert />
+          </View>
+        }
+        ListEmptyComponent={empty}
+        ListHeaderComponent={
+          showFilterRow ? (
+            <FilterRow filterCount={filterCount} onPress={faceted.openFilter} showIcon={showFilterIcon} />
+          ) : null
+        }
+        contentContainerStyle={state.allCount === 0 ? styles.fill : undefined}
+      />
+    </>
+  );
+}
+
+function RecordListItemTouchable({
+  record,
+  status,
+  onPress,
+}: {
+  record: MaterialRecord;
+  status?: string | null;
+  onPress: (record: MaterialRecord) => void;
+}) {
+  return (
+    <TouchableOpacity onPress={() => onPress(record)} accessibilityRole="button">
+      <RecordListItem record={record} loanStatus={status} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  swiper: { marginTop: 15 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { lineHeight: 30, textAlign: 'center', paddingHorizontal: 16 },
+  fill: { flexGrow: 1 },
+});

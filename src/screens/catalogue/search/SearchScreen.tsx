@@ -1,0 +1,117 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import type { Record as MaterialRecord } from '../../../api/types';
+import { MaterialReferrer } from '../../../components';
+import { AppAnalytics } from '../../../services/analytics';
+import { SearchHistoryActions } from '../../../store/search_history/actions';
+import type { SearchHistoryItem } from '../../../store/search_history/types';
+import type { AppDispatch } from '../../../store/types';
+
+import { freshFacetSettings, useFacetedResults } from './facetedResults';
+import { FacetedResultsList } from './FacetedResultsList';
+import type { FacetSettings } from './model';
+import type { SearchFieldHandle } from './SearchField';
+import { SearchHeader } from './SearchHeader';
+import { SearchSuggestions } from './SearchSuggestions';
+
+export interface SearchScreenParams {
+  initialQuery?: string;
+  initialSearchQuery?: string;
+  initialFacetSettings?: FacetSettings;
+}
+
+interface StackNavigation {
+  push: (name: string, params?: object) => void;
+}
+
+/** Search results for a text, with suggestions while the field has focus. */
+export function SearchScreen() {
+  const route = useRoute();
+  const navigation = useNavigation() as unknown as StackNavigation;
+  const dispatch = useDispatch<AppDispatch>();
+  const params = (route.params ?? {}) as SearchScreenParams;
+  const initialQuery = params.initialQuery ?? '';
+
+  const [query, setQuery] = useState(initialQuery);
+  const [searchQuery, setSearchQuery] = useState(params.initialSearchQuery ?? initialQuery);
+  const [showSuggestions, setShowSuggestions] = useState(false);
+  const field = useRef<SearchFieldHandle>(null);
+
+  const onTypeSwitched = useCallback((label: string) => {
+    AppAnalytics.logEvent(AppAnalytics.EventType.searchResultSwitchMediatype(label));
+  }, []);
+  const faceted = useFacetedResults(
+    (materialFacet) => params.initialFacetSettings ?? freshFacetSettings(materialFacet),
+    onTypeSwitched,
+  );
+  const { update, materialFacet } = faceted;
+
+  // Logged and stored once the new search is in place.
+  const [submitted, setSubmitted] = useState<{ text: string } | null>(null);
+  useEffect(() => {
+    if (!submitted) return;
+    AppAnalytics.logEvent(AppAnalytics.EventType.searchUsingString(submitted.text));
+    void dispatch(SearchHistoryActions.push(submitted.text, null));
+  }, [submitted, dispatch]);
+
+  const submit = () => {
+    if (searchQuery === query) return;
+    setQuery(searchQuery);
+    update({ facetSettings: freshFacetSettings(materialFacet), newSearch: true });
+    setSubmitted({ text: searchQuery });
+  };
+
+  const onSelect = (settings: FacetSettings | null, text: string, row: SearchHistoryItem) => {
+    void dispatch(SearchHistoryActions.push(row.query, row.suggestion));
+    Keyboard.dismiss();
+    setShowSuggestions(false);
+    if (settings) {
+      update({ facetSettings: settings, newSearch: true });
+      setSearchQuery(row.query);
+    } else {
+      setQuery(text);
+      update({ facetSettings: freshFacetSettings(materialFacet), newSearch: true });
+      setSearchQuery(text);
+    }
+  };
+
+  const onPressRecord = (record: MaterialRecord | null | undefined) => {
+    if (!record) return;
+    navigation.push('MaterialScreen', { material: record, referrer: MaterialReferrer.search });
+  };
+
+  const closeOverlay = useCallback(() => {
+    setShowSuggestions(false);
+    field.current?.blur();
+  }, []);
+
+  return (
+    <View style={styles.screen}>
+      <SearchHeader
+        ref={field}
+        value={searchQuery}
+        onChangeText={setSearchQuery}
+        setQuery={submit}
+        onFocus={() => setShowSuggestions(true)}
+        onBlur={() => setShowSuggestions(false)}
+        style={styles.field}
+        headerProps={{ backAction: showSuggestions ? closeOverlay : null }}
+      />
+      <View style={styles.body}>
+        <FacetedResultsList query={query} faceted={faceted} onPressRecord={onPressRecord} announceEmpty />
+        {showSuggestions ? <SearchSuggestions query={searchQuery} onSelect={onSelect} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  field: { marginLeft: 40, marginRight: 13 },
+  body: { flex: 1 },
+});
+
+export default SearchScreen;

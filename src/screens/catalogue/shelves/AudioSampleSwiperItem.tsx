@@ -1,0 +1,81 @@
+import React from 'react';
+import {
+  Dimensions,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { FontVariant, ThemedText } from '../../../theme';
+
+import { AUDIO_SAMPLE_ITEM_MAX_HEIGHT, audioSampleItemSize } from './itemSizes';
+import { panelColor } from './palette';
+import { firstCreator } from './ThemeSwiperItem';
+import type { AudioSampleItem } from './types';
+
+export interface AudioSampleSwiperItemProps {
+  audio: AudioSampleItem;
+  /** Press on the panel. */
+  onPress?: () => void;
+  /** Press on the cover. */
+  onPressPlay?: () => void;
+  playIcon?: ImageSourcePropType;
+  renderCover?: (audio: AudioSampleItem) => React.ReactNode;
+}
+
+const SAMPLE_PREFIX = 'Uddrag: ';
+
+function AudioSampleSwiperItemView({
+  audio,
+  onPress,
+  onPressPlay,
+  playIcon,
+  renderCover,
+}: AudioSampleSwiperItemProps) {
+  const { width } = useWindowDimensions();
+  const size = audioSampleItemSize(width);
+  const material = audio.material;
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[size, styles.panel, { backgroundColor: panelColor(material?.identifier) }]}
+      testID="audio-sample-panel"
+    >
+      <View style={styles.row}>
+        <Pressable onPress={onPressPlay} accessibilityRole="button" testID="audio-sample-cover">
+          {renderCover?.(audio)}
+          {playIcon ? (
+            <View style={styles.playOverlay} pointerEvents="none">
+              <Image source={playIcon} testID="audio-sample-play-icon" />
+            </View>
+          ) : null}
+        </Pressable>
+        <View style={[styles.texts, { width: width / 2 + 40 }]}>
+          <ThemedText color="white" variant={FontVariant.semiBold} size="regular" numberOfLines={2}>
+            {`${SAMPLE_PREFIX}${material?.title ?? ''}`}
+          </ThemedText>
+          <ThemedText color="white" size="micro" numberOfLines={2} style={styles.faded}>
+            {firstCreator(material)}
+          </ThemedText>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+export const AudioSampleSwiperItem = Object.assign(React.memo(AudioSampleSwiperItemView), {
+  maxHeight: AUDIO_SAMPLE_ITEM_MAX_HEIGHT,
+  getWidth: () => audioSampleItemSize(Dimensions.get('window').width).width,
+  getHeight: () => audioSampleItemSize(Dimensions.get('window').width).height,
+});
+
+const styles = StyleSheet.create({
+  panel: { justifyContent: 'center', paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  playOverlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  texts: { marginLeft: 16, justifyContent: 'center' },
+  faded: { opacity: 0.5 },
+});

@@ -1,0 +1,44 @@
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type FlatListProps, type ListRenderItemInfo } from 'react-native';
+
+import type { Shelf } from './types';
+
+export type RackProps = Omit<FlatListProps<Shelf>, 'data' | 'renderItem' | 'contentContainerStyle'> & {
+  shelves: readonly Shelf[] | null | undefined;
+  renderShelf: (shelf: Shelf) => React.ReactElement | null;
+  headerComponent?: React.ReactElement | null;
+};
+
+const Footer = () => <View style={styles.footer} />;
+
+const keyOfShelf = (_: Shelf, index: number) => String(index);
+
+/** The vertical list of shelves. */
+export function Rack({ shelves, renderShelf, headerComponent, ...listProps }: RackProps) {
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<Shelf>) => renderShelf(item), [renderShelf]);
+  // A caller's content-container style is not used.
+  const { contentContainerStyle: _ignored, ...rest } = listProps as typeof listProps & {
+    contentContainerStyle?: unknown;
+  };
+  return (
+    <FlatList
+      keyExtractor={keyOfShelf}
+      style={styles.list}
+      ListHeaderComponent={headerComponent}
+      ListFooterComponent={Footer}
+      initialNumToRender={6}
+      maxToRenderPerBatch={10}
+      updateCellsBatchingPeriod={75}
+      windowSize={3}
+      removeClippedSubviews
+      {...rest}
+      data={shelves ?? []}
+      renderItem={renderItem}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { backgroundColor: 'transparent' },
+  footer: { width: '100%', height: 16 },
+});

@@ -1,0 +1,48 @@
+import React from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { BlurredImageBackground } from '../../../components/BlurredImageBackground';
+import { MaterialCover } from '../../../components/cover/MaterialCover';
+import { coverSelector } from '../../../store/cover/selectors';
+import type { RootState } from '../../../store/types';
+import { ThemedText } from '../../../theme';
+
+import { REVIEW_ITEM_SIZE } from './itemSizes';
+import type { Review } from './types';
+
+export interface ReviewSwiperItemProps {
+  review: Review;
+  onPress?: () => void;
+}
+
+const COVER_STYLE = { width: 80, height: 120 };
+
+function ReviewSwiperItemView({ review, onPress }: ReviewSwiperItemProps) {
+  // Redraws on a window size change like the other shelf items.
+  useWindowDimensions();
+  const identifier = review.material?.identifier;
+  const cover = useSelector((state: RootState) => coverSelector(identifier, state.cover));
+  return (
+    <View style={REVIEW_ITEM_SIZE} testID="review-swiper-item">
+      <BlurredImageBackground imageSourceUri={cover} style={[REVIEW_ITEM_SIZE, styles.backdrop]}>
+        <Pressable onPress={onPress} style={styles.content} accessibilityRole="button">
+          {review.material ? (
+            <MaterialCover item={review.material} byIdentifier style={COVER_STYLE} />
+          ) : null}
+          <ThemedText color="white" size="micro" numberOfLines={4} style={styles.teaser}>
+            {review.teaser}
+          </ThemedText>
+        </Pressable>
+      </BlurredImageBackground>
+    </View>
+  );
+}
+
+export const ReviewSwiperItem = React.memo(ReviewSwiperItemView);
+
+const styles = StyleSheet.create({
+  backdrop: { backgroundColor: 'black' },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 10 },
+  teaser: { textAlign: 'center', marginTop: 10 },
+});

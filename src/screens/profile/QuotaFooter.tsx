@@ -1,0 +1,116 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { IMAGES } from '../../components/images';
+import { SpecView } from '../../components/Spec';
+import { translate } from '../../i18n/translate';
+import { FontVariant } from '../../theme/FontVariant';
+import { ThemedText } from '../../theme/ThemedText';
+import { useTheme } from '../../theme/ThemeProvider';
+
+import { WideActionArea } from './WideActionArea';
+
+export interface Quota {
+  maxBook: number | null;
+  maxAudio: number | null;
+  bookCount: number;
+  audioCount: number;
+}
+
+export interface QuotaTexts {
+  usedAll: string;
+  usedAllAudio: string;
+  usedAllBooks: string;
+  totals: string;
+  books: string;
+  audio: string;
+}
+
+export const LOAN_QUOTA_TEXTS: QuotaTexts = {
+  usedAll: 'profile_screen_tab_loans_used_all',
+  usedAllAudio: 'profile_screen_tab_loans_used_all_audio',
+  usedAllBooks: 'profile_screen_tab_loans_used_all_books',
+  totals: 'profile_screen_tab_loans_info_about_loans_totals',
+  books: 'profile_screen_tab_loans_info_about_loans_books',
+  audio: 'profile_screen_tab_loans_info_about_loans_audio',
+};
+
+export const RESERVATION_QUOTA_TEXTS: QuotaTexts = {
+  usedAll: 'profile_screen_tab_reservations_used_all',
+  usedAllAudio: 'profile_screen_tab_reservations_used_all_audio',
+  usedAllBooks: 'profile_screen_tab_reservations_used_all_books',
+  totals: 'profile_screen_tab_loans_info_about_reservations_totals',
+  books: 'profile_screen_tab_loans_info_about_reservations_books',
+  audio: 'profile_screen_tab_loans_info_about_reservations_audio',
+};
+
+// A missing limit (profile not loaded) counts as 0, so that kind reads as used up.
+const usedUp = (used: number, max: number | null) => used >= (max ?? 0);
+
+/** The heading key of the quota band and whether each kind is used up. */
+export function quotaState(quota: Quota, texts: QuotaTexts) {
+  const audioUsedUp = usedUp(quota.audioCount, quota.maxAudio);
+  const booksUsedUp = usedUp(quota.bookCount, quota.maxBook);
+  const heading =
+    audioUsedUp && booksUsedUp
+      ? texts.usedAll
+      : audioUsedUp
+        ? texts.usedAllAudio
+        : booksUsedUp
+          ? texts.usedAllBooks
+          : texts.totals;
+  return { heading, audioUsedUp, booksUsedUp };
+}
+
+/** The band telling how much of the loan or reservation quota is used. */
+export function QuotaFooter({ quota, texts }: { quota: Quota; texts: QuotaTexts }): React.ReactElement {
+  const theme = useTheme();
+  const { heading, audioUsedUp, booksUsedUp } = quotaState(quota, texts);
+  const colorOf = (usedUpKind: boolean) => (usedUpKind ? theme.colors.primary : theme.colors.darkGrayColor);
+  const rows = [
+    {
+      key: 'books',
+      icon: IMAGES.EBookMedium,
+      text: translate(texts.books, { used: quota.bookCount, max: quota.maxBook ?? 0 }),
+      color: colorOf(booksUsedUp),
+    },
+    {
+      key: 'audio',
+      icon: IMAGES.AudioBookMedium,
+      text: translate(texts.audio, { used: quota.audioCount, max: quota.maxAudio ?? 0 }),
+      color: colorOf(audioUsedUp),
+    },
+  ];
+  return (
+    <WideActionArea>
+      <View style={styles.centered}>
+        <ThemedText
+          size="largeHeading"
+          variant={FontVariant.light}
+          color={colorOf(audioUsedUp || booksUsedUp)}
+          style={styles.heading}
+          testID="quota-heading"
+        >
+          {translate(heading, { maxAudioLoans: quota.maxAudio ?? 0, maxBookLoans: quota.maxBook ?? 0 })}
+        </ThemedText>
+        <View style={styles.rows}>
+          {rows.map((row) => (
+            <SpecView key={row.key} valueStyle={styles.value}>
+              <Image source={row.icon} resizeMode="contain" />
+              <ThemedText color={row.color} testID={`quota-${row.key}`}>
+                {row.text}
+              </ThemedText>
+            </SpecView>
+          ))}
+        </View>
+      </View>
+    </WideActionArea>
+  );
+}
+
+const styles = StyleSheet.create({
+  centered: { alignItems: 'center' },
+  heading: { textAlign: 'center', marginBottom: 10 },
+  rows: { width: 250 },
+  value: { flex: 5 },
+});
