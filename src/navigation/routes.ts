@@ -7,7 +7,10 @@ import type { RouteTable } from './types';
 const placeholder = () => Placeholder;
 
 export const MaterialStack: RouteTable = {
-  MaterialScreen: route('MaterialScreen', placeholder),
+  MaterialScreen: route(
+    'MaterialScreen',
+    () => require('../screens/catalogue/material/MaterialScreen').default,
+  ),
   RecordListScreen: route(
     'RecordListScreen',
     () => require('../components/records/RecordListScreen').default,
@@ -30,33 +33,60 @@ export const FrontpageStack: RouteTable = {
     'RecordListScreen',
     () => require('../components/records/RecordListScreen').default,
   ),
-  CategoriesScreen: route('CategoriesScreen', placeholder),
+  CategoriesScreen: route(
+    'CategoriesScreen',
+    () => require('../screens/catalogue/landing/CategoriesScreen').default,
+  ),
   FrontPageReviews: route('FrontPageReviews', placeholder),
 };
 
 export const SearchPageStack: RouteTable = {
-  SearchFrontpage: route('SearchFrontpage', placeholder),
+  SearchFrontpage: route(
+    'SearchFrontpage',
+    () => require('../screens/catalogue/landing/SearchFrontpage').default,
+  ),
   SearchScreen: route('SearchScreen', () => require('../screens/catalogue/search/SearchScreen').default),
-  CategoriesScreen: route('CategoriesScreen', placeholder),
-  SubcategoriesScreen: route('SubcategoriesScreen', placeholder),
+  CategoriesScreen: route(
+    'CategoriesScreen',
+    () => require('../screens/catalogue/landing/CategoriesScreen').default,
+  ),
+  SubcategoriesScreen: route(
+    'SubcategoriesScreen',
+    () => require('../screens/catalogue/landing/SubcategoriesScreen').default,
+  ),
   ...MaterialStack,
   ...ThemeStack,
 };
 
 export const ProfileStack: RouteTable = {
-  Profile: route('Profile', placeholder),
-  LoanScreen: route('LoanScreen', placeholder),
-  ReservationScreen: route('ReservationScreen', placeholder),
-  ChecklistScreen: route('ChecklistScreen', placeholder),
-  LoansHistoryScreen: route('LoansHistoryScreen', placeholder),
+  Profile: route('Profile', () => require('../screens/profile/Profile').default),
+  LoanScreen: route('LoanScreen', () => require('../screens/profile/LoanScreen').default),
+  ReservationScreen: route(
+    'ReservationScreen',
+    () => require('../screens/profile/ReservationScreen').default,
+  ),
+  ChecklistScreen: route('ChecklistScreen', () => require('../screens/profile/ChecklistScreen').default),
+  LoansHistoryScreen: route(
+    'LoansHistoryScreen',
+    () => require('../screens/profile/LoansHistoryScreen').default,
+  ),
   ...MaterialStack,
-  CategoriesScreen: route('CategoriesScreen', placeholder),
-  SubcategoriesScreen: route('SubcategoriesScreen', placeholder),
+  CategoriesScreen: route(
+    'CategoriesScreen',
+    () => require('../screens/catalogue/landing/CategoriesScreen').default,
+  ),
+  SubcategoriesScreen: route(
+    'SubcategoriesScreen',
+    () => require('../screens/catalogue/landing/SubcategoriesScreen').default,
+  ),
 };
 
 export const ProfileSettingsModalStack: RouteTable = {
-  ProfileSettings: route('ProfileSettings', placeholder),
-  ChangeUserSetting: route('ChangeUserSetting', placeholder),
+  ProfileSettings: route('ProfileSettings', () => require('../screens/settings/ProfileSettings').default),
+  ChangeUserSetting: route(
+    'ChangeUserSetting',
+    () => require('../screens/settings/ChangeUserSetting').default,
+  ),
 };
 
 export const StartupStack: RouteTable = {
@@ -94,14 +124,17 @@ export const MainStack: RouteTable = {
     () => require('./navigators').ProfileNavigator,
     () => ProfileStack,
   ),
-  MenuScreen: route('MenuScreen', placeholder),
+  MenuScreen: route('MenuScreen', () => require('../screens/menu/MenuScreen').default),
 };
 
 export const Modals: RouteTable = {
-  FacetListModal: route('FacetListModal', placeholder),
-  FilterModal: route('FilterModal', placeholder),
+  FacetListModal: route(
+    'FacetListModal',
+    () => require('../screens/catalogue/filter/FacetListModal').default,
+  ),
+  FilterModal: route('FilterModal', () => require('../screens/catalogue/filter/FilterModal').default),
   LoginModal: route('LoginModal', () => require('../screens/login/LoginModal').default),
-  LogoutModal: route('LogoutModal', placeholder),
+  LogoutModal: route('LogoutModal', () => require('../screens/profile/LogoutModal').default),
   LoginSelectScreen: route(
     'LoginSelectScreen',
     () => require('../screens/login/select/LoginSelectScreen').default,
@@ -111,8 +144,11 @@ export const Modals: RouteTable = {
     () => require('./navigators').ProfileSettingsModalStackNavigator,
     () => ProfileSettingsModalStack,
   ),
-  ReaderPlayerModal: route('ReaderPlayerModal', placeholder),
-  RemoveRecordModal: route('RemoveRecordModal', placeholder),
+  ReaderPlayerModal: route('ReaderPlayerModal', () => require('../screens/reader/ReaderPlayerModal').default),
+  RemoveRecordModal: route(
+    'RemoveRecordModal',
+    () => require('../screens/profile/RemoveRecordModal').default,
+  ),
   SortingModal: route('SortingModal', () => require('../screens/catalogue/filter/SortingModal').default),
   VideoScreen: route('VideoScreen', () => require('../components/VideoScreen').VideoScreen),
 };

@@ -39,4 +39,4 @@ export function HorizontalList<T>({
   );
 }
 
-const styles = StyleSheet.create({ item: { justifyContent: 'flex-end', height: '100%' } });
+const styles = StyleSheet.create({ item: { flex: 1, justifyContent: 'flex-end' } });

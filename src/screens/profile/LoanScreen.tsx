@@ -63,7 +63,10 @@ function downloadStateOf(state: RootState, isbn: string | undefined): DownloadSt
   if (!isbn) return { onList: false, downloaded: false };
   const onList = DownloadSelectors.isOnList(state, { isbn });
   const download = DownloadSelectors.getDownload(state, { isbn });
-  return { onList, downloaded: onList && !!download && (download as { complete?: boolean }).complete === true };
+  return {
+    onList,
+    downloaded: onList && !!download && (download as { complete?: boolean }).complete === true,
+  };
 }
 
 /** The patron's current loans with the loan quota. */
@@ -161,7 +164,12 @@ export function LoanScreen({ navigation }: LoanScreenProps): React.ReactElement 
       <View style={styles.free}>
         <View style={styles.icons}>
           {[IMAGES.AudioBookMedium, IMAGES.EBookMedium, IMAGES.PodcastMedium].map((icon, i) => (
-            <Image key={i} source={icon} style={{ tintColor: theme.colors.subscription }} resizeMode="contain" />
+            <Image
+              key={i}
+              source={icon}
+              style={{ tintColor: theme.colors.subscription }}
+              resizeMode="contain"
+            />
           ))}
         </View>
         <ThemedText variant={FontVariant.light} style={styles.centerText}>

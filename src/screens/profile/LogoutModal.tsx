@@ -53,12 +53,22 @@ export function LogoutModal({ navigation }: LogoutModalProps): React.ReactElemen
     previous.current = { syncing, loadingAuthentication };
     if (before.syncing !== syncing) {
       backManager.setGoBackEnabled(!syncing);
+      blockedBack.current = syncing;
       if (loggedIn && !syncing) close();
     }
     if (before.loadingAuthentication !== loadingAuthentication && !loadingAuthentication && errorCode) {
       dispatch(showStatusMessage(errorMessage ?? '', STATUS_TYPE.ERROR));
     }
   }, [syncing, loadingAuthentication, errorCode, errorMessage, loggedIn, close, dispatch]);
+
+  // Back must not stay blocked when the modal goes away during a sync (e.g. the log-out reset).
+  const blockedBack = useRef(false);
+  useEffect(
+    () => () => {
+      if (blockedBack.current) backManager.setGoBackEnabled(true);
+    },
+    [],
+  );
 
   const logOut = () => {
     showAlert(translate('profile_signout_alert_title'), translate('profile_signout_alert_msg'), [
@@ -97,7 +107,12 @@ export function LogoutModal({ navigation }: LogoutModalProps): React.ReactElemen
       <View style={[styles.content, { maxWidth: theme.defaultContainerMaxWith }]}>
         {loggedIn ? (
           <>
-            <ThemedText color="white" variant={FontVariant.semiBold} size="largeHeading" style={styles.number}>
+            <ThemedText
+              color="white"
+              variant={FontVariant.semiBold}
+              size="largeHeading"
+              style={styles.number}
+            >
               {masked}
             </ThemedText>
             <ThemedText color="#EEEEEE">{library}</ThemedText>
@@ -121,7 +136,13 @@ export function LogoutModal({ navigation }: LogoutModalProps): React.ReactElemen
 const styles = StyleSheet.create({
   closeSlot: { position: 'absolute', right: 16, top: 0, bottom: 0, justifyContent: 'center' },
   closeImage: { width: 20, height: 20 },
-  content: { width: '100%', alignSelf: 'center', alignItems: 'center', paddingHorizontal: 25, paddingTop: 30 },
+  content: {
+    width: '100%',
+    alignSelf: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 25,
+    paddingTop: 30,
+  },
   number: { letterSpacing: 2 },
   logOut: {
     marginTop: 30,

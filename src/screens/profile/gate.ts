@@ -26,7 +26,10 @@ export function useGatedRemoval<T>(run: (items: T[]) => void): (items: T[]) => v
         value: (): Continuation => () => {
           ensureOnline(store.getState().network, false).then(
             () => runRef.current(items),
-            () => store.dispatch(showStatusMessage(translate('msg_not_available_due_offline'), STATUS_TYPE.ERROR)),
+            () =>
+              store.dispatch(
+                showStatusMessage(translate('msg_not_available_due_offline'), STATUS_TYPE.ERROR),
+              ),
           );
         },
       });

@@ -1,4 +1,4 @@
-import { APP_NAME, Config } from '../../config';
+import { Config, isLumora } from '../../config';
 import { rateApp } from '../../platform/storeReview';
 import { remote_config } from '../../services/remoteServices';
 
@@ -27,19 +27,19 @@ export class AppRating {
 
   static async isAppRatingEnabled(): Promise<boolean> {
     if (!(await AppRating.isInternetConnected())) {
-      console.log('No internet connection. Unable to fetch remote config.');
+      console.info('No internet connection. Unable to fetch remote config.');
       return false;
     }
     try {
       await remote_config.fetch();
       const activated = await remote_config.activate();
       if (!activated) {
-        console.log('Fetched data not activated');
+        console.info('Fetched data not activated');
         return false;
       }
       return Boolean(remote_config.getValue(RATING_FLAG).asBoolean());
     } catch (error) {
-      console.log('Error fetching remote config: ', error);
+      console.info('Error fetching remote config: ', error);
       return false;
     }
   }
@@ -51,7 +51,7 @@ export class AppRating {
     incrementCount: IncrementCount,
     updatePrompted: UpdatePrompted,
   ): void {
-    if (versionComparison === 1 && ratingCount >= CLOSES_BEFORE_PROMPT && APP_NAME === 'Lumora') {
+    if (versionComparison === 1 && ratingCount >= CLOSES_BEFORE_PROMPT && isLumora()) {
       AppRating.promptRating(updatePrompted, appVersion);
     }
     incrementCount();
@@ -67,7 +67,7 @@ export class AppRating {
       },
       (success, errorMessage) => {
         if (success) updatePrompted(appVersion);
-        else if (errorMessage) console.log(errorMessage);
+        else if (errorMessage) console.info(errorMessage);
       },
     );
   }

@@ -48,7 +48,8 @@ const statusReply = (map: { [id: string]: string | undefined }) => ({
   data: Object.fromEntries(Object.entries(map).map(([id, s]) => [id, { data: { loanStatus: s } }])),
 });
 
-const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) ?? {};
+const flat = (el: { props: { style?: unknown } }): { [key: string]: unknown } =>
+  StyleSheet.flatten(el.props.style as never) ?? {};
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -82,13 +83,20 @@ describe('RecordListItem availability', () => {
   });
 
   it('a global-collection title shows its language note instead of the status label', () => {
-    render(<RecordListItem record={record({ lumoraGlobalUrl: 'https://x', language: 'da' })} loanStatus="loanable" />);
+    render(
+      <RecordListItem
+        record={record({ lumoraGlobalUrl: 'https://x', language: 'da' })}
+        loanStatus="loanable"
+      />,
+    );
     expect(screen.getByText('Lumora Global (da)')).toBeTruthy();
     expect(screen.queryByText('Kan lånes')).toBeNull();
   });
 
   it('a global-collection title without a status shows nothing', () => {
-    render(<RecordListItem record={record({ lumoraGlobalUrl: 'https://x', language: 'da' })} loanStatus={null} />);
+    render(
+      <RecordListItem record={record({ lumoraGlobalUrl: 'https://x', language: 'da' })} loanStatus={null} />,
+    );
     expect(screen.queryByText('Lumora Global (da)')).toBeNull();
   });
 });
@@ -96,8 +104,16 @@ describe('RecordListItem availability', () => {
 describe('RecordListItem text and type', () => {
   it.each([
     ['first creator', { creators: ['A', 'B'] }, 'A'],
-    ['contributor without creators', { creators: undefined, contributors: [{ type: 'aut', composedName: 'C' }] }, 'C'],
-    ['empty creators list wins over contributors', { creators: [], contributors: [{ type: 'aut', composedName: 'C' }] }, null],
+    [
+      'contributor without creators',
+      { creators: undefined, contributors: [{ type: 'aut', composedName: 'C' }] },
+      'C',
+    ],
+    [
+      'empty creators list wins over contributors',
+      { creators: [], contributors: [{ type: 'aut', composedName: 'C' }] },
+      null,
+    ],
   ])('%s', (_name, over, line) => {
     render(<RecordListItem record={record(over as Partial<MaterialRecord>)} />);
     if (line) expect(screen.getByText(line)).toBeTruthy();

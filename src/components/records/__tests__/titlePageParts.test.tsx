@@ -30,7 +30,8 @@ jest.mock('../../../platform/downloadServices', () => ({
 const emit = (service: string, event: { id: string | number; progress: number }) =>
   act(() => listeners[service].forEach((h) => h(event)));
 
-const flat = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) ?? {};
+const flat = (el: { props: { style?: unknown } }): { [key: string]: unknown } =>
+  StyleSheet.flatten(el.props.style as never) ?? {};
 
 describe('MaterialScrollView', () => {
   it.each([
@@ -123,7 +124,9 @@ describe('LoanDownloadProgress', () => {
     ['audio', 'tarvo', 'publication'],
     ['text', 'publication', 'tarvo'],
   ])('a %s loan follows its own service and order number only', (mediaType, own, other) => {
-    render(<LoanDownloadProgress item={{ mediaType: mediaType as never }} loan={{ internalOrderNumber: 42 }} />);
+    render(
+      <LoanDownloadProgress item={{ mediaType: mediaType as never }} loan={{ internalOrderNumber: 42 }} />,
+    );
     expect(screen.getByText('Henter til enhed')).toBeTruthy();
     expect(fillWidth()).toBe(0);
     emit(own, { id: 42, progress: 50 });

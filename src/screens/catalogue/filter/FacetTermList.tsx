@@ -5,7 +5,7 @@ import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderIte
 import { convertHexToRgba } from '../../../theme/colors';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { Typography } from '../../../theme/Typography';
-import { SORT_OPTION_PREFIX, type Facet, type Term, type TermSettings } from '../search/model';
+import { SORT_OPTION_PREFIX, type Facet, type Term, type TermSettings } from '../search/model/core';
 
 const SelectedImage = require('./assets/selected.png');
 const UnselectedImage = require('./assets/unselected.png');

@@ -32,7 +32,11 @@ export function ModalHeader({ title, closeTint, textColor, onClose, onReset }: M
             accessibilityLabel={translate('close_button_accessibility_title')}
             style={styles.side}
           >
-            <Image source={IMAGES.Close} style={[styles.close, { tintColor: closeTint }]} resizeMode="contain" />
+            <Image
+              source={IMAGES.Close}
+              style={[styles.close, { tintColor: closeTint }]}
+              resizeMode="contain"
+            />
           </TouchableOpacity>
           <ThemedText color={textColor} numberOfLines={1} style={styles.title}>
             {title}

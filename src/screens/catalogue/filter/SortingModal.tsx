@@ -6,7 +6,7 @@ import { ThemedButton } from '../../../components/ThemedButton';
 import { translate } from '../../../i18n/translate';
 import { backManager } from '../../../navigation/BackManager';
 import { ThemedText } from '../../../theme/ThemedText';
-import type { TermSettings } from '../search/model';
+import type { TermSettings } from '../search/model/core';
 
 import { FacetTermList } from './FacetTermList';
 import { ModalHeader } from './ModalParts';

@@ -1,4 +1,4 @@
-import { FacetType, SORTING_FACET_NAME, type Facet, type Term } from '../search/model';
+import { FacetType, SORTING_FACET_NAME, type Facet, type Term } from '../search/model/core';
 
 import type { LabelTable } from './types';
 

@@ -1,4 +1,4 @@
-import type { Facet, FacetSettings, TermSettings } from '../search/model';
+import type { Facet, FacetSettings, TermSettings } from '../search/model/core';
 
 export interface FilterModalParams {
   facets: Facet[];

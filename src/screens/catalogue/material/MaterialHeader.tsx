@@ -1,12 +1,15 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import {
   Animated,
   Image,
+  Platform,
+  StatusBar,
   StyleSheet,
   TouchableOpacity,
   View,
   useWindowDimensions,
 } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { Record as MaterialRecord } from '../../../api/types';
 import { BlurredImageBackground } from '../../../components/BlurredImageBackground';
@@ -16,23 +19,12 @@ import { LoanDownloadProgress, MenuItem, MoreMenu } from '../../../components/re
 import type { Loan } from '../../../store/loan/types';
 import { translate } from '../../../i18n/translate';
 
-import { headerAnimations } from './headerAnimations';
+import { BOOK_SIZE, headerAnimations, headerCoverSize } from './headerAnimations';
 
 const heartFilled = require('./assets/favourite_white_fill.png');
 const heartOutline = require('./assets/favourite_white.png');
 
 const COVER_BOX_HEIGHT = 180;
-const BOOK_SIZE = { width: 120, height: 180 };
-const PODCAST_SIZE = { width: 120, height: 120 };
-
-/** Book size for e-books and audiobooks (by icon, or by media type without one), else the podcast size. */
-export function headerCoverSize(record: Pick<MaterialRecord, 'icon' | 'mediaType'>) {
-  const book = record.icon
-    ? record.icon === 'audiobook' || record.icon === 'ebook'
-    : record.mediaType === 'audio' || record.mediaType === 'text';
-  const size = book ? BOOK_SIZE : PODCAST_SIZE;
-  return { ...size, top: COVER_BOX_HEIGHT - size.height + 20 };
-}
 
 export interface MaterialHeaderProps {
   record: MaterialRecord;
@@ -60,12 +52,20 @@ export function MaterialHeader({
   onPressTitle,
 }: MaterialHeaderProps) {
   const { width } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
+  const statusBarHeight = insets?.top || (Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0);
   const animations = headerAnimations(scrollY);
   const size = headerCoverSize(record);
   const showHeart = !isLumoraGlobal && Boolean(record.icon);
 
   return (
     <Header
+      renderHeader={(backButton, _contentStyle, children) => (
+        <View style={[styles.content, { marginTop: statusBarHeight }]} pointerEvents="box-none">
+          {backButton ? <View style={styles.backSlot}>{backButton}</View> : null}
+          {children}
+        </View>
+      )}
       renderContainer={({ children }) => (
         <>
           <Animated.View
@@ -144,7 +144,10 @@ const styles = StyleSheet.create({
   cover: { position: 'absolute', left: 0 },
   heart: { position: 'absolute', top: 160, right: -20 },
   heartImage: { width: 24, height: 24 },
-  contentLayer: { ...StyleSheet.absoluteFill },
+  // Only as tall as its content, so the page below keeps its touches.
+  contentLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
+  content: { minHeight: 56, justifyContent: 'center' },
+  backSlot: { position: 'absolute', left: 0, top: 0, width: 60, height: 60, zIndex: 1 },
   titleLine: { alignSelf: 'center' },
   titleText: { color: 'white', textAlign: 'center', fontFamily: 'SourceSansPro-Regular', fontSize: 16 },
   menuAnchor: { alignSelf: 'flex-end', transform: [{ translateY: -17 }, { translateX: 20 }] },

@@ -1,7 +1,7 @@
 import { isEqual } from 'es-toolkit';
 import React from 'react';
-import { Animated, InteractionManager, type ScrollView } from 'react-native';
-import { connect } from 'react-redux';
+import { Animated, type ScrollView } from 'react-native';
+import { connect, shallowEqual } from 'react-redux';
 
 import type {
   AboutCreator,
@@ -44,6 +44,7 @@ import { UserSelectors } from '../../../store/user/selectors';
 import type { UserState } from '../../../store/user/types';
 import { authenticatedActionLumora, authenticatedActionTUMI } from '../../login/authenticatedAction';
 
+import { afterInteractions } from './afterInteractions';
 import { MaterialPage } from './MaterialPage';
 import {
   buildMaterialTypes,
@@ -53,7 +54,12 @@ import {
   type MaterialInputs,
   typeEntry,
 } from './rules';
-import { INVALID_MATERIAL_ERROR, LOAN_DAYS, type MaterialScreenParams, type MaterialTypeValue } from './types';
+import {
+  INVALID_MATERIAL_ERROR,
+  LOAN_DAYS,
+  type MaterialScreenParams,
+  type MaterialTypeValue,
+} from './types';
 
 interface ScreenNavigation {
   setParams: (params: Partial<MaterialScreenParams>) => void;
@@ -67,7 +73,7 @@ interface OwnProps {
 
 const EMPTY_ENTRY = createMaterialEntry();
 
-function mapStateToProps(state: RootState, { route }: OwnProps) {
+function mapStateToProps(state: RootState, { route }: OwnProps, previousDownload?: unknown) {
   const record = route?.params?.material;
   const isbn = record?.isbn ?? '';
   const identifier = record?.identifier ?? '';
@@ -105,7 +111,24 @@ function mapStateToProps(state: RootState, { route }: OwnProps) {
     bookReservationsLeft: ReservationSelectors.bookReservationsLeft(state),
     audioReservationsLeft: ReservationSelectors.audioReservationsLeft(state),
     isOnDownloadList: DownloadSelectors.isOnList(state, { isbn }),
-    download: DownloadSelectors.getDownload(state, { isbn }),
+    download: sameDownload(previousDownload, DownloadSelectors.getDownload(state, { isbn })),
+  };
+}
+
+type DownloadInput = ReturnType<typeof DownloadSelectors.getDownload>;
+
+// The selector builds a new object on each call; keeping the previous one while nothing in it changed spares
+// the page a new drawing on every store change.
+function sameDownload(previous: unknown, next: DownloadInput): DownloadInput {
+  return previous && next && shallowEqual(previous, next) ? (previous as DownloadInput) : next;
+}
+
+function makeMapStateToProps() {
+  let download: unknown;
+  return (state: RootState, own: OwnProps) => {
+    const props = mapStateToProps(state, own, download);
+    download = props.download;
+    return props;
   };
 }
 
@@ -156,10 +179,10 @@ export class MaterialScreenView extends React.Component<MaterialScreenProps, Sta
     return deriveValues(this.record, this.props as MaterialInputs);
   }
 
-  componentDidMount(): void {
+  override componentDidMount(): void {
     if (this.props.isConnected) {
       // The requests wait for the opening transition, so the page animates in first.
-      this.mountTask = InteractionManager.runAfterInteractions(() => {
+      this.mountTask = afterInteractions(() => {
         this.mountTask = null;
         this.props.dispatch(MaterialActions.requestAllAboutMaterial(this.record));
         if (!this.params.exceptTypes) this.updateTypes();
@@ -169,14 +192,19 @@ export class MaterialScreenView extends React.Component<MaterialScreenProps, Sta
     if (this.record.types) {
       AppAnalytics.logEvent(AppAnalytics.EventType.viewMaterial(this.record, this.params.referrer));
       UsageEvents.logEvent(
-        UsageEvents.EventType.view_material(this.record.identifier, this.params.referrer, this.params.referrerId),
+        UsageEvents.EventType.view_material(
+          this.record.identifier,
+          this.params.referrer,
+          this.params.referrerId,
+        ),
       );
     }
   }
 
-  componentDidUpdate(prevProps: MaterialScreenProps): void {
+  override componentDidUpdate(prevProps: MaterialScreenProps): void {
     const { exceptTypes } = this.params;
-    if (!isEqual(prevProps.otherTypes.result, this.props.otherTypes.result) && !exceptTypes) this.updateTypes();
+    if (!isEqual(prevProps.otherTypes.result, this.props.otherTypes.result) && !exceptTypes)
+      this.updateTypes();
     const { hasRecordMetaData } = this.derived;
     const prevRecord = prevProps.route.params.material;
     if (
@@ -193,7 +221,7 @@ export class MaterialScreenView extends React.Component<MaterialScreenProps, Sta
     }
   }
 
-  componentWillUnmount(): void {
+  override componentWillUnmount(): void {
     this.mountTask?.cancel();
   }
 
@@ -204,7 +232,11 @@ export class MaterialScreenView extends React.Component<MaterialScreenProps, Sta
   }
 
   updateTypes(): void {
-    const materialTypes = buildMaterialTypes(this.record, this.props.otherTypes, this.state.materialTypeValue);
+    const materialTypes = buildMaterialTypes(
+      this.record,
+      this.props.otherTypes,
+      this.state.materialTypeValue,
+    );
     this.setState({ materialTypes });
   }
 
@@ -301,7 +333,10 @@ export class MaterialScreenView extends React.Component<MaterialScreenProps, Sta
         translate('material_create_reservation_missing_information_title'),
         translate('material_create_reservation_missing_information_msg'),
         [
-          { text: translate('material_create_reservation_missing_information_ok'), onPress: this.handleGoToProfileSettings },
+          {
+            text: translate('material_create_reservation_missing_information_ok'),
+            onPress: this.handleGoToProfileSettings,
+          },
           { text: translate('material_create_reservation_missing_information_cancel'), style: 'destructive' },
         ],
       );
@@ -312,16 +347,20 @@ export class MaterialScreenView extends React.Component<MaterialScreenProps, Sta
     return async () => {
       if (!(await this.isOnline())) return;
       const record = this.record;
-      showAlert(translate('material_remove_reservation_confirm_title'), translate('material_remove_reservation_confirm_msg'), [
-        {
-          text: translate('material_remove_reservation_confirm_ok'),
-          onPress: () => {
-            void this.props.dispatch(ReservationActions.removeReservation(record));
-            AppAnalytics.logEvent(AppAnalytics.EventType.removeReservation(record, this.params.referrer));
+      showAlert(
+        translate('material_remove_reservation_confirm_title'),
+        translate('material_remove_reservation_confirm_msg'),
+        [
+          {
+            text: translate('material_remove_reservation_confirm_ok'),
+            onPress: () => {
+              void this.props.dispatch(ReservationActions.removeReservation(record));
+              AppAnalytics.logEvent(AppAnalytics.EventType.removeReservation(record, this.params.referrer));
+            },
           },
-        },
-        { text: translate('material_remove_reservation_confirm_cancel'), style: 'destructive' },
-      ]);
+          { text: translate('material_remove_reservation_confirm_cancel'), style: 'destructive' },
+        ],
+      );
     };
   }
 
@@ -337,7 +376,11 @@ export class MaterialScreenView extends React.Component<MaterialScreenProps, Sta
       } else {
         void this.props.dispatch(checklistActions.addToCheckList(record));
         UsageEvents.logEvent(
-          UsageEvents.EventType.add_to_checklist(record.identifier, MaterialReferrer.moreByAuthor, record.identifier),
+          UsageEvents.EventType.add_to_checklist(
+            record.identifier,
+            MaterialReferrer.moreByAuthor,
+            record.identifier,
+          ),
         );
         AppAnalytics.logEvent(AppAnalytics.EventType.addToChecklist(record, record.types?.[0], referrer));
       }
@@ -372,7 +415,9 @@ export class MaterialScreenView extends React.Component<MaterialScreenProps, Sta
     if (!(await this.isOnline())) return;
     const record = this.record;
     void navigate('ReaderPlayerModal', { record });
-    UsageEvents.logEvent(UsageEvents.EventType.try(record.identifier, this.params.referrer, this.params.referrerId));
+    UsageEvents.logEvent(
+      UsageEvents.EventType.try(record.identifier, this.params.referrer, this.params.referrerId),
+    );
     AppAnalytics.logEvent(AppAnalytics.EventType.tryMaterial(record, this.params.referrer));
   };
 
@@ -505,7 +550,7 @@ export class MaterialScreenView extends React.Component<MaterialScreenProps, Sta
     this.setState({ descriptionExpanded: true });
   };
 
-  render(): React.ReactNode {
+  override render(): React.ReactNode {
     return (
       <MaterialPage
         screen={this}
@@ -530,10 +575,17 @@ const GATED = [
 // Applied as a decorator would be: the running edition decides the login route.
 const editionGate = isLumora() ? authenticatedActionLumora : authenticatedActionTUMI;
 for (const name of GATED) {
-  const descriptor = Object.getOwnPropertyDescriptor(MaterialScreenView.prototype, name) as PropertyDescriptor;
-  Object.defineProperty(MaterialScreenView.prototype, name, editionGate(MaterialScreenView.prototype, name, descriptor));
+  const descriptor = Object.getOwnPropertyDescriptor(
+    MaterialScreenView.prototype,
+    name,
+  ) as PropertyDescriptor;
+  Object.defineProperty(
+    MaterialScreenView.prototype,
+    name,
+    editionGate(MaterialScreenView.prototype, name, descriptor),
+  );
 }
 
-export const MaterialScreen = connect(mapStateToProps)(MaterialScreenView);
+export const MaterialScreen = connect(makeMapStateToProps)(MaterialScreenView);
 
 export default MaterialScreen;

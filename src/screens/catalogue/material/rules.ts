@@ -149,13 +149,10 @@ export function formatLoanDate(unixSeconds: unknown): string | null {
 export const relativeFromNow = (unixSeconds: number, withoutSuffix: boolean, now: number = Date.now()) =>
   dayjs.unix(unixSeconds).locale('da').from(dayjs(now), withoutSuffix);
 
-export function statusLine(
-  inputs: MaterialInputs,
-  derived: Derived,
-  now: number = Date.now(),
-): StatusLine {
+export function statusLine(inputs: MaterialInputs, derived: Derived, now: number = Date.now()): StatusLine {
   const libraryStatus = inputs.libraryStatus.result;
-  if (!derived.hasLibraryStatus && !inputs.isOnLoanList && !inputs.isOnReservationList) return { kind: 'none' };
+  if (!derived.hasLibraryStatus && !inputs.isOnLoanList && !inputs.isOnReservationList)
+    return { kind: 'none' };
   if (inputs.isOnLoanList && inputs.loan !== false) {
     const expireDate = Number(inputs.loan.expireDate);
     return {
@@ -225,7 +222,8 @@ export function actionButtons(
     loading,
   });
 
-  if (derived.isLumoraGlobal) return [button('material_btn_go_to_lumora_global_btn', 'handleGoToLumoraGlobal')];
+  if (derived.isLumoraGlobal)
+    return [button('material_btn_go_to_lumora_global_btn', 'handleGoToLumoraGlobal')];
   if (inputs.isOnLoanList && !inputs.isOnDownloadList) {
     if (record.mediaType === 'text')
       return [

@@ -47,8 +47,7 @@ export async function fetchUniLoginForm(): Promise<AuthenticationForm['data'] | 
     const forms: unknown = reply?.data;
     if (!Array.isArray(forms)) return null;
     const form = forms.find((f: AuthenticationForm | null) => f?.type === 'unilogin') as
-      | AuthenticationForm
-      | undefined;
+      AuthenticationForm | undefined;
     const url = form?.data?.url;
     const redirectUrl = form?.data?.redirectUrl;
     if (typeof url !== 'string' || !WEB_ADDRESS.test(url)) return null;
@@ -69,9 +68,7 @@ export function LoginSelectScreen({ navigation, route }: LoginSelectScreenProps)
   const theme = useTheme();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const loading = useSelector(
-    (state: RootState) => state.user.loadingAuthentication || state.user.syncing,
-  );
+  const loading = useSelector((state: RootState) => state.user.loadingAuthentication || state.user.syncing);
 
   const statusMessage = useCallback(
     (text: string, type: STATUS_TYPE) => dispatch(showStatusMessage(text, type)),
@@ -94,8 +91,8 @@ export function LoginSelectScreen({ navigation, route }: LoginSelectScreenProps)
   const answerWhenSynced = useCallback(
     (login: Promise<unknown>) => {
       uniLoginPending.current = true;
+      // Stays pending after the screen has gone: the answer follows the login's end.
       const settle = () => {
-        uniLoginPending.current = false;
         if (!UserSelectors.isAuthenticated(store.getState())) {
           answer(false);
           return;

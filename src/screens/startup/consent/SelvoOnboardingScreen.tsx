@@ -236,7 +236,10 @@ export function SelvoOnboardingScreen({ navigation }: { navigation?: unknown }):
           <View key={index} style={[styles.dot, index === current ? styles.dotCurrent : null]} />
         ))}
       </View>
-      <PrivacyPolicyModal isModalVisible={privacyPolicyModal} closeModal={() => setPrivacyPolicyModal(false)} />
+      <PrivacyPolicyModal
+        isModalVisible={privacyPolicyModal}
+        closeModal={() => setPrivacyPolicyModal(false)}
+      />
       <AreYouSureModal
         isModalVisible={areYouSureModal}
         closeModal={() => setAreYouSureModal(false)}

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { ThemedText } from '../../../../theme/ThemedText';
 import { useTheme } from '../../../../theme/ThemeProvider';
 import { Typography } from '../../../../theme/Typography';
-import type { Facet, Term, TermSettings } from '../../search/model';
+import type { Facet, Term, TermSettings } from '../../search/model/core';
 import { facetTitle } from '../sortingFacets';
 import type { LabelTable } from '../types';
 

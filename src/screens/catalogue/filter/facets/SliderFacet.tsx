@@ -6,7 +6,7 @@ import { convertHexToRgba } from '../../../../theme/colors';
 import { FontVariant } from '../../../../theme/FontVariant';
 import { ThemedText } from '../../../../theme/ThemedText';
 import { useTheme } from '../../../../theme/ThemeProvider';
-import type { Facet, SliderSettings } from '../../search/model';
+import type { Facet, SliderSettings } from '../../search/model/core';
 import { facetTitle } from '../sortingFacets';
 import type { LabelTable } from '../types';
 

@@ -12,7 +12,12 @@ export interface SliderMarkerProps {
 
 const DISABLED_COLOR = '#d3d3d3';
 
-export function SliderMarker({ enabled = true, pressed = false, markerStyle, pressedMarkerStyle }: SliderMarkerProps) {
+export function SliderMarker({
+  enabled = true,
+  pressed = false,
+  markerStyle,
+  pressedMarkerStyle,
+}: SliderMarkerProps) {
   const theme = useTheme();
   const size = pressed ? 30 : 20;
   return (

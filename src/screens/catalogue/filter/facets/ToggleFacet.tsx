@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ThemedText } from '../../../../theme/ThemedText';
 import { useTheme } from '../../../../theme/ThemeProvider';
-import type { Facet, ToggleSettings } from '../../search/model';
+import type { Facet, ToggleSettings } from '../../search/model/core';
 import { facetTitle } from '../sortingFacets';
 import type { LabelTable } from '../types';
 

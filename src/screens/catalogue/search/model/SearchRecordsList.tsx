@@ -16,9 +16,7 @@ export const PAGE_SIZE = 10;
 export const DEFAULT_QUERY = '*';
 
 export type ListLoadingComponentType =
-  | React.ReactElement
-  | ((laterPage: boolean) => React.ReactElement | null)
-  | null;
+  React.ReactElement | ((laterPage: boolean) => React.ReactElement | null) | null;
 
 export type SearchRecordsListProps = Omit<
   RecordListProps,

@@ -36,9 +36,7 @@ export function isTerm(x: unknown): x is Term | Record<string, never> {
   if (!isObject(x)) return false;
   if (Object.keys(x).length === 0) return true;
   return (
-    typeof x.term === 'string' &&
-    typeof x.value === 'string' &&
-    (isNumber(x.quantity) || x.quantity === '')
+    typeof x.term === 'string' && typeof x.value === 'string' && (isNumber(x.quantity) || x.quantity === '')
   );
 }
 

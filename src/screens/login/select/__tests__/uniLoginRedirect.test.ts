@@ -5,7 +5,11 @@ const FULL = 'user=pupil1&institutionId=inst7&auth=abc&timestamp=1700000000&cust
 
 describe('readQueryPairs', () => {
   it.each([
-    ['values are taken literally, not decoded', 'x://r?auth=a%2Bb%3D&user=%C3%A6', { auth: 'a%2Bb%3D', user: '%C3%A6' }],
+    [
+      'values are taken literally, not decoded',
+      'x://r?auth=a%2Bb%3D&user=%C3%A6',
+      { auth: 'a%2Bb%3D', user: '%C3%A6' },
+    ],
     ['a repeated key takes the last value', 'x://r?user=first&user=second', { user: 'second' }],
     ['a fragment ends the last value', 'x://r?user=u1#user=u2', { user: 'u1' }],
     ['an empty value is kept', 'x://r?errorCode=&user=u', { errorCode: '', user: 'u' }],

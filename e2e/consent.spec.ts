@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { collectPageErrors, resetBackend } from './helpers';
+
+// A patron who has not answered the privacy policy yet and may have everything collected.
+const CARD = '6789012345';
+const PIN = '6789';
+const LIBRARY = 'Skovrup';
+
+async function logInWithoutConsent(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('Luk', { exact: true }).first().click();
+  await page.getByTestId('tab-ProfileScreen').click();
+  const search = page.getByPlaceholder('Find din kommune');
+  await search.fill(LIBRARY.slice(0, 4).toLowerCase());
+  await page.getByText(LIBRARY, { exact: true }).click();
+  await page.getByPlaceholder('Indtast CPR-/lånerkortnummer').fill(CARD);
+  await page.getByPlaceholder('Indtast pinkode').fill(PIN);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByText('Nye funktioner kræver din opmærksomhed!')).toBeVisible();
+}
+
+/** Swipes the pager to the consent page (the last one). */
+async function toConsentPage(page: Page): Promise<void> {
+  const consent = page.getByText('Mine data', { exact: true });
+  await consent.scrollIntoViewIfNeeded();
+  await expect(consent).toBeInViewport();
+}
+
+test.beforeEach(async ({ baseURL }) => {
+  await resetBackend(baseURL as string);
+});
+
+test('a first login leads to the consent pages; accepting all opens the profile', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await logInWithoutConsent(page);
+  await toConsentPage(page);
+
+  const stored = page.waitForResponse(
+    (r) => r.url().includes('/v1/rpc.php/') && r.request().postDataJSON()?.method === 'updatePatronPolicies',
+  );
+  await page.getByText('Acceptér alle', { exact: true }).click();
+  const request = (await stored).request().postDataJSON() as { params: unknown[] };
+  expect(request.params.at(-1)).toEqual({ shownPrivacyPolicy: 1, acceptedSelvoPolicy: true });
+
+  await expect(page.getByText('Mine data', { exact: true })).toHaveCount(0);
+  await expect(page.getByPlaceholder('Find din kommune')).toHaveCount(0);
+
+  // Answered: a reload does not show the consent pages again.
+  await page.reload();
+  await page.waitForTimeout(1000);
+  await expect(page.getByText('Nye funktioner kræver din opmærksomhed!')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('closing the consent page and logging out shows the front page logged out', async ({ page }) => {
+  await logInWithoutConsent(page);
+  await toConsentPage(page);
+  await page.getByTestId('consent-close').click();
+  await expect(page.getByText('Er du sikker?')).toBeVisible();
+  await page.getByText('Tilbage', { exact: true }).click();
+  await expect(page.getByText('Er du sikker?')).toHaveCount(0);
+
+  await page.getByTestId('consent-close').click();
+  await page.getByText('Log ud', { exact: true }).click();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await page.getByTestId('tab-ProfileScreen').click();
+  await expect(page.getByPlaceholder('Find din kommune')).toBeVisible();
+});

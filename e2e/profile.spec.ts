@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { collectPageErrors, resetBackend } from './helpers';
+
+// The patron whose lists start filled (loans, reservations, checklist, loan history; consent given).
+const CARD = '5555555555';
+const PIN = '5555';
+
+async function logIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByLabel('Luk', { exact: true }).first().click();
+  await page.getByTestId('tab-ProfileScreen').click();
+  const search = page.getByPlaceholder('Find din kommune');
+  await search.fill('fjord');
+  await page.getByText('Fjordby', { exact: true }).click();
+  await page.getByPlaceholder('Indtast CPR-/lånerkortnummer').fill(CARD);
+  await page.getByPlaceholder('Indtast pinkode').fill(PIN);
+  await page.getByTestId('login-button').click();
+  await expect(search).toHaveCount(0);
+  await page.getByTestId('tab-ProfileScreen').click();
+}
+
+test.beforeEach(async ({ baseURL }) => {
+  await resetBackend(baseURL as string);
+});
+
+test('the profile page leads to the lists, and the user modal logs out', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await logIn(page);
+
+  await expect(page.getByText('555555••••')).toBeVisible();
+  await expect(page.getByText('Lånehistorik').first()).toBeVisible();
+
+  await page.getByText('Lån', { exact: true }).first().click();
+  await expect(page.getByText(/Du har lånt \d+ ud af \d+ e-bøger/)).toBeVisible();
+  await page.getByTestId('header-back-button').last().click();
+
+  await page.getByText('Reserveringer', { exact: true }).first().click();
+  await expect(page.getByText(/Du har reserveret \d+ ud af \d+ lydbøger/)).toBeVisible();
+  await page.getByText('Fjern flere >').first().click();
+  await expect(page.getByText('Fjern reservationer')).toBeVisible();
+  await expect(page.getByText('Fjern 0')).toBeVisible();
+  await page.getByText('Vælg alle').click();
+  await expect(page.getByText(/^Fjern [1-9]\d*$/)).toBeVisible();
+  await page.getByTestId('remove-modal-close').click();
+  await page.getByTestId('header-back-button').last().click();
+
+  await page.getByTestId('profile-user-line').click();
+  await expect(page.getByText('Bruger')).toBeVisible();
+  await page.getByTestId('logout-button').click();
+  await page.getByText('Ja', { exact: true }).click();
+  await expect(page.getByText('555555••••')).toHaveCount(0);
+
+  // Logged out, the profile tab asks for a login again.
+  await page.getByTestId('tab-ProfileScreen').click();
+  await expect(page.getByPlaceholder('Find din kommune')).toBeVisible();
+  expect(errors).toEqual([]);
+});
