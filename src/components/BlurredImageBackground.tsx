@@ -38,7 +38,8 @@ export function BlurredImageBackground({
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 0, width: '100%', overflow: 'hidden' },
+  // Inflexible, sized by its height; `flex: 0` would collapse it to nothing in the browser.
+  box: { flexGrow: 0, flexShrink: 0, width: '100%', overflow: 'hidden' },
   fill: { ...StyleSheet.absoluteFill, width: '100%' },
   shade: { backgroundColor: 'rgba(0,0,0,.4)' },
 });

@@ -22,11 +22,17 @@ export const MaterialStack: RouteTable = {
 };
 
 export const ThemeStack: RouteTable = {
-  FrontPageThemeScreen: route('FrontPageThemeScreen', placeholder),
+  FrontPageThemeScreen: route(
+    'FrontPageThemeScreen',
+    () => require('../screens/catalogue/themes/FrontPageThemeScreen').default,
+  ),
 };
 
 export const FrontpageStack: RouteTable = {
-  FrontpageScreen: route('FrontpageScreen', placeholder),
+  FrontpageScreen: route(
+    'FrontpageScreen',
+    () => require('../screens/catalogue/frontpage/FrontpageScreen').default,
+  ),
   ...MaterialStack,
   ...ThemeStack,
   RecordListScreen: route(
@@ -37,7 +43,10 @@ export const FrontpageStack: RouteTable = {
     'CategoriesScreen',
     () => require('../screens/catalogue/landing/CategoriesScreen').default,
   ),
-  FrontPageReviews: route('FrontPageReviews', placeholder),
+  FrontPageReviews: route(
+    'FrontPageReviews',
+    () => require('../screens/catalogue/frontpage/FrontPageReviews').default,
+  ),
 };
 
 export const SearchPageStack: RouteTable = {

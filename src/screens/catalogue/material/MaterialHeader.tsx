@@ -150,5 +150,10 @@ const styles = StyleSheet.create({
   backSlot: { position: 'absolute', left: 0, top: 0, width: 60, height: 60, zIndex: 1 },
   titleLine: { alignSelf: 'center' },
   titleText: { color: 'white', textAlign: 'center', fontFamily: 'SourceSansPro-Regular', fontSize: 16 },
-  menuAnchor: { alignSelf: 'flex-end', transform: [{ translateY: -17 }, { translateX: 20 }] },
+  // The right margin keeps the shifted trigger on screen.
+  menuAnchor: {
+    alignSelf: 'flex-end',
+    marginRight: 20,
+    transform: [{ translateY: -17 }, { translateX: 20 }],
+  },
 });

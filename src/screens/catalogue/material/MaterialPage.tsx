@@ -109,18 +109,6 @@ export function MaterialPage({
 
   return (
     <View style={styles.page} testID="material-screen">
-      <MaterialHeader
-        record={record}
-        scrollY={screen.scrollY}
-        coverUrl={props.coverUrl}
-        isOnChecklist={props.isOnChecklist}
-        isLumoraGlobal={derived.isLumoraGlobal}
-        showProgress={props.isOnDownloadList && !derived.downloadComplete}
-        loan={props.loan}
-        menuItems={menuItems}
-        onPressHeart={() => screen.handlePressToggleFavorite()}
-        onPressTitle={screen.handlePressTitle}
-      />
       <MaterialScrollView
         ref={screen.scrollRef}
         onScroll={screen.onScroll}
@@ -274,6 +262,19 @@ export function MaterialPage({
           onPressAll={screen.handleAllPressed}
         />
       </MaterialScrollView>
+      {/* Drawn after the scroll view so the page's blocks pass beneath the header as it collapses. */}
+      <MaterialHeader
+        record={record}
+        scrollY={screen.scrollY}
+        coverUrl={props.coverUrl}
+        isOnChecklist={props.isOnChecklist}
+        isLumoraGlobal={derived.isLumoraGlobal}
+        showProgress={props.isOnDownloadList && !derived.downloadComplete}
+        loan={props.loan}
+        menuItems={menuItems}
+        onPressHeart={() => screen.handlePressToggleFavorite()}
+        onPressTitle={screen.handlePressTitle}
+      />
     </View>
   );
 }

@@ -141,6 +141,15 @@ interface State {
   descriptionExpanded: boolean;
 }
 
+/** Addresses from the server open outside only as web pages, never with another scheme. */
+export function openWebPage(url: unknown): Promise<boolean> {
+  if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) {
+    console.info('MaterialScreen', 'Not a web address, not opened');
+    return Promise.resolve(false);
+  }
+  return openExternalUrl(url, 'MaterialScreen', `Cannot open ${url}`);
+}
+
 const isMaterial = (value: unknown): value is MaterialRecord =>
   value !== null && typeof value === 'object' && 'identifier' in value;
 
@@ -477,7 +486,7 @@ export class MaterialScreenView extends React.Component<MaterialScreenProps, Sta
     if (!(await this.isOnline())) return;
     const url = this.record.lumoraGlobalUrl;
     if (!url) return;
-    await openExternalUrl(url, 'MaterialScreen', `Cannot open ${url}`);
+    await openWebPage(url);
   };
 
   handlePressReview = async (): Promise<void> => {
@@ -486,7 +495,7 @@ export class MaterialScreenView extends React.Component<MaterialScreenProps, Sta
     const list = Array.isArray(reviews.result) ? reviews.result : [];
     if (list.length === 1) {
       const { url } = list[0];
-      await openExternalUrl(url, 'MaterialScreen', `Cannot open ${url}`);
+      await openWebPage(url);
     } else if (list.length > 1) {
       void navigate('ReviewListScreen', reviews);
     }
@@ -513,7 +522,7 @@ export class MaterialScreenView extends React.Component<MaterialScreenProps, Sta
     const list = this.props.aboutCreators.result;
     if (Array.isArray(list) && list.length > 0 && list[0]?.url) {
       const { url } = list[0];
-      void openExternalUrl(url, 'MaterialScreen', `Cannot open ${url}`);
+      void openWebPage(url);
     }
     AppAnalytics.logEvent(AppAnalytics.EventType.showAboutAuthor(this.record));
   };

@@ -525,6 +525,20 @@ describe('other actions', () => {
     }
   });
 
+  it.each([
+    ['https://global.example/x', true],
+    ['intent://evil#Intent;end', false],
+  ])('the global-collection button opens %p: %p', async (url, opened) => {
+    setup({ params: { material: { ...ebook, lumoraGlobalUrl: url } } });
+    await press('material-button-handleGoToLumoraGlobal');
+    await waitFor(() => expect(console.info).toHaveBeenCalledTimes(opened ? 0 : 1));
+    if (opened)
+      await waitFor(() =>
+        expect(openExternalUrl).toHaveBeenCalledWith(url, expect.any(String), expect.any(String)),
+      );
+    else expect(openExternalUrl).not.toHaveBeenCalled();
+  });
+
   it('the sample opens the reader with the record and logs "try"', async () => {
     setup();
     await press('material-button-handleTryMaterial');

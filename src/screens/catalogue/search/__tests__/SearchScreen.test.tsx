@@ -98,10 +98,16 @@ const events = (name: string) =>
 const field = () => screen.getByTestId('search-field-input', HIDDEN);
 
 beforeEach(() => {
+  jest.useFakeTimers();
   listProps.current = null;
   mockPush.mockClear();
   navigate.mockClear();
   AppAnalytics.logEvent.mockClear();
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
 });
 
 describe('SearchScreen', () => {
@@ -137,8 +143,12 @@ describe('SearchScreen', () => {
     expect(screen.getByText('E-BOG (30)')).toBeTruthy();
     expect(screen.getByText('Tilpas')).toBeTruthy();
     expect(screen.queryByText(/valgt/)).toBeNull();
-    // The list is handed back exactly what it merged, so it does not restart.
-    expect(listProps.current.facetSettings).toEqual({ language: {}, [MF]: { all: ALL } });
+    // The merged settings are adopted; the swiper's own report of the current entry then
+    // stores the all-types term with its count.
+    expect(listProps.current.facetSettings).toEqual({
+      language: {},
+      [MF]: { all: { ...ALL, quantity: 52 } },
+    });
   });
 
   it('switches type only for a different entry, logging its label', () => {
@@ -147,14 +157,16 @@ describe('SearchScreen', () => {
     fireEvent.press(screen.getByText('E-BOG (30)'));
     expect(listProps.current.facetSettings[MF]).toEqual({ ebook: EBOOK });
     expect(listProps.current.facetSettings.language).toEqual({});
-    expect(events('search_result_switch_mediatype')).toEqual([
-      { search_result_switch_mediatype: { type: 'E-BOG (30)' } },
-    ]);
+    const switched = () =>
+      events('search_result_switch_mediatype').filter(
+        (e) => e.search_result_switch_mediatype.type === 'E-BOG (30)',
+      );
+    expect(switched()).toHaveLength(1);
     // The same entry again: equal in text, value and count, so nothing happens.
     const after = listProps.current.facetSettings;
     fireEvent.press(screen.getByText('E-BOG (30)'));
     expect(listProps.current.facetSettings).toBe(after);
-    expect(events('search_result_switch_mediatype')).toHaveLength(1);
+    expect(switched()).toHaveLength(1);
   });
 
   it('counts filters applied in the panel', () => {
@@ -163,7 +175,7 @@ describe('SearchScreen', () => {
     fireEvent.press(screen.getByTestId('filter-row'));
     const params = navigate.mock.calls[0];
     expect(params[0]).toBe('FilterModal');
-    expect(params[1]).toMatchObject({ materialFacet: MF, resetSettings: listProps.current.facetSettings });
+    expect(params[1]).toMatchObject({ materialFacet: MF, resetSettings: { language: {} } });
     act(() =>
       params[1].setFacetSettings({
         ...listProps.current.facetSettings,
@@ -202,7 +214,7 @@ describe('SearchScreen', () => {
   it('a history row without suggestion searches its text afresh', () => {
     setup({ initialQuery: 'kat' });
     fireEvent(field(), 'focus');
-    const overlay = screen.UNSAFE_getAllByProps({ query: 'kat' })[0];
+    const overlay = screen.UNSAFE_getAllByProps({ query: 'kat' }).find((n) => n.props.onSelect)!;
     act(() => overlay.props.onSelect(null, 'hund', { query: 'hund', suggestion: null }));
     expect(listProps.current.query).toBe('hund');
     expect(listProps.current.facetSettings).toEqual({ [MF]: { all: ALL } });

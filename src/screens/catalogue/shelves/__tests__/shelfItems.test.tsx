@@ -26,8 +26,13 @@ jest.mock('../../../../platform/image', () => {
   const { View } = require('react-native');
   return { CachedImage: (props: object) => <View testID="cached-image" {...props} /> };
 });
-const mockBrowser = { isAvailable: jest.fn(async () => true), open: jest.fn(async () => undefined) };
-jest.mock('../../../../platform/inAppBrowser', () => ({ inAppBrowser: mockBrowser }));
+jest.mock('../../../../platform/inAppBrowser', () => ({
+  inAppBrowser: { isAvailable: jest.fn(async () => true), open: jest.fn(async () => undefined) },
+}));
+const mockBrowser = jest.requireMock('../../../../platform/inAppBrowser').inAppBrowser as {
+  isAvailable: jest.Mock;
+  open: jest.Mock;
+};
 
 const record = (over: Partial<MaterialRecord> = {}): MaterialRecord =>
   ({
@@ -43,7 +48,9 @@ const record = (over: Partial<MaterialRecord> = {}): MaterialRecord =>
 
 const store = () => configureStore({ reducer: { cover: coverReducer } });
 const renderWithStore = (el: React.ReactElement) => render(<Provider store={store()}>{el}</Provider>);
-const styleOf = (el: { props: { style?: unknown } }) => StyleSheet.flatten(el.props.style as never) ?? {};
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const styleOf = (el: { props: { style?: unknown } }): { [key: string]: any } =>
+  StyleSheet.flatten(el.props.style as never) ?? {};
 
 function setWindowWidth(width: number) {
   const window = { width, height: 800, scale: 1, fontScale: 1 };
@@ -93,13 +100,10 @@ describe('panel colour', () => {
   });
 
   it('darkens a darker entry from its unrounded value', () => {
-    // "ab" lands on a darkened entry; its colour must equal base lightness x 0.7 x 0.9 (or 0.6 x 0.9).
-    const index = Math.abs(3105) % 33; // stringHash('ab') = 3105
-    expect(index % 3).not.toBe(0);
-    const base = ShelfPalette[index - (index % 3)];
-    const factor = index % 3 === 1 ? 0.7 : 0.6;
-    const expected = base.lightness(base.lightness() * factor * 0.9).hex();
-    expect(panelColor('ab')).toBe(expected);
+    // "ac" (hash 3106) lands on entry 4: #2B5876 darkened by 0.3, then by 0.1 for the panel.
+    const base = ShelfPalette[3];
+    const expected = base.lightness(base.lightness() * 0.7 * 0.9).hex();
+    expect(panelColor('ac')).toBe(expected);
   });
 });
 

@@ -1,0 +1,14 @@
+const TAG = /<[^>]+>/g;
+const LEAD_END = '</strong></p>';
+const STRAY_SPACES = /[\u00A0\u00C2]+/g;
+
+/** Splits a review's HTML into its lead paragraph and the rest, both as plain text. */
+export function splitReview(description: string | null | undefined): { lead: string; rest: string } {
+  const text = typeof description === 'string' ? description : '';
+  const end = text.indexOf(LEAD_END);
+  const lead = end === -1 ? '' : text.slice(0, end).replace(TAG, '');
+  let rest = text.replace(TAG, '').replace(STRAY_SPACES, '');
+  // A function replacement keeps "$" in the lead literal.
+  if (lead !== '') rest = rest.replace(lead, () => '');
+  return { lead, rest };
+}
