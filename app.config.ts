@@ -47,6 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-web-browser',
     './plugins/withMainComponentName',
+    './plugins/withLinkQueries',
     // Each face is embedded under its file name, the name the styles use.
     ['expo-font', { fonts: fontFaces.map((face) => `./src/assets/fonts/SourceSansPro-${face}.ttf`) }],
     [

@@ -44,7 +44,9 @@ export function FrontpageScreen({ navigation }: FrontpageScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const db = useRealtimeDb();
   const loaded = useSelector((state: RootState) => state.shared_content.loaded_frontpage);
-  const shelves = useSelector((state: RootState) => state.shared_content.front_page?.shelves as Shelf[] | undefined);
+  const shelves = useSelector(
+    (state: RootState) => state.shared_content.front_page?.shelves as Shelf[] | undefined,
+  );
   const categories = useSelector(
     (state: RootState) => state.shared_content.categories as Category[] | null | undefined,
   );

@@ -36,10 +36,7 @@ export function ServiceAnnouncementAlert({ alert, openURLButton, onClose }: Serv
   const Icon = look?.Icon;
   return (
     <View
-      style={[
-        styles.alert,
-        look ? { borderColor: look.border, backgroundColor: look.background } : null,
-      ]}
+      style={[styles.alert, look ? { borderColor: look.border, backgroundColor: look.background } : null]}
       testID="service-announcement"
     >
       {Icon ? (

@@ -68,9 +68,7 @@ export function ServiceAnnouncements({ alerts }: ServiceAnnouncementsProps) {
     <ServiceAnnouncementAlert
       alert={shown}
       onClose={onClose}
-      openURLButton={
-        shown.link_url ? <OpenURLButton url={shown.link_url} title={shown.link_title} /> : null
-      }
+      openURLButton={shown.link_url ? <OpenURLButton url={shown.link_url} title={shown.link_title} /> : null}
     />
   );
 }

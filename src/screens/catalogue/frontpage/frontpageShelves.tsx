@@ -233,7 +233,10 @@ function shelfContent(shelf: Shelf, context: FrontpageShelfContext): React.React
           keyExtractor={(review, index) => review.material?.identifier ?? String(index)}
           contentContainerStyle={styles.shelfContent}
           renderItem={({ item }) => (
-            <ReviewSwiperItem review={item} onPress={() => void navigate('FrontPageReviews', { review: item })} />
+            <ReviewSwiperItem
+              review={item}
+              onPress={() => void navigate('FrontPageReviews', { review: item })}
+            />
           )}
         />
       );
@@ -247,7 +250,10 @@ function shelfContent(shelf: Shelf, context: FrontpageShelfContext): React.React
 }
 
 /** One front-page shelf inside its band; "link" and unknown kinds get no band. */
-export function renderFrontpageShelf(shelf: Shelf, context: FrontpageShelfContext): React.ReactElement | null {
+export function renderFrontpageShelf(
+  shelf: Shelf,
+  context: FrontpageShelfContext,
+): React.ReactElement | null {
   if (!shelf || !isShelfType(shelf.type) || shelf.type === ShelfType.link) return null;
   return (
     <View style={styles.band} testID={`shelf-band-${shelf.type}`}>

@@ -1,6 +1,6 @@
 import { Image as CachedImage } from 'expo-image';
 import React from 'react';
-import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from "react-native";
+import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import { IMAGES } from '../../../components';
 import { imageUriAuto } from '../../../components/cover';
@@ -86,11 +86,7 @@ export function CategoryItem({
   return (
     <View style={[card, styles.row]}>
       <View style={[styles.titleArea, isHeader ? styles.headerTitleArea : null]}>
-        <Title
-          title={title}
-          isHeader={isHeader}
-          style={isHeader ? styles.centredText : styles.raised}
-        />
+        <Title title={title} isHeader={isHeader} style={isHeader ? styles.centredText : styles.raised} />
       </View>
       {color && coverUrls
         ? COVER_PLACES.map((place, index) =>
@@ -105,7 +101,12 @@ export function CategoryItem({
           )
         : null}
       {disableButton ? null : (
-        <Image source={IMAGES.ArrowLeft} style={styles.chevron} resizeMode="contain" testID="category-chevron" />
+        <Image
+          source={IMAGES.ArrowLeft}
+          style={styles.chevron}
+          resizeMode="contain"
+          testID="category-chevron"
+        />
       )}
     </View>
   );
@@ -120,7 +121,13 @@ const styles = StyleSheet.create({
   raised: { marginBottom: 10 },
   centredText: { textAlign: 'center' },
   cover: { position: 'absolute', width: COVER.width, height: COVER.height, opacity: 0.4 },
-  chevron: { width: 9, height: 18, marginRight: 12.5, transform: [{ rotate: '180deg' }], tintColor: '#ffffff' },
+  chevron: {
+    width: 9,
+    height: 18,
+    marginRight: 12.5,
+    transform: [{ rotate: '180deg' }],
+    tintColor: '#ffffff',
+  },
   tumiTitleArea: { flex: 1, marginLeft: 20, justifyContent: 'center' },
   tumiPictureBox: { alignSelf: 'flex-end', marginRight: 20, width: PICTURE.width, height: PICTURE.height },
   tumiHeaderTitle: { width: 220, justifyContent: 'flex-end', marginBottom: 20 },

@@ -15,6 +15,7 @@ import { openExternalUrl } from '../../../platform/linking';
 import type { RootState } from '../../../store/types';
 import { Typography } from '../../../theme';
 import { AudioSampleSwiperItem } from '../shelves/AudioSampleSwiperItem';
+import { LinkboxSwiperItem } from '../shelves/LinkboxSwiperItem';
 import { LinkSwiperItem } from '../shelves/LinkSwiperItem';
 import { Rack } from '../shelves/Rack';
 import { ReviewSwiperItem } from '../shelves/ReviewSwiperItem';
@@ -28,6 +29,7 @@ import type {
   Shelf,
   VideoItem,
 } from '../shelves/types';
+import { VideoBundleSwiperItem, type ShelfNavigation } from '../shelves/VideoBundleSwiperItem';
 import { VideoSwiperItem } from '../shelves/VideoSwiperItem';
 
 import { CategoryHeader } from './CategoryHeader';
@@ -95,7 +97,8 @@ export function SubcategoriesScreen() {
   );
 
   const openCategory = useCallback(
-    (params: { category: Category; subCategory?: CategoryShelf }) => navigation.push('CategoriesScreen', params),
+    (params: { category: Category; subCategory?: CategoryShelf }) =>
+      navigation.push('CategoriesScreen', params),
     [navigation],
   );
 
@@ -233,10 +236,22 @@ export function SubcategoriesScreen() {
             data={(items ?? []) as Review[]}
             keyExtractor={(review, index) => review?.material?.identifier ?? String(index)}
             renderItem={({ item }) => (
-              <ReviewSwiperItem review={item} onPress={() => void navigate('FrontPageReviews', { review: item })} />
+              <ReviewSwiperItem
+                review={item}
+                onPress={() => void navigate('FrontPageReviews', { review: item })}
+              />
             )}
           />,
         );
+      case 'video_bundle':
+        return spaced(
+          <VideoBundleSwiperItem
+            shelf={s as Shelf<MaterialRecord>}
+            navigation={navigation as unknown as ShelfNavigation}
+          />,
+        );
+      case 'link_box':
+        return spaced(<LinkboxSwiperItem shelf={s as Shelf} />);
       default:
         if (!items) return null;
         return spaced(renderQueryShelf(s));

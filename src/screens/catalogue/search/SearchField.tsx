@@ -16,8 +16,10 @@ import {
 import { translate } from '../../../i18n/translate';
 import { useTheme } from '../../../theme';
 
-export interface SearchFieldProps
-  extends Omit<TextInputProps, 'value' | 'onChangeText' | 'onFocus' | 'onBlur' | 'style'> {
+export interface SearchFieldProps extends Omit<
+  TextInputProps,
+  'value' | 'onChangeText' | 'onFocus' | 'onBlur' | 'style'
+> {
   value?: string;
   onChangeText?: (text: string) => void;
   onFocus?: () => void;

@@ -145,7 +145,16 @@ function SearchSuggestionsView({
 export const SearchSuggestions = withTranslations()(SearchSuggestionsView);
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, backgroundColor: '#ffffff', zIndex: 10, elevation: 10 },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: '#ffffff',
+    zIndex: 10,
+    elevation: 10,
+  },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { marginTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },

@@ -27,10 +27,7 @@ export const freshFacetSettings = (materialFacet: string): FacetSettings =>
   createInitialFacetSettings(materialFacet, initialTerm);
 
 /** The material type held by the material facet's setting; the last when it holds several. */
-export function chosenTermOf(
-  settings: FacetSettings | null | undefined,
-  materialFacet: string,
-): Term | null {
+export function chosenTermOf(settings: FacetSettings | null | undefined, materialFacet: string): Term | null {
   const setting = settings?.[materialFacet];
   if (!setting || !isTermSettings(setting)) return null;
   const terms = Object.values(setting).filter(

@@ -75,7 +75,15 @@ export const AudioSampleSwiperItem = Object.assign(React.memo(AudioSampleSwiperI
 const styles = StyleSheet.create({
   panel: { justifyContent: 'center', paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  playOverlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  playOverlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { marginLeft: 16, justifyContent: 'center' },
   faded: { opacity: 0.5 },
 });

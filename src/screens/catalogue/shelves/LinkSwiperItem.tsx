@@ -18,7 +18,12 @@ function LinkSwiperItemView({ link, onPress }: LinkSwiperItemProps) {
   const size = linkItemSize(width);
   return (
     <Pressable onPress={onPress} style={[size, styles.item]} testID="link-swiper-item">
-      <ThemedText color={theme.colors.primary} variant={FontVariant.semiBold} size="large" style={styles.centred}>
+      <ThemedText
+        color={theme.colors.primary}
+        variant={FontVariant.semiBold}
+        size="large"
+        style={styles.centred}
+      >
         {link.title}
       </ThemedText>
       <ThemedText variant={FontVariant.semiBold} size="small" numberOfLines={2} style={styles.centred}>

@@ -73,10 +73,7 @@ function LinkboxSwiperItemView({ shelf }: LinkboxSwiperItemProps) {
             onPress={onPress}
             accessibilityRole="link"
             testID="linkbox-button"
-            style={[
-              styles.pill,
-              { borderColor: colors.text, width: Math.min(width - 32, 500) },
-            ]}
+            style={[styles.pill, { borderColor: colors.text, width: Math.min(width - 32, 500) }]}
           >
             <OrvelText
               type="body"

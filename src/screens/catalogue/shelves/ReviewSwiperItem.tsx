@@ -26,10 +26,13 @@ function ReviewSwiperItemView({ review, onPress }: ReviewSwiperItemProps) {
   return (
     <View style={REVIEW_ITEM_SIZE} testID="review-swiper-item">
       <BlurredImageBackground imageSourceUri={cover} style={[REVIEW_ITEM_SIZE, styles.backdrop]}>
-        <Pressable onPress={onPress} style={styles.content} accessibilityRole="button">
-          {review.material ? (
-            <MaterialCover item={review.material} byIdentifier style={COVER_STYLE} />
-          ) : null}
+        <Pressable
+          onPress={onPress}
+          style={styles.content}
+          accessibilityRole="button"
+          testID="review-swiper-press"
+        >
+          {review.material ? <MaterialCover item={review.material} byIdentifier style={COVER_STYLE} /> : null}
           <ThemedText color="white" size="micro" numberOfLines={4} style={styles.teaser}>
             {review.teaser}
           </ThemedText>

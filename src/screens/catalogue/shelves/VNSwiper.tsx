@@ -48,8 +48,7 @@ export function VNSwiper({
   const [current, setCurrent] = useState(0);
 
   const pages: Page[] = useMemo(
-    () =>
-      React.Children.toArray(children).map((node, index) => ({ key: String(index), node })),
+    () => React.Children.toArray(children).map((node, index) => ({ key: String(index), node })),
     [children],
   );
   // Paging past the last page with `loop` wraps on the dots; the list itself does not repeat.

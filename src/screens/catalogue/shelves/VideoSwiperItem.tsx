@@ -43,12 +43,7 @@ function VideoSwiperItemView({ video, onPress, style }: VideoSwiperItemProps) {
       />
       <ThemeHeaderLinearGradient style={{ height: size.height * 0.4 }} />
       <View style={styles.footer} pointerEvents="none">
-        <ThemedText
-          color="white"
-          variant={FontVariant.semiBold}
-          numberOfLines={2}
-          style={styles.title}
-        >
+        <ThemedText color="white" variant={FontVariant.semiBold} numberOfLines={2} style={styles.title}>
           {video.title}
         </ThemedText>
         <View style={styles.play}>

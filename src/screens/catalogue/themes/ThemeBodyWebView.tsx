@@ -2,15 +2,11 @@ import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { openExternalUrl } from '../../../platform/linking';
-import { WebView, type WebViewHandle, type WebViewPageEvent } from '../../../platform/webview';
+import type { WebViewHandle, WebViewPageEvent } from '../../../platform/webview';
 import { useTheme } from '../../../theme';
 
-import {
-  isArticleAddress,
-  parseThemeBodyMessage,
-  themeBodyDocument,
-  themeBodyScript,
-} from './themeBody';
+import { WebView } from './articleWebView';
+import { isArticleAddress, parseThemeBodyMessage, themeBodyDocument } from './themeBody';
 
 export interface ThemeBodyWebViewProps {
   value?: string;
@@ -57,19 +53,19 @@ export function ThemeBodyWebView({
 
   const onMessage = useCallback((event: { nativeEvent: { data: string } }) => {
     const message = parseThemeBodyMessage(event.nativeEvent.data);
-    if (message?.type === 'height') setHeight((current) => (current === message.height ? current : message.height));
+    if (message?.type === 'height')
+      setHeight((current) => (current === message.height ? current : message.height));
     else if (message?.type === 'link') openOutside(message.url);
   }, []);
 
   const nativeOnly = { onLoadEnd: loadEnded } as object;
   return (
-    <View style={[styles.box, { width: window.width - 40, height }]}>
+    <View style={[styles.box, { width: window.width - 40, height }]} testID="theme-body-box">
       <WebView
         // A new window size loads the document again.
         key={`${window.width}x${window.height}`}
         ref={ref as never}
-        source={{ html: themeBodyDocument(value), baseUrl: '' }}
-        injectedJavaScript={themeBodyScript(theme)}
+        source={{ html: themeBodyDocument(value, theme), baseUrl: '' }}
         onMessage={onMessage}
         onNavigationStateChange={onNavigationStateChange}
         style={styles.web}

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import type { Record as MaterialRecord } from '../../../api/types';
 import { Header } from '../../../components/Header';
@@ -36,16 +36,18 @@ const FADE_START = 60;
 const ARTICLE_SETTLE_MS = 200;
 
 export const bannerOffset = (scroll: Animated.Value) =>
-  scroll.interpolate({ inputRange: [0, BANNER_TRAVEL], outputRange: [0, -BANNER_TRAVEL], extrapolate: 'clamp' });
+  scroll.interpolate({
+    inputRange: [0, BANNER_TRAVEL],
+    outputRange: [0, -BANNER_TRAVEL],
+    extrapolate: 'clamp',
+  });
 export const bigHeadlineOpacity = (scroll: Animated.Value) =>
   scroll.interpolate({ inputRange: [FADE_START, BANNER_TRAVEL], outputRange: [1, 0], extrapolate: 'clamp' });
 export const smallHeadlineOpacity = (scroll: Animated.Value) =>
   scroll.interpolate({ inputRange: [FADE_START, BANNER_TRAVEL], outputRange: [0, 1], extrapolate: 'clamp' });
 
 /** The related titles of the first entry that has them: front page, then themes, then categories. */
-export function relatedItems(
-  ...entries: (ThemeDetails | null | undefined)[]
-): MaterialRecord[] {
+export function relatedItems(...entries: (ThemeDetails | null | undefined)[]): MaterialRecord[] {
   const found = entries.find((entry) => Array.isArray(entry?.related_items));
   return found?.related_items ?? [];
 }
@@ -146,15 +148,13 @@ export function ThemeDetail({
             getStatuses={getStatuses}
             scrollEnabled={false}
             renderRecord={({ item, status }) => (
-              <Animated.View>
-                <RelatedRow
-                  record={item}
-                  status={status}
-                  onPress={() =>
-                    navigation.navigate('MaterialScreen', { material: item, referrer: MaterialReferrer.theme })
-                  }
-                />
-              </Animated.View>
+              <RelatedRow
+                record={item}
+                status={status}
+                onPress={() =>
+                  navigation.navigate('MaterialScreen', { material: item, referrer: MaterialReferrer.theme })
+                }
+              />
             )}
           />
         </View>
@@ -189,9 +189,12 @@ function RelatedRow({
   status: string | null;
   onPress: () => void;
 }) {
-  const { TouchableOpacity } = require('react-native') as typeof import('react-native');
   return (
-    <TouchableOpacity onPress={onPress} accessibilityRole="button" testID={`theme-related-${record.identifier}`}>
+    <TouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={`theme-related-${record.identifier}`}
+    >
       <RecordListItem record={record} loanStatus={status} />
     </TouchableOpacity>
   );
@@ -211,6 +214,14 @@ const styles = StyleSheet.create({
   },
   centred: { textAlign: 'center' },
   headerContent: { position: 'absolute', top: 0, left: 0, right: 0, height: 76 },
-  smallHeadline: { position: 'absolute', left: 40, right: 40, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  smallHeadline: {
+    position: 'absolute',
+    left: 40,
+    right: 40,
+    top: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   related: { alignSelf: 'center' },
 });

@@ -9,28 +9,20 @@ export function themeBodyCss(theme: Theme): string {
   );
 }
 
-export function themeBodyDocument(value: string): string {
-  return (
-    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
-    '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">' +
-    `</head><body>${value}</body></html>`
-  );
-}
-
 /**
- * Injected into the article: the style, height reports, and links handed to the app instead of
- * being followed in place.
+ * Runs inside the article: height reports, and links handed to the app instead of being followed
+ * in place. It goes into the document itself, as not every web view can inject scripts.
  */
-export function themeBodyScript(theme: Theme): string {
+export function themeBodyScript(): string {
   return `(function () {
-  var style = document.createElement('style');
-  style.appendChild(document.createTextNode(${JSON.stringify(themeBodyCss(theme))}));
-  document.head.appendChild(style);
   function post(message) {
-    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify(message));
+    var text = JSON.stringify(message);
+    if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(text);
+    else if (window.parent !== window) window.parent.postMessage(text, '*');
   }
   function reportHeight() {
-    post({ type: 'height', height: document.documentElement.scrollHeight });
+    var article = document.getElementById('article');
+    post({ type: 'height', height: Math.ceil((article || document.body).offsetHeight) });
   }
   document.addEventListener('click', function (event) {
     var node = event.target;
@@ -45,8 +37,18 @@ export function themeBodyScript(theme: Theme): string {
   if (window.ResizeObserver) new ResizeObserver(reportHeight).observe(document.body);
   reportHeight();
   setTimeout(reportHeight, 300);
-})();
-true;`;
+})();`;
+}
+
+/** The article as a whole document, with the app's body style. */
+export function themeBodyDocument(value: string, theme: Theme): string {
+  return (
+    '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+    '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">' +
+    `<style>${themeBodyCss(theme)}</style></head>` +
+    `<body><div id="article" style="display: flow-root">${value}</div>` +
+    `<script>${themeBodyScript()}</script></body></html>`
+  );
 }
 
 export type ThemeBodyMessage = { type: 'height'; height: number } | { type: 'link'; url: string };

@@ -8,7 +8,9 @@ import { setCategories, setThemes } from '../../../../store/shared_content/actio
 import { SearchFrontpage } from '../SearchFrontpage';
 
 jest.mock('../../../../platform/cookies', () => ({ cookieStore: { get: jest.fn() } }));
-jest.mock('../../../../api', () => ({ Api: { getSuggestions: jest.fn(() => new Promise(() => undefined)) } }));
+jest.mock('../../../../api', () => ({
+  Api: { getSuggestions: jest.fn(() => new Promise(() => undefined)) },
+}));
 jest.mock('../../../../navigation', () => ({ navigate: jest.fn() }));
 jest.mock('../../../../services/analytics', () => {
   const actual = jest.requireActual('../../../../services/analytics');
@@ -31,10 +33,23 @@ const { AppAnalytics } = jest.requireMock('../../../../services/analytics') as {
 
 const CATEGORIES = [
   { id: 'krimi', title: 'Krimi', color: '336699', coverUrls: ['a', 'b', 'c'], query: 'krimi' },
-  { id: 'blue_titles', title: 'Blå titler', color: '003366', coverUrls: [], shelves: [{ type: 'query', title: 'Nye', query: 'nye' }] },
+  {
+    id: 'blue_titles',
+    title: 'Blå titler',
+    color: '003366',
+    coverUrls: [],
+    shelves: [{ type: 'query', title: 'Nye', query: 'nye' }],
+  },
 ];
 const THEMES = [
-  { identifier: 't1', type: 'theme', displayType: 'image', headline: 'Sommer', bannerURL: 'http://x/b.jpg', coverUrls: [] },
+  {
+    identifier: 't1',
+    type: 'theme',
+    displayType: 'image',
+    headline: 'Sommer',
+    bannerURL: 'http://x/b.jpg',
+    coverUrls: [],
+  },
 ];
 const HIDDEN = { includeHiddenElements: true };
 
@@ -130,6 +145,8 @@ describe('SearchFrontpage', () => {
     fireEvent.press(screen.getByTestId('search-tab-themes'));
     fireEvent.press(screen.getByTestId('theme-swiper-item'));
     expect(mockPush).toHaveBeenCalledWith('FrontPageThemeScreen', { themeData: THEMES[0] });
-    expect(AppAnalytics.logEvent).toHaveBeenCalledWith({ theme_show: { title: 'Sommer', referrer: undefined } });
+    expect(AppAnalytics.logEvent).toHaveBeenCalledWith({
+      theme_show: { title: 'Sommer', referrer: undefined },
+    });
   });
 });

@@ -33,7 +33,12 @@ jest.mock('@react-navigation/native', () => ({
 
 const { Api } = jest.requireMock('../../../../api') as { Api: { search: jest.Mock } };
 
-const rec = (id: string) => ({ identifier: id, title: `Titel ${id}`, creators: ['Forfatter'], icon: 'ebook' });
+const rec = (id: string) => ({
+  identifier: id,
+  title: `Titel ${id}`,
+  creators: ['Forfatter'],
+  icon: 'ebook',
+});
 const reply = (...collections: { records: unknown[] }[]) => ({ code: 0, data: { collections } });
 
 const CATEGORY = {
@@ -42,7 +47,12 @@ const CATEGORY = {
   color: '336699',
   coverUrls: ['a', 'b', 'c'],
   shelves: [
-    { type: 'query', title: 'Nye', query: 'nye', attachment: { type: 'query', title: 'Også nye', query: 'nye' } },
+    {
+      type: 'query',
+      title: 'Nye',
+      query: 'nye',
+      attachment: { type: 'query', title: 'Også nye', query: 'nye' },
+    },
     { type: 'query', title: 'Tomme', query: 'tom' },
   ],
 };
@@ -58,9 +68,15 @@ function setup(params?: object) {
 }
 
 beforeEach(() => {
+  jest.useFakeTimers();
   mockPush.mockClear();
   Api.search.mockReset();
   mockTumi = false;
+});
+
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
 });
 
 describe('subcategory helpers', () => {
@@ -71,7 +87,9 @@ describe('subcategory helpers', () => {
   });
 
   it('takes the first record of each collection, passing over empty ones', () => {
-    const data = { collections: [{ records: [rec('1'), rec('2')] }, { records: [] }, { records: [rec('3')] }] };
+    const data = {
+      collections: [{ records: [rec('1'), rec('2')] }, { records: [] }, { records: [rec('3')] }],
+    };
     expect(firstRecordsOf(data as never).map((r) => r.identifier)).toEqual(['1', '3']);
     expect(firstRecordsOf(null)).toEqual([]);
   });

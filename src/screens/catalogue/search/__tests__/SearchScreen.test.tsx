@@ -9,7 +9,9 @@ import type { Facet, FacetSettings } from '../model';
 import { SearchScreen } from '../SearchScreen';
 
 jest.mock('../../../../platform/cookies', () => ({ cookieStore: { get: jest.fn() } }));
-jest.mock('../../../../api', () => ({ Api: { getSuggestions: jest.fn(() => new Promise(() => undefined)) } }));
+jest.mock('../../../../api', () => ({
+  Api: { getSuggestions: jest.fn(() => new Promise(() => undefined)) },
+}));
 jest.mock('../../../../navigation', () => ({ navigate: jest.fn() }));
 jest.mock('../../../../services/analytics', () => {
   const actual = jest.requireActual('../../../../services/analytics');
@@ -238,4 +240,3 @@ describe('SearchScreen', () => {
     expect(mockPush).toHaveBeenCalledWith('MaterialScreen', { material: record, referrer: 'search' });
   });
 });
-

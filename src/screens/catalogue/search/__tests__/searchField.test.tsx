@@ -4,7 +4,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { rootReducer } from '../../../../app/reducers';
-import { TranslationsProvider } from '../../../../i18n/TranslationsProvider';
+import { TranslationsProvider, type ServerTranslations } from '../../../../i18n/TranslationsProvider';
 import { historyPushItem } from '../../../../store/search_history/actions';
 import { SearchField } from '../SearchField';
 import { SUGGESTION_DEBOUNCE_MS, SearchSuggestions } from '../SearchSuggestions';
@@ -65,7 +65,11 @@ describe('SearchField', () => {
 
 const SUGGESTION = { suggestion: 'Hans Hansen', facet: 'creator', translationKey: 'facet_creator' };
 
-function renderSuggestions(query: string, onSelect = jest.fn(), translations: object = { da: { facet_creator: 'Forfatter' } }) {
+function renderSuggestions(
+  query: string,
+  onSelect = jest.fn(),
+  translations: ServerTranslations = { da: { facet_creator: 'Forfatter' } },
+) {
   const store = configureStore({ reducer: rootReducer, middleware: (g) => g({ serializableCheck: false }) });
   store.dispatch(historyPushItem({ huid: null, item: { query: 'gammel', suggestion: null } }));
   const ui = (q: string) => (
@@ -161,4 +165,3 @@ describe('SearchSuggestions', () => {
     expect(logged.search_using_suggestion.string).toBe(text);
   });
 });
-

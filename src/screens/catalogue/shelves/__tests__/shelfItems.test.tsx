@@ -48,7 +48,6 @@ const record = (over: Partial<MaterialRecord> = {}): MaterialRecord =>
 
 const store = () => configureStore({ reducer: { cover: coverReducer } });
 const renderWithStore = (el: React.ReactElement) => render(<Provider store={store()}>{el}</Provider>);
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 const styleOf = (el: { props: { style?: unknown } }): { [key: string]: any } =>
   StyleSheet.flatten(el.props.style as never) ?? {};
 
@@ -136,7 +135,10 @@ describe('ThemeSwiperItem', () => {
 
   it('paints a covers theme in its own colour, else in the panel colour, with the second cover tilted', () => {
     const { rerender } = render(
-      <ThemeSwiperItem themeData={{ ...theme, displayType: 'covers', color: '112233' }} shelfType="theme_list" />,
+      <ThemeSwiperItem
+        themeData={{ ...theme, displayType: 'covers', color: '112233' }}
+        shelfType="theme_list"
+      />,
     );
     expect(styleOf(screen.getByTestId('theme-item-covers')).backgroundColor).toBe('#112233');
     const tilted = styleOf(screen.getByTestId('theme-item-cover-2')).transform;
@@ -213,7 +215,9 @@ describe('VideoBundleSwiperItem', () => {
     [{}, 'nothing'],
   ])('%j: a press opens the %s', async (links, expected) => {
     const navigation = { navigate: jest.fn() };
-    renderWithStore(<VideoBundleSwiperItem shelf={{ type: 'video_bundle', ...links }} navigation={navigation} />);
+    renderWithStore(
+      <VideoBundleSwiperItem shelf={{ type: 'video_bundle', ...links }} navigation={navigation} />,
+    );
     await act(async () => {
       fireEvent.press(screen.getByTestId('video-bundle-play'));
     });
@@ -246,14 +250,20 @@ describe('VideoBundleSwiperItem', () => {
     );
     expect(screen.getByTestId('video-bundle-band')).toBeTruthy();
     fireEvent.press(screen.getByTestId('video-bundle-record-r1'));
-    expect(navigation.navigate).toHaveBeenCalledWith('MaterialScreen', { material: r, referrer: 'videoBundle' });
+    expect(navigation.navigate).toHaveBeenCalledWith('MaterialScreen', {
+      material: r,
+      referrer: 'videoBundle',
+    });
   });
 
   it('falls back to the system opener when no in-app browser is there', async () => {
     mockBrowser.isAvailable.mockResolvedValueOnce(false);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderWithStore(
-      <VideoBundleSwiperItem shelf={{ type: 'video_bundle', url: 'https://v/page' }} navigation={{ navigate: jest.fn() }} />,
+      <VideoBundleSwiperItem
+        shelf={{ type: 'video_bundle', url: 'https://v/page' }}
+        navigation={{ navigate: jest.fn() }}
+      />,
     );
     await act(async () => {
       fireEvent.press(screen.getByTestId('video-bundle-play'));
@@ -263,7 +273,13 @@ describe('VideoBundleSwiperItem', () => {
 });
 
 describe('LinkboxSwiperItem', () => {
-  const shelf = { type: 'link_box', title: 'Læs', button: 'Gå', link: 'https://l/', image: 'https://img/x.jpg' };
+  const shelf = {
+    type: 'link_box',
+    title: 'Læs',
+    button: 'Gå',
+    link: 'https://l/',
+    image: 'https://img/x.jpg',
+  };
 
   it.each([
     [601, 'linkbox-tablet-image'],
