@@ -29,7 +29,7 @@ test('the profile page leads to the lists, and the user modal logs out', async (
   await logIn(page);
 
   await expect(page.getByText('555555••••')).toBeVisible();
-  await expect(page.getByText('Lånehistorik').first()).toBeVisible();
+  await expect(page.getByText('Lånehistorik', { exact: true }).first()).toBeVisible();
 
   await page.getByText('Lån', { exact: true }).first().click();
   await expect(page.getByText(/Du har lånt \d+ ud af \d+ e-bøger/)).toBeVisible();

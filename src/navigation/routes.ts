@@ -1,10 +1,7 @@
-import Placeholder from '../screens/Placeholder';
-
 import { route } from './routeTable';
 import type { RouteTable } from './types';
 
-// Each line names the screen of one route; point it at the real screen when that screen exists.
-const placeholder = () => Placeholder;
+// Each line names the screen of one route; screens load when first drawn.
 
 export const MaterialStack: RouteTable = {
   MaterialScreen: route(

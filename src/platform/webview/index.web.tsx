@@ -17,6 +17,21 @@ function originOf(url: string): string | null {
 
 type FrameWindow = Window & { Function: FunctionConstructor };
 
+/**
+ * An inline document comes from content the app was sent, so it runs sandboxed in an origin of its own and
+ * cannot reach the app's page; the bridge and the injected script are written into the document itself.
+ */
+function sandboxedDocument(html: string, injectedJavaScript: string | undefined): string {
+  const origin = JSON.stringify(window.location.origin);
+  const bridge = `(function (appOrigin) { ${SHIM} })(${origin});`;
+  const injected = injectedJavaScript
+    ? `window.addEventListener('load', function () { try { ${injectedJavaScript}\n} catch (e) {} });`
+    : '';
+  // "</script" inside a script would end it early.
+  const safe = (code: string) => code.replace(/<\/script/gi, '<\\/script');
+  return `<script>${safe(bridge)}${safe(injected)}</script>${html}`;
+}
+
 // Defined in the page's own realm, so its messages carry the frame as their source.
 const SHIM =
   'window.ReactNativeWebView = { postMessage: function (text) { window.parent.postMessage(String(text), appOrigin); } };';
@@ -37,7 +52,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const backPending = useRef(false);
   const uri = source && 'uri' in source ? source.uri : undefined;
   const html = source && 'html' in source ? source.html : undefined;
-  const expectedOrigin = uri ? originOf(uri) : window.location.origin;
+  const sandboxed = uri === undefined && html !== undefined;
+  // A sandboxed document's messages come from the opaque origin "null".
+  const expectedOrigin = uri ? originOf(uri) : sandboxed ? 'null' : window.location.origin;
 
   const pageEvent = useCallback((): WebViewPageEvent => {
     let url = uri ?? 'about:srcdoc';
@@ -112,7 +129,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       {React.createElement('iframe', {
         ref: frame,
         src: uri,
-        srcDoc: html,
+        srcDoc: sandboxed ? sandboxedDocument(html as string, injectedJavaScript) : html,
+        sandbox: sandboxed ? 'allow-scripts allow-popups allow-popups-to-escape-sandbox' : undefined,
         onLoad: handleLoad,
         style: { border: 0, width: '100%', height: '100%' },
         referrerPolicy: 'no-referrer',

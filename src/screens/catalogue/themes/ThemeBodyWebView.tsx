@@ -4,8 +4,8 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { openExternalUrl } from '../../../platform/linking';
 import type { WebViewHandle, WebViewPageEvent } from '../../../platform/webview';
 import { useTheme } from '../../../theme';
+import { WebView } from '../../../platform/webview';
 
-import { WebView } from './articleWebView';
 import { isArticleAddress, parseThemeBodyMessage, themeBodyDocument } from './themeBody';
 
 export interface ThemeBodyWebViewProps {
