@@ -1,24 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { collectPageErrors, resetBackend } from './helpers';
-
-// The patron whose lists start filled (loans, reservations, checklist, loan history; consent given).
-const CARD = '5555555555';
-const PIN = '5555';
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Luk', { exact: true }).first().click();
-  await page.getByTestId('tab-ProfileScreen').click();
-  const search = page.getByPlaceholder('Find din kommune');
-  await search.fill('fjord');
-  await page.getByText('Fjordby', { exact: true }).click();
-  await page.getByPlaceholder('Indtast CPR-/lånerkortnummer').fill(CARD);
-  await page.getByPlaceholder('Indtast pinkode').fill(PIN);
-  await page.getByTestId('login-button').click();
-  await expect(search).toHaveCount(0);
-  await page.getByTestId('tab-ProfileScreen').click();
-}
+import { collectPageErrors, logInFromProfileTab, resetBackend } from './helpers';
 
 test.beforeEach(async ({ baseURL }) => {
   await resetBackend(baseURL as string);
@@ -26,7 +8,7 @@ test.beforeEach(async ({ baseURL }) => {
 
 test('the profile page leads to the lists, and the user modal logs out', async ({ page }) => {
   const errors = collectPageErrors(page);
-  await logIn(page);
+  await logInFromProfileTab(page);
 
   await expect(page.getByText('555555••••')).toBeVisible();
   await expect(page.getByText('Lånehistorik', { exact: true }).first()).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { collectPageErrors, mainTabBar, resetBackend } from './helpers';
+import { collectPageErrors, openMainTabs, resetBackend, scaledImageStatuses } from './helpers';
 
 test.beforeEach(async ({ baseURL }) => {
   await resetBackend(baseURL as string);
@@ -8,14 +8,8 @@ test.beforeEach(async ({ baseURL }) => {
 
 test('a search from the Search tab lists titles with scaled covers', async ({ page }) => {
   const errors = collectPageErrors(page);
-  const scaled: number[] = [];
-  page.on('response', (response) => {
-    if (response.url().includes('/images/v1/scale/')) scaled.push(response.status());
-  });
-
-  await page.goto('/');
-  await page.getByLabel('Luk', { exact: true }).first().click();
-  await expect(mainTabBar(page)).toBeVisible();
+  const scaled = scaledImageStatuses(page);
+  await openMainTabs(page);
   await page.getByTestId('tab-Search').click();
 
   const field = page.getByPlaceholder('Søg').last();
