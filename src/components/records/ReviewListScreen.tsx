@@ -21,12 +21,23 @@ export interface ReviewListScreenProps {
 
 const keyExtractor = (review: MaterialReview) => review.url;
 
+// Review addresses come from the server: only web pages leave the app, never another scheme.
+const isWebAddress = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\//i.test(url);
+
+function openReview(url: unknown): void {
+  if (!isWebAddress(url)) {
+    console.info('ReviewListScreen', 'Not a web address, not opened');
+    return;
+  }
+  void openExternalUrl(url, 'ReviewListScreen', `Cannot open ${url}`);
+}
+
 function ReviewRow({ review }: { review: MaterialReview }) {
   return (
     <TouchableOpacity
       testID={`review-row-${review.url}`}
       style={styles.row}
-      onPress={() => void openExternalUrl(review.url, 'ReviewListScreen', `Cannot open ${review.url}`)}
+      onPress={() => openReview(review.url)}
     >
       <Typography type="body3" color="dark">
         {review.source}

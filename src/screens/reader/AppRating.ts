@@ -33,11 +33,14 @@ export class AppRating {
     try {
       await remote_config.fetch();
       const activated = await remote_config.activate();
-      if (!activated) {
+      const flag = remote_config.getValue(RATING_FLAG);
+      // The service answers false also when the fetched values were already active (unchanged, or
+      // cached within its fetch interval); an earlier activation still holds the current flag.
+      if (!activated && flag.getSource() !== 'remote') {
         console.info('Fetched data not activated');
         return false;
       }
-      return Boolean(remote_config.getValue(RATING_FLAG).asBoolean());
+      return Boolean(flag.asBoolean());
     } catch (error) {
       console.info('Error fetching remote config: ', error);
       return false;

@@ -88,6 +88,8 @@ describe('MoreMenu', () => {
 });
 
 describe('ReviewListScreen', () => {
+  beforeEach(() => jest.clearAllMocks());
+
   const reviews: MaterialReview[] = [
     { url: 'https://a.example/1', source: 'Avis A', subTitle: 'Første' },
     { url: 'https://b.example/2', source: 'Avis B', subTitle: 'Anden' },
@@ -102,6 +104,23 @@ describe('ReviewListScreen', () => {
     fireEvent.press(screen.getByText('Avis B'));
     expect(openExternalUrl).toHaveBeenCalledTimes(1);
     expect((openExternalUrl as jest.Mock).mock.calls[0][0]).toBe('https://b.example/2');
+  });
+
+  it.each([
+    ['HTTP://a.example/x', true],
+    ['http://a.example/x', true],
+    ['javascript:alert(1)', false],
+    ['file:///data/app.db', false],
+    ['intent://scan#Intent;end', false],
+    ['//a.example/x', false],
+    ['', false],
+  ])('a review at %p is opened outside: %p', (url, opened) => {
+    jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    render(<ReviewListScreen route={{ params: { result: [{ url, source: 'Avis', subTitle: 'Tekst' }] } }} />);
+    fireEvent.press(screen.getByText('Avis'));
+    expect(openExternalUrl).toHaveBeenCalledTimes(opened ? 1 : 0);
+    if (!opened)
+      expect(console.info).toHaveBeenCalledWith('ReviewListScreen', 'Not a web address, not opened');
   });
 
   it('shows an empty list without a result', () => {

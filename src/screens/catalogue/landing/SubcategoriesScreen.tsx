@@ -33,7 +33,7 @@ import { VideoBundleSwiperItem, type ShelfNavigation } from '../shelves/VideoBun
 import { VideoSwiperItem } from '../shelves/VideoSwiperItem';
 
 import { CategoryHeader } from './CategoryHeader';
-import { firstRecordsOf, flattenShelves, SUBCATEGORY_PAGE_SIZE } from './subcategoryShelves';
+import { firstRecordsOf, flattenShelves, isWebAddress, SUBCATEGORY_PAGE_SIZE } from './subcategoryShelves';
 import type { Category, CategoryShelf, SubcategoriesScreenParams } from './types';
 
 const ARROW_RIGHT = require('./assets/arrow_right.png');
@@ -187,7 +187,9 @@ export function SubcategoriesScreen() {
                 key={index}
                 video={item}
                 onPress={() => {
-                  if (item.url) void openExternalUrl(item.url, 'SubcategoriesScreen', 'Cannot open video');
+                  if (isWebAddress(item.url)) {
+                    void openExternalUrl(item.url.trim(), 'SubcategoriesScreen', 'Cannot open video');
+                  }
                 }}
               />
             ))}

@@ -397,9 +397,10 @@ export class MaterialScreenView extends React.Component<MaterialScreenProps, Sta
   }
 
   handlePressToggleLoanHistory(): unknown {
+    // The title pressed for, even when a format switch comes before the login ends.
+    const record = this.record;
     return async () => {
       if (!(await this.isOnline())) return;
-      const record = this.record;
       if (!this.props.acceptedSelvoPolicy) {
         showAlert(
           'Lånehistorik er slået fra',
@@ -409,9 +410,13 @@ export class MaterialScreenView extends React.Component<MaterialScreenProps, Sta
         );
         return;
       }
-      if (this.props.isOnLoanHistory) {
-        const loanIds = this.props.loanHistoryList
-          .filter((entry) => entry.material?.identifier === record.identifier && entry.loanId != null)
+      // Matched by the pressed title's identifier, as the history's own on-list rule does.
+      const entries = this.props.loanHistoryList.filter(
+        (entry) => entry.material?.identifier === record.identifier,
+      );
+      if (entries.length > 0) {
+        const loanIds = entries
+          .filter((entry) => entry.loanId != null)
           .map((entry) => entry.loanId as string | number);
         void this.props.dispatch(loanHistoryActions.removeFromLoanHistory(loanIds));
       } else {

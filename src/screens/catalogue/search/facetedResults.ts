@@ -126,6 +126,9 @@ export function useFacetedResults(
       const before = current.current.facetSettings;
       const held = (before?.[materialFacet] as { [value: string]: unknown } | undefined)?.[term.value];
       if (held && isEqual(held, term)) return;
+      // The swiper also reports the highlighted entry by itself whenever the counts change; that
+      // is no switch, and taking it as one would restart the list and log a false event.
+      if (chosenTermOf(before, materialFacet)?.value === term.value) return;
       const settings = cloneDeep(before ?? {});
       settings[materialFacet] = { [term.value]: term };
       onTypeSwitched?.(entry.label);

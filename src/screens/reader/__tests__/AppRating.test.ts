@@ -18,7 +18,7 @@ const config = jest.requireMock('../../../config') as {
   Config: { [k: string]: string };
 };
 
-const flag = (value: boolean) => ({ asBoolean: () => value });
+const flag = (value: boolean, source = 'remote') => ({ asBoolean: () => value, getSource: () => source });
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -42,10 +42,37 @@ describe('isAppRatingEnabled', () => {
       'No internet connection. Unable to fetch remote config.',
     ],
     [
-      'nothing is activated',
-      () => remote_config.activate.mockResolvedValue(false),
+      'nothing is activated and no remote value is active',
+      () => {
+        remote_config.activate.mockResolvedValue(false);
+        remote_config.getValue.mockReturnValue(flag(true, 'static'));
+      },
       false,
       'Fetched data not activated',
+    ],
+    [
+      'nothing is activated, only the default value',
+      () => {
+        remote_config.activate.mockResolvedValue(false);
+        remote_config.getValue.mockReturnValue(flag(true, 'default'));
+      },
+      false,
+      'Fetched data not activated',
+    ],
+    [
+      'the fetched values were already active (flag on)',
+      () => remote_config.activate.mockResolvedValue(false),
+      true,
+      null,
+    ],
+    [
+      'the fetched values were already active (flag off)',
+      () => {
+        remote_config.activate.mockResolvedValue(false);
+        remote_config.getValue.mockReturnValue(flag(false));
+      },
+      false,
+      null,
     ],
     [
       'the fetch throws',
@@ -100,6 +127,26 @@ describe('shouldShowPrompt', () => {
     expect(rateApp).toHaveBeenCalledTimes(prompted ? 1 : 0);
     expect(incrementCount).toHaveBeenCalledTimes(1);
     expect(order).toEqual(prompted ? ['prompt', 'increment'] : ['increment']);
+  });
+});
+
+describe('closes counted in a row', () => {
+  it('the sixth close prompts, though only the first activation brought new values', async () => {
+    global.fetch = jest.fn(async () => ({ ok: true, status: 200 })) as never;
+    remote_config.fetch.mockResolvedValue(undefined);
+    remote_config.activate.mockResolvedValueOnce(true).mockResolvedValue(false);
+    remote_config.getValue.mockReturnValue(flag(true));
+    let count = 0;
+    const promptedAt: number[] = [];
+    let close = 0;
+    rateApp.mockImplementation(async () => void promptedAt.push(close));
+    for (close = 1; close <= 6; close += 1) {
+      if (await AppRating.isAppRatingEnabled()) {
+        AppRating.shouldShowPrompt('2.0.0', 1, count, () => (count += 1), jest.fn());
+      }
+    }
+    expect(count).toBe(6);
+    expect(promptedAt).toEqual([6]);
   });
 });
 

@@ -41,7 +41,8 @@ export function releasedSliderSettings(
 
 export function SliderFacet({ facet, sliderSettings, sliderUpdate, translations }: SliderFacetProps) {
   const theme = useTheme();
-  const [pressed, setPressed] = useState(false);
+  // Only the marker being dragged grows.
+  const [pressedIndex, setPressedIndex] = useState<number | null>(null);
   const length = Dimensions.get('window').width - 135;
   return (
     <View style={styles.block}>
@@ -56,13 +57,13 @@ export function SliderFacet({ facet, sliderSettings, sliderUpdate, translations 
           value={[sliderSettings.low, sliderSettings.high]}
           maximumTrackTintColor={theme.colors.lightGrayBackgroundColor}
           minimumTrackTintColor={convertHexToRgba(theme.colors.primary, 0.5)}
-          onSlidingStart={() => setPressed(true)}
+          onSlidingStart={(_values, index) => setPressedIndex(index)}
           onSlidingComplete={(values) => {
-            setPressed(false);
+            setPressedIndex(null);
             const next = releasedSliderSettings(sliderSettings, values);
             if (next) sliderUpdate(facet, next);
           }}
-          renderThumbComponent={() => <SliderMarker enabled pressed={pressed} />}
+          renderThumbComponent={(index) => <SliderMarker enabled pressed={pressedIndex === index} />}
         />
       </View>
     </View>

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { rootReducer } from '../../../../app/reducers';
 import { CategoryItem } from '../CategoryItem';
 import { SubcategoriesScreen } from '../SubcategoriesScreen';
-import { firstRecordsOf, flattenShelves } from '../subcategoryShelves';
+import { firstRecordsOf, flattenShelves, isWebAddress } from '../subcategoryShelves';
 
 jest.mock('../../../../platform/cookies', () => ({ cookieStore: { get: jest.fn() } }));
 jest.mock('../../../../api', () => ({ Api: { search: jest.fn() } }));
@@ -92,6 +92,20 @@ describe('subcategory helpers', () => {
     };
     expect(firstRecordsOf(data as never).map((r) => r.identifier)).toEqual(['1', '3']);
     expect(firstRecordsOf(null)).toEqual([]);
+  });
+
+  it.each([
+    ['https://video.example/v/1', true],
+    ['http://video.example/v/1', true],
+    [' HTTPS://video.example/v/1 ', true],
+    ['javascript:alert(1)', false],
+    ['file:///data/app.db', false],
+    ['intent://x#Intent;end', false],
+    ['https://', false],
+    ['', false],
+    [undefined, false],
+  ])('opens only web addresses: %p → %p', (url, ok) => {
+    expect(isWebAddress(url)).toBe(ok);
   });
 });
 

@@ -495,6 +495,33 @@ describe('other actions', () => {
     expect(seen.find((a) => a.type === 'test/removeFromLoanHistory')).toMatchObject({ payload: [7, 9] });
   });
 
+  it('the loan-history item acts on the title pressed for, even after a format switch during the login', async () => {
+    setup({
+      loggedIn: false,
+      state: (b) => ({
+        selvo_onboarding: { ...b.selvo_onboarding, acceptedSelvoPolicy: true },
+        loanHistory: {
+          ...b.loanHistory,
+          list: { a: { loanId: 7, identifier: 'id-e', isbn: 'isbn-e', material: ebook } },
+        } as any,
+      }),
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Fjern fra lånehistorik'));
+    });
+    await waitFor(() => expect(fakeNavigator.dispatch).toHaveBeenCalled());
+    const callback = findCallback(fakeNavigator.dispatch.mock.calls[0][0]);
+    act(() => {
+      setParamsSpy({ material: audiobook, exceptTypes: true });
+    });
+    await act(async () => {
+      callback(true);
+    });
+    await waitFor(() => expect(seen.some((a) => a.type === 'test/removeFromLoanHistory')).toBe(true));
+    expect(seen.find((a) => a.type === 'test/removeFromLoanHistory')).toMatchObject({ payload: [7] });
+    expect(testTypes()).not.toContain('test/addToLoanHistory:id-a');
+  });
+
   it('the heart toggles the checklist with its events', async () => {
     setup();
     expect(screen.getByLabelText('Føj til huskeliste.')).toBeTruthy();

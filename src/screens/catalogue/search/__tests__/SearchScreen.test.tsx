@@ -145,12 +145,35 @@ describe('SearchScreen', () => {
     expect(screen.getByText('E-BOG (30)')).toBeTruthy();
     expect(screen.getByText('Tilpas')).toBeTruthy();
     expect(screen.queryByText(/valgt/)).toBeNull();
-    // The merged settings are adopted; the swiper's own report of the current entry then
-    // stores the all-types term with its count.
-    expect(listProps.current.facetSettings).toEqual({
-      language: {},
-      [MF]: { all: { ...ALL, quantity: 52 } },
-    });
+    // The merged settings are adopted as handed over, so the list does not restart; the
+    // swiper's own report of the highlighted entry is no switch.
+    expect(listProps.current.facetSettings).toEqual({ language: {}, [MF]: { all: ALL } });
+    expect(events('search_result_switch_mediatype')).toHaveLength(0);
+  });
+
+  it.each([
+    ['all types, a filter changed', null, 40],
+    ['e-books chosen, a new first page', 'E-BOG (30)', 12],
+  ])('takes no switch when only the counts change (%s)', (_name, press, count) => {
+    setup({ initialQuery: 'kat' });
+    replyFirstPage();
+    if (press) fireEvent.press(screen.getByText(press));
+    const logged = events('search_result_switch_mediatype').length;
+    const settings = listProps.current.facetSettings;
+    // A later first page brings other counts: the swiper reports its highlighted entry again.
+    const facets: Facet[] = [
+      {
+        ...FACETS[0],
+        terms: [
+          { ...EBOOK, quantity: 7 },
+          { ...AUDIO, quantity: 5 },
+        ],
+      },
+      FACETS[1],
+    ];
+    act(() => listProps.current.onReceiveFacets(facets, settings, count, {}, 0));
+    expect(listProps.current.facetSettings).toBe(settings);
+    expect(events('search_result_switch_mediatype')).toHaveLength(logged);
   });
 
   it('switches type only for a different entry, logging its label', () => {

@@ -82,8 +82,8 @@ export class SearchRecordsList extends React.Component<SearchRecordsListProps, S
   private generation = 0;
   // Set at once, so a second end-reached event before the next render does not fetch twice.
   private pending = false;
-  // The merged settings last reported, kept outside state so a caller adopting them within the
-  // report is recognised in the same update.
+  // The settings of the last page (merged when it had facets), kept outside state so a caller
+  // adopting them within the report is recognised in the same update.
   private ownSettings: FacetSettings = {};
 
   override componentDidMount(): void {
@@ -138,9 +138,9 @@ export class SearchRecordsList extends React.Component<SearchRecordsListProps, S
           let settings = this.props.facetSettings;
           if (facets.length > 0) {
             settings = mergeFacetSettings(makeFacetSettingsFromFacets(facets), this.props.facetSettings);
-            this.ownSettings = settings;
-            this.props.onReceiveFacets?.(facets, settings, page.count, filters, offset);
           }
+          this.ownSettings = settings;
+          if (facets.length > 0) this.props.onReceiveFacets?.(facets, settings, page.count, filters, offset);
           this.setState((state) => ({
             facetSettings: settings,
             offset: state.offset + state.pageSize,

@@ -1,9 +1,12 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { rootReducer } from '../../../../app/reducers';
+import { Config } from '../../../../config';
+import { selectLibrary } from '../../../../store/library/actions';
 import type { RootState } from '../../../../store/types';
 import {
   authenticateFail,
@@ -206,6 +209,21 @@ describe('LoginSelectScreen: the redirect', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['another error code', '&errorCode=1'],
+    ['errorCode 0', '&errorCode=0'],
+  ])('without customerId and %s keeps the chosen library and shows the message', async (_c, code) => {
+    const { store, state, navigation } = setup();
+    store.dispatch(selectLibrary({ libraryKey: '700000' }));
+    const url = `${REDIRECT}?${KEYS.replace('&customerId=715100', '')}${code}`;
+    await uniLoginEndingWith({ type: 'success', url });
+    expect(state().library.libraryKey).toBe('700000');
+    expect(Api.getLibraryProfile).not.toHaveBeenCalled();
+    expect(state().status).toMatchObject({ visible: true, type: 'ERROR', message: UNSUCCESSFUL });
+    expect(UserActions.authenticateUniLogin).not.toHaveBeenCalled();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
   it('takes the last value of a repeated key', async () => {
     const { state } = setup();
     await uniLoginEndingWith({
@@ -306,6 +324,28 @@ describe('LoginSelectScreen: the library login and the gate’s callback', () =>
       });
     }
     expect(callback.mock.calls).toEqual(calls);
+  });
+});
+
+describe('LoginSelectScreen: the help link', () => {
+  it.each([
+    ['opens the help page when the platform can open it', true, 1],
+    ['only writes a diagnostic line when it cannot', false, 0],
+  ])('%s', async (_case, canOpen, opened) => {
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const info = jest.spyOn(console, 'info').mockImplementation(() => undefined);
+    setup();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Få hjælp til at logge ind'));
+    });
+    expect(canOpenURL).toHaveBeenCalledWith(Config.LOGIN_HELP_URL);
+    expect(openURL).toHaveBeenCalledTimes(opened);
+    if (opened) expect(openURL).toHaveBeenCalledWith(Config.LOGIN_HELP_URL);
+    expect(info).toHaveBeenCalledTimes(1 - opened);
+    canOpenURL.mockRestore();
+    openURL.mockRestore();
+    info.mockRestore();
   });
 });
 

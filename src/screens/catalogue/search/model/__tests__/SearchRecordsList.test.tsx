@@ -175,6 +175,18 @@ describe('SearchRecordsList restarts', () => {
     expect(search.mock.calls[1]).toEqual(['q', 0, 10, { subject: { $or: ['x'] } }, null]);
   });
 
+  it('after a reply without facets, clearing every filter restarts the search', async () => {
+    const { api, search, answer } = scriptedApi();
+    const filtered = { subject: { x: { term: 'X', value: 'x', quantity: 1 } } };
+    const { update } = renderList({ api, query: 'q', facetSettings: filtered });
+    await flush();
+    await answer(0, page(['a']));
+    update({ facetSettings: {} });
+    await flush();
+    expect(search).toHaveBeenCalledTimes(2);
+    expect(search.mock.calls[1]).toEqual(['q', 0, 10, {}, null]);
+  });
+
   it('clearing the query of a list with results empties it and sends nothing', async () => {
     const { api, search, answer } = scriptedApi();
     const { update } = renderList({ api, query: 'q' });
