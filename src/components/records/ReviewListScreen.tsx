@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { MaterialReview } from '../../api/types';
 import { translate } from '../../i18n/translate';
-import { openExternalUrl } from '../../platform/linking';
+import { openWebAddress } from '../../platform/linking/webAddress';
 import { AppTheme } from '../../theme/AppTheme';
 import { Typography } from '../../theme/Typography';
 import { Header } from '../Header';
@@ -22,14 +22,8 @@ export interface ReviewListScreenProps {
 const keyExtractor = (review: MaterialReview) => review.url;
 
 // Review addresses come from the server: only web pages leave the app, never another scheme.
-const isWebAddress = (url: unknown): url is string => typeof url === 'string' && /^https?:\/\//i.test(url);
-
 function openReview(url: unknown): void {
-  if (!isWebAddress(url)) {
-    console.info('ReviewListScreen', 'Not a web address, not opened');
-    return;
-  }
-  void openExternalUrl(url, 'ReviewListScreen', `Cannot open ${url}`);
+  void openWebAddress(url, 'ReviewListScreen');
 }
 
 function ReviewRow({ review }: { review: MaterialReview }) {

@@ -29,7 +29,10 @@ function sandboxedDocument(html: string, injectedJavaScript: string | undefined)
     : '';
   // "</script" inside a script would end it early.
   const safe = (code: string) => code.replace(/<\/script/gi, '<\\/script');
-  return `<script>${safe(bridge)}${safe(injected)}</script>${html}`;
+  const script = `<script>${safe(bridge)}${safe(injected)}</script>`;
+  // After the doctype, so the document keeps its standards mode.
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  return doctype ? doctype[0] + script + html.slice(doctype[0].length) : script + html;
 }
 
 // Defined in the page's own realm, so its messages carry the frame as their source.

@@ -40,6 +40,30 @@ describe('browser web view', () => {
     act(() => root.unmount());
   });
 
+  it('runs an inline document sandboxed, with the bridge after its doctype and its script inert as text', () => {
+    const onMessage = jest.fn();
+    const container = document.createElement('div');
+    document.body.appendChild(container);
+    const root = createRoot(container);
+    const html = '<!DOCTYPE html><html><body><p>Artikel</p></body></html>';
+    act(() =>
+      root.render(<WebView source={{ html }} injectedJavaScript="done('</script>')" onMessage={onMessage} />),
+    );
+    const frame = container.querySelector('iframe') as HTMLIFrameElement;
+
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-popups allow-popups-to-escape-sandbox');
+    const doc = frame.getAttribute('srcdoc') as string;
+    expect(doc.startsWith('<!DOCTYPE html><script>')).toBe(true);
+    expect(doc.endsWith('<html><body><p>Artikel</p></body></html>')).toBe(true);
+    expect(doc.match(/<\/script>/g)).toHaveLength(1);
+
+    // Its messages come from the opaque origin of the sandbox.
+    post(frame, 'height:120', 'null');
+    post(frame, 'spoof', window.location.origin);
+    expect(onMessage.mock.calls.map(([e]) => e.nativeEvent.data)).toEqual(['height:120']);
+    act(() => root.unmount());
+  });
+
   it('does not count the reload of a back step as a new page', () => {
     const onNavigationStateChange = jest.fn();
     const ref = React.createRef<WebViewHandle>();

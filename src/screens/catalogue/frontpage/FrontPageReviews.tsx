@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Linking, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { MaterialCover } from '../../../components/cover/MaterialCover';
 import { Header } from '../../../components/Header';
@@ -10,6 +10,7 @@ import { translate } from '../../../i18n/translate';
 import { navigate } from '../../../navigation';
 import { AppTheme, FontVariant, ThemedText } from '../../../theme';
 import type { Review } from '../shelves/types';
+import { openWebAddress } from '../../../platform/linking/webAddress';
 
 import { splitReview } from './reviewText';
 
@@ -37,7 +38,7 @@ export function FrontPageReviews({ route }: FrontPageReviewsProps) {
     if (material) void navigate('MaterialScreen', { material, referrer: MaterialReferrer.curatedReview });
   };
   const openReview = () => {
-    if (review?.url) Linking.openURL(review.url).catch(() => undefined);
+    if (review?.url) void openWebAddress(review.url, 'FrontPageReviews');
   };
 
   return (

@@ -2,10 +2,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { openExternalUrl } from '../../../platform/linking';
 import { setClosedServiceAnnouncement, type EditId } from '../../../store/service_announcements/actions';
 import { ServiceAnnouncementsSelectors } from '../../../store/service_announcements/selectors';
 import type { AppDispatch } from '../../../store/types';
+import { openWebAddress } from '../../../platform/linking/webAddress';
 
 import { ServiceAnnouncementAlert } from './ServiceAnnouncementAlert';
 import {
@@ -15,13 +15,14 @@ import {
 } from './serviceAnnouncements';
 
 const DEFAULT_LINK_TITLE = 'Læs mere';
+const MAX_TIMER_DELAY_MS = 2 ** 31 - 1;
 
 export function OpenURLButton({ url, title }: { url: string; title?: string }) {
   return (
     <Text
       style={styles.link}
       accessibilityRole="link"
-      onPress={() => void openExternalUrl(url, 'ServiceAnnouncement', 'Cannot open link')}
+      onPress={() => void openWebAddress(url, 'ServiceAnnouncement')}
       testID="service-announcement-link"
     >
       {title ? title : DEFAULT_LINK_TITLE}
@@ -51,11 +52,18 @@ export function ServiceAnnouncements({ alerts }: ServiceAnnouncementsProps) {
     choose();
   }, [alerts, closedIds, choose]);
 
+  // Bumped when a long wait is cut into parts, so the next part is set.
+  const [wait, setWait] = useState(0);
   useEffect(() => {
     if (!shown || typeof shown.time_end !== 'number') return undefined;
-    const timer = setTimeout(() => choose(), Math.max(0, shown.time_end * 1000 - Date.now()));
+    const remaining = Math.max(0, shown.time_end * 1000 - Date.now());
+    // Timers fire at once beyond the longest delay they take; wait in parts until the end.
+    const timer =
+      remaining > MAX_TIMER_DELAY_MS
+        ? setTimeout(() => setWait((n) => n + 1), MAX_TIMER_DELAY_MS)
+        : setTimeout(() => choose(), remaining);
     return () => clearTimeout(timer);
-  }, [shown, choose]);
+  }, [shown, choose, wait]);
 
   const onClose = useCallback(() => {
     if (!shown) return;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Linking, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Record as MaterialRecord } from '../../../api/types';
 import { MaterialCover } from '../../../components/cover/MaterialCover';
@@ -30,6 +30,7 @@ import {
 } from '../shelves/types';
 import { VideoBundleSwiperItem, type ShelfNavigation } from '../shelves/VideoBundleSwiperItem';
 import { VideoSwiperItem } from '../shelves/VideoSwiperItem';
+import { openWebAddress } from '../../../platform/linking/webAddress';
 import type { Theme } from '../themes/types';
 
 const ArrowRight = require('./assets/arrow_right.png');
@@ -140,8 +141,7 @@ function openEditorItem(item: EditorRecommendation) {
 }
 
 function openVideo(video: VideoItem) {
-  if (!video.url) return;
-  Linking.openURL(video.url).catch(() => undefined);
+  if (video.url) void openWebAddress(video.url, 'VideoSwiperItem');
 }
 
 /** What the front page draws for one shelf, or null for a kind it does not show. */

@@ -25,7 +25,4 @@ export function firstRecordsOf(data: Partial<SearchReply> | null | undefined): M
   return records;
 }
 
-/** Only web addresses from the shared data are opened outside the app. */
-export function isWebAddress(url: unknown): url is string {
-  return typeof url === 'string' && /^https?:\/\/[^\s]+$/i.test(url.trim());
-}
+export { isWebAddress } from '../../../platform/linking/webAddress';

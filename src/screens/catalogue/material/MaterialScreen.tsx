@@ -17,7 +17,7 @@ import { translate } from '../../../i18n/translate';
 import { navigate } from '../../../navigation';
 import { showAlert } from '../../../platform/alerts';
 import { getConnectionType } from '../../../platform/connectionType';
-import { openExternalUrl } from '../../../platform/linking';
+import { openWebAddress } from '../../../platform/linking/webAddress';
 import { AppAnalytics } from '../../../services/analytics';
 import { UsageEvents } from '../../../services/usageEvents';
 import { checklistActions } from '../../../store/checklist/actions';
@@ -143,11 +143,7 @@ interface State {
 
 /** Addresses from the server open outside only as web pages, never with another scheme. */
 export function openWebPage(url: unknown): Promise<boolean> {
-  if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) {
-    console.info('MaterialScreen', 'Not a web address, not opened');
-    return Promise.resolve(false);
-  }
-  return openExternalUrl(url, 'MaterialScreen', `Cannot open ${url}`);
+  return openWebAddress(url, 'MaterialScreen');
 }
 
 const isMaterial = (value: unknown): value is MaterialRecord =>

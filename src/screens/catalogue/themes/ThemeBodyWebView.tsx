@@ -1,10 +1,10 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { openExternalUrl } from '../../../platform/linking';
 import type { WebViewHandle, WebViewPageEvent } from '../../../platform/webview';
 import { useTheme } from '../../../theme';
 import { WebView } from '../../../platform/webview';
+import { openWebAddress } from '../../../platform/linking/webAddress';
 
 import { isArticleAddress, parseThemeBodyMessage, themeBodyDocument } from './themeBody';
 
@@ -16,7 +16,7 @@ export interface ThemeBodyWebViewProps {
   testID?: string;
 }
 
-const openOutside = (url: string) => void openExternalUrl(url, 'ThemeBodyWebView', `Cannot open ${url}`);
+const openOutside = (url: string) => void openWebAddress(url, 'ThemeBodyWebView');
 
 /** The theme's HTML article, as high as its content; links open outside the app. */
 export function ThemeBodyWebView({
@@ -45,8 +45,8 @@ export function ThemeBodyWebView({
         openOutside(event.url);
         return;
       }
-      // The browser's frame reports its load here only.
-      if (event.loading === false) loadEnded();
+      // The browser's frame reports its load here only; native web views report it through onLoadEnd.
+      if (Platform.OS === 'web' && event.loading === false) loadEnded();
     },
     [loadEnded],
   );

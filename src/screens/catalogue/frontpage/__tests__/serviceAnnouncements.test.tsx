@@ -79,10 +79,14 @@ describe('ServiceAnnouncements', () => {
   };
 
   beforeEach(() => {
+    jest.clearAllMocks();
     jest.useFakeTimers();
     jest.setSystemTime(NOW * 1000);
   });
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('closing shows the next one at once; after three more closes the first shows again', () => {
     const list = [1, 2, 3, 4, 5].map((id) => a({ edit_id: id, header: `A${id}` }));
@@ -110,6 +114,19 @@ describe('ServiceAnnouncements', () => {
     });
     expect(screen.queryByText('Kort')).toBeNull();
     expect(screen.getByText('Lang')).toBeTruthy();
+  });
+
+  it('takes away one that runs for months when it ends, not before', () => {
+    const days = 60;
+    setup([a({ edit_id: 1, header: 'Lang', time_end: NOW + days * 86_400 })]);
+    act(() => {
+      jest.advanceTimersByTime(days * 86_400_000 - 1_000);
+    });
+    expect(screen.getByText('Lang')).toBeTruthy();
+    act(() => {
+      jest.advanceTimersByTime(1_000);
+    });
+    expect(screen.queryByText('Lang')).toBeNull();
   });
 
   it.each([
@@ -140,14 +157,21 @@ describe('ServiceAnnouncements', () => {
     expect(screen.getByTestId(icon)).toBeTruthy();
   });
 
-  it('opens the link only when the platform can', async () => {
-    const can = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    setup([a({ edit_id: 1, link_url: 'https://x/' })]);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('service-announcement-link'));
-    });
-    expect(can).toHaveBeenCalledWith('https://x/');
-    expect(open).toHaveBeenCalledWith('https://x/');
-  });
+  it.each([
+    ['https://x/', true, ['https://x/']],
+    ['https://x/', false, []],
+    ['javascript:alert(1)', true, []],
+    ['tel:12345678', true, []],
+  ])(
+    'opens the link %s only when it is a web address the platform can open (%s)',
+    async (url, can, opened) => {
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(can);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      setup([a({ edit_id: 1, link_url: url })]);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('service-announcement-link'));
+      });
+      expect(open.mock.calls.map(([u]) => u)).toEqual(opened);
+    },
+  );
 });

@@ -97,7 +97,8 @@ describe('subcategory helpers', () => {
   it.each([
     ['https://video.example/v/1', true],
     ['http://video.example/v/1', true],
-    [' HTTPS://video.example/v/1 ', true],
+    ['HTTPS://video.example/v/1', true],
+    [' https://video.example/v/1', false],
     ['javascript:alert(1)', false],
     ['file:///data/app.db', false],
     ['intent://x#Intent;end', false],

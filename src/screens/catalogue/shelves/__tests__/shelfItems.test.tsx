@@ -256,19 +256,61 @@ describe('VideoBundleSwiperItem', () => {
     });
   });
 
-  it('falls back to the system opener when no in-app browser is there', async () => {
-    mockBrowser.isAvailable.mockResolvedValueOnce(false);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    renderWithStore(
-      <VideoBundleSwiperItem
-        shelf={{ type: 'video_bundle', url: 'https://v/page' }}
-        navigation={{ navigate: jest.fn() }}
-      />,
-    );
+  it.each([
+    [true, 'https://v/page'],
+    [false, undefined],
+  ])(
+    'without an in-app browser, when the platform can open it (%s), hands the page to the system',
+    async (can, opened) => {
+      mockBrowser.isAvailable.mockResolvedValueOnce(false);
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(can);
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      renderWithStore(
+        <VideoBundleSwiperItem
+          shelf={{ type: 'video_bundle', url: 'https://v/page' }}
+          navigation={{ navigate: jest.fn() }}
+        />,
+      );
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('video-bundle-play'));
+      });
+      expect(open.mock.calls).toEqual(opened ? [[opened]] : []);
+    },
+  );
+});
+
+describe('opening a shelf address', () => {
+  const tap = async (element: React.ReactElement, testID: string) => {
+    renderWithStore(element);
     await act(async () => {
-      fireEvent.press(screen.getByTestId('video-bundle-play'));
+      fireEvent.press(screen.getByTestId(testID));
     });
-    expect(open).toHaveBeenCalledWith('https://v/page');
+  };
+
+  it.each([
+    'javascript:alert(1)',
+    'intent://scan/#Intent;scheme=x;end',
+    'file:///data/x',
+    'https://',
+    ' https://a/',
+  ])('never opens %s from a video bundle or a link box', async (url) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    for (const available of [true, false]) {
+      mockBrowser.isAvailable.mockResolvedValue(available);
+      await tap(
+        <VideoBundleSwiperItem shelf={{ type: 'video_bundle', url }} navigation={{ navigate: jest.fn() }} />,
+        'video-bundle-play',
+      );
+      await tap(
+        <LinkboxSwiperItem shelf={{ type: 'link_box', button: 'Gå', link: url }} />,
+        'linkbox-button',
+      );
+    }
+    expect(mockBrowser.open).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
   });
 });
 

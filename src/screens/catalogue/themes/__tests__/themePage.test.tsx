@@ -128,8 +128,14 @@ describe('FrontPageThemeScreen', () => {
     );
     expect(screen.getByTestId('theme-body-loading')).toBeTruthy();
     expect(screen.queryByTestId('theme-related-front')).toBeNull();
+    const web = screen.getByTestId('theme-body-webview');
+    // The native web view reports its finished page both ways; only the load end counts.
     act(() => {
-      screen.getByTestId('theme-body-webview').props.onLoadEnd();
+      web.props.onNavigationStateChange({ url: 'about:blank', canGoBack: false, loading: false });
+    });
+    expect(screen.getByTestId('theme-body-loading')).toBeTruthy();
+    act(() => {
+      web.props.onLoadEnd();
     });
     expect(screen.queryByTestId('theme-body-loading')).toBeNull();
     act(() => {
@@ -166,6 +172,21 @@ describe('FrontPageThemeScreen', () => {
       '<a href="https://ud/">ud</a>',
     );
   });
+
+  it.each(['javascript:alert(1)', 'file:///data/app', 'intent://x#Intent;end'])(
+    'never opens %s from the article',
+    async (url) => {
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      const open = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+      setup({ identifier: 't1', headline: 'Havet' });
+      const web = screen.getByTestId('theme-body-webview');
+      await act(async () => {
+        web.props.onNavigationStateChange({ url, canGoBack: true, loading: true });
+        web.props.onMessage({ nativeEvent: { data: JSON.stringify({ type: 'link', url }) } });
+      });
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
 
   it('follows the reported content height', () => {
     setup({ identifier: 't1', headline: 'Havet' });
