@@ -13,7 +13,7 @@ export { iconTranslation } from './iconTranslation';
 export { IMAGES } from './images';
 export { Logo } from './Logo';
 export { RotatingSpinner } from './RotatingSpinner';
-export { SpecRow, SpecView } from './Spec';
+export { SpecRow, SpecView } from './SpecView';
 export { Spinner } from './Spinner';
 export { StatusMessageToast } from './StatusMessageToast';
 export { TextInputIcon } from './TextInputIcon';

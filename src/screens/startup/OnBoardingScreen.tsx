@@ -14,7 +14,7 @@ import { useDispatch } from 'react-redux';
 import { BackgroundGradient } from '../../components/BackgroundGradient';
 import { Header } from '../../components/Header';
 import { IMAGES } from '../../components/images';
-import { SpecView } from '../../components/Spec';
+import { SpecView } from '../../components/SpecView';
 import { ThemedButton } from '../../components/ThemedButton';
 import { APP_NAME } from '../../config';
 import { translate } from '../../i18n/translate';

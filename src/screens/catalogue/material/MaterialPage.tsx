@@ -10,7 +10,7 @@ import {
   OfflineAvailableBadge,
   WideActionButton,
 } from '../../../components/records';
-import { SpecRow } from '../../../components/Spec';
+import { SpecRow } from '../../../components/SpecView';
 import { ThemedActivityIndicator } from '../../../components/ThemedActivityIndicator';
 import { ThemedButton } from '../../../components/ThemedButton';
 import { MaterialTypeSwiper } from '../../../components/ValueSwiper/MaterialTypeSwiper';

@@ -278,7 +278,7 @@ export interface SpecRowData {
 const contributorsOf = (metadata: ProductMetadata, type: ContributorType): Contributor[] =>
   (metadata.contributors ?? []).filter((contributor) => contributor?.type === type);
 
-/** The specification rows in their fixed order; `metadata` is given only when present. */
+/** The title's detail rows in their fixed order; `metadata` is given only when present. */
 export function specRows(record: MaterialRecord, metadata: ProductMetadata | null): SpecRowData[] {
   const rows: SpecRowData[] = [];
   const add = (key: string, nameKey: string, value: unknown) =>

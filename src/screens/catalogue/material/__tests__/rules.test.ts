@@ -334,7 +334,7 @@ describe('format list', () => {
   });
 });
 
-describe('specification rows', () => {
+describe('detail rows', () => {
   it.each([
     [0, null],
     [undefined, null],
