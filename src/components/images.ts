@@ -8,6 +8,7 @@ export const IMAGES = {
   EBookMedium: require('../assets/images/EBook/16/icon.png'),
   PlayButton: require('../assets/images/PlayButton/icon-play-24.png'),
   ArrowLeft: require('../assets/images/arrow_left.png'),
+  ArrowRight: require('../assets/images/arrow_right.png'),
   Checked: require('../assets/images/checked.png'),
   Close: require('../assets/images/close.png'),
   Search: require('../assets/images/search_18_white.png'),

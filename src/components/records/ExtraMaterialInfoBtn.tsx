@@ -8,8 +8,9 @@ import {
 } from 'react-native';
 
 import { Typography } from '../../theme/Typography';
+import { IMAGES } from '../images';
 
-const arrowRight = require('./assets/arrow_right.png');
+const arrowRight = IMAGES.ArrowRight;
 
 export type ExtraMaterialInfoBtnProps = TouchableOpacityProps & {
   text?: string;

@@ -3,8 +3,9 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Typography } from '../../theme/Typography';
 import { useTheme } from '../../theme/ThemeProvider';
+import { IMAGES } from '../../components/images';
 
-const ArrowRight = require('./assets/arrow_right.png');
+const ArrowRight = IMAGES.ArrowRight;
 
 /** A grey band with a caption between groups of rows. */
 export function SettingsSectionHeader({ caption }: { caption: string }): React.ReactElement {

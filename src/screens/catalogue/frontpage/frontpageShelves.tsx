@@ -33,7 +33,7 @@ import { VideoSwiperItem } from '../shelves/VideoSwiperItem';
 import { openWebAddress } from '../../../platform/linking/webAddress';
 import type { Theme } from '../themes/types';
 
-const ArrowRight = require('./assets/arrow_right.png');
+const ArrowRight = IMAGES.ArrowRight;
 
 export interface Category {
   id?: string;

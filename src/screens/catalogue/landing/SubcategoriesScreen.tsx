@@ -36,7 +36,7 @@ import { CategoryHeader } from './CategoryHeader';
 import { firstRecordsOf, flattenShelves, isWebAddress, SUBCATEGORY_PAGE_SIZE } from './subcategoryShelves';
 import type { Category, CategoryShelf, SubcategoriesScreenParams } from './types';
 
-const ARROW_RIGHT = require('./assets/arrow_right.png');
+const ARROW_RIGHT = IMAGES.ArrowRight;
 const SMALL_COVER = { width: 90, height: 135 };
 
 type RecordsMap = { [query: string]: MaterialRecord[] };

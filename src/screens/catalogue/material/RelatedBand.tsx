@@ -11,10 +11,11 @@ import { translate } from '../../../i18n/translate';
 import type { RequestState } from '../../../store/material/requestState';
 import { useTheme } from '../../../theme/ThemeProvider';
 import { Typography } from '../../../theme/Typography';
+import { IMAGES } from '../../../components/images';
 
 import type { Derived } from './rules';
 
-const arrowRight = require('../../../components/records/assets/arrow_right.png');
+const arrowRight = IMAGES.ArrowRight;
 
 type Related = RequestState<MaterialRecord[] | undefined>;
 
