@@ -3,6 +3,8 @@ import { execSync } from 'node:child_process';
 import { defineConfig } from '@playwright/test';
 
 const PORT = Number(process.env.E2E_PORT ?? 8080);
+// Each edition's web build has its own suite: files ending .tumi.spec.ts run against the children's edition.
+const TUMI = process.env.APP_NAME === 'Tumi';
 
 /** The browser on PATH (or CHROMIUM_PATH): Playwright's own download is not used. */
 function findChromium(): string | undefined {
@@ -21,6 +23,7 @@ function findChromium(): string | undefined {
 
 export default defineConfig({
   testDir: './e2e',
+  ...(TUMI ? { testMatch: '**/*.tumi.spec.ts' } : { testIgnore: '**/*.tumi.spec.ts' }),
   timeout: 60_000,
   expect: { timeout: 15_000 },
   fullyParallel: false,

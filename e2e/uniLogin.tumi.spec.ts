@@ -2,9 +2,6 @@ import { expect, test } from '@playwright/test';
 
 import { collectPageErrors, resetBackend } from './helpers';
 
-// Needs the children's edition's web build: npm run e2e:tumi.
-test.skip(process.env.APP_NAME !== 'Tumi', 'the web build of the children’s edition is needed');
-
 test.beforeEach(async ({ baseURL }) => {
   await resetBackend(baseURL as string);
 });
