@@ -40,8 +40,10 @@ export default tseslint.config(
     },
   },
   {
-    files: ['plugins/**/*.js'],
-    languageOptions: { globals: { require: 'readonly', module: 'writable' } },
+    files: ['plugins/**/*.js', '.ci/**/*.js'],
+    languageOptions: {
+      globals: { require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' },
+    },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

@@ -9,12 +9,7 @@ const packageName = edition === 'Tumi' ? 'com.lumora.tumi' : 'com.lumora.app';
 const failures = [];
 
 const manifest = fs.readFileSync(path.join(androidDir, 'app/src/main/AndroidManifest.xml'), 'utf8');
-const activityFile = path.join(
-  androidDir,
-  'app/src/main/java',
-  ...packageName.split('.'),
-  'MainActivity.kt',
-);
+const activityFile = path.join(androidDir, 'app/src/main/java', ...packageName.split('.'), 'MainActivity.kt');
 const activity = fs.existsSync(activityFile) ? fs.readFileSync(activityFile, 'utf8') : '';
 
 if (!/getMainComponentName\(\)\s*:\s*String\s*=\s*"lumora"/.test(activity)) {
