@@ -149,22 +149,20 @@ export function Header(props: HeaderProps): React.ReactElement | null {
   const { statusBarHeight, notch } = useStatusBar();
   const [width, setWidth] = useState(() => Dimensions.get('window').width);
 
-  const hadBackAction = useRef(false);
+  // The back override belongs to this header: it never clears another's, and it applies only
+  // while this screen is focused, so a screen opened above it gets its own back.
+  const owner = useRef({}).current;
+  const focusedNow = useRef(focused);
+  focusedNow.current = focused;
   useEffect(() => {
-    if (typeof backAction === 'function') {
-      backManager.setGoBackOverride(backAction);
-      hadBackAction.current = true;
-    } else if (hadBackAction.current) {
-      backManager.setGoBackOverride();
-      hadBackAction.current = false;
-    }
-  }, [backAction]);
-  useEffect(
-    () => () => {
-      if (hadBackAction.current) backManager.setGoBackOverride();
-    },
-    [],
-  );
+    backManager.setGoBackOverride(
+      typeof backAction === 'function' ? backAction : null,
+      owner,
+      focusedNow.current,
+    );
+  }, [backAction, owner]);
+  useEffect(() => backManager.setGoBackOverrideActive(owner, focused), [focused, owner]);
+  useEffect(() => () => backManager.setGoBackOverride(null, owner), [owner]);
 
   if (!navigator) return null;
 

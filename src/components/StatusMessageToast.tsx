@@ -55,6 +55,8 @@ export function StatusMessageToast(): React.ReactElement | null {
       if (cancelled || !mounted.current) return;
       if (running) {
         showAlert('', message ?? '', [{ text: 'OK' }]);
+        // Announced: clearing it lets the same text, shown again later, be announced again.
+        dispatch(hideStatusMessage());
         return;
       }
       clearTimer();
@@ -65,7 +67,7 @@ export function StatusMessageToast(): React.ReactElement | null {
     return () => {
       cancelled = true;
     };
-  }, [message, type, visible, hide, progress]);
+  }, [message, type, visible, hide, progress, dispatch]);
 
   if (!visible) return null;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-200, 0] });

@@ -4,7 +4,6 @@ import { Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-nati
 
 import { translate } from '../i18n/translate';
 import { FullScreen } from '../platform/fullScreen';
-import { isTablet } from '../platform/orientation';
 import { VideoPlayerView } from '../platform/video';
 
 import { IMAGES } from './images';
@@ -16,10 +15,8 @@ export function VideoScreen(): React.ReactElement {
 
   useEffect(() => {
     FullScreen.onLandscapeMode();
-    return () => {
-      // Tablets keep whatever orientation they are in.
-      if (!isTablet()) FullScreen.offLandscapeMode();
-    };
+    // Every device was turned to landscape on opening, tablets too, so every device is turned back.
+    return () => FullScreen.offLandscapeMode();
   }, []);
 
   const goBack = useCallback(() => {

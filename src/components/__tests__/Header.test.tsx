@@ -1,4 +1,4 @@
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { CommonActions, NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -62,8 +62,12 @@ describe('Header', () => {
     getRootState: () => rootWithTab(tabs(0, 2)),
     addListener: () => () => undefined,
     dispatch: jest.fn(),
+    canGoBack: () => true,
   } as any;
-  beforeEach(() => setTopLevelNavigator(navigator));
+  beforeEach(() => {
+    navigator.dispatch.mockClear();
+    setTopLevelNavigator(navigator);
+  });
   afterEach(() => {
     setTopLevelNavigator(null);
     backManager.setGoBackOverride();
@@ -90,6 +94,80 @@ describe('Header', () => {
     expect(backAction).toHaveBeenCalledTimes(1);
     view.unmount();
     expect(backManager.goBackOverrideFunc).toBeNull();
+  });
+
+  // A screen's navigation whose focus the test moves, as a modal opening above it would.
+  function screenNavigation(initiallyFocused = true) {
+    let focused = initiallyFocused;
+    const listeners: { [event: string]: Set<() => void> } = { focus: new Set(), blur: new Set() };
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (event: string, fn: () => void) => {
+        listeners[event].add(fn);
+        return () => listeners[event].delete(fn);
+      },
+    } as any;
+    const setFocused = (next: boolean) =>
+      act(() => {
+        focused = next;
+        listeners[next ? 'focus' : 'blur'].forEach((fn) => fn());
+      });
+    return { navigation, setFocused };
+  }
+
+  const onScreen = (navigation: any, backAction?: () => void) => (
+    <NavigationContext.Provider value={navigation}>
+      <Header title="t" backAction={backAction} />
+    </NavigationContext.Provider>
+  );
+
+  it('keeps another header’s back override when it unmounts', async () => {
+    const under = jest.fn();
+    const above = jest.fn();
+    render(onScreen(screenNavigation().navigation, under));
+    const top = render(onScreen(screenNavigation().navigation, above));
+    await act(async () => undefined);
+    expect(backManager.goBackOverrideFunc).toBe(above);
+    top.unmount();
+    expect(backManager.goBackOverrideFunc).toBe(under);
+    backManager.goBack();
+    expect(under).toHaveBeenCalledTimes(1);
+    expect(above).not.toHaveBeenCalled();
+  });
+
+  it('gives the back press to the screen above: a modal without an override goes back plainly', async () => {
+    const screenBack = jest.fn();
+    const covered = screenNavigation();
+    render(onScreen(covered.navigation, screenBack));
+    await act(async () => undefined);
+    // A modal opens over the screen; its header has no back action.
+    covered.setFocused(false);
+    const modal = render(onScreen(screenNavigation().navigation));
+    await act(async () => undefined);
+    expect(backManager.goBackOverrideFunc).toBeNull();
+    backManager.goBack();
+    await act(async () => undefined);
+    expect(screenBack).not.toHaveBeenCalled();
+    expect(navigator.dispatch).toHaveBeenCalledWith(CommonActions.goBack());
+    // The modal closes and the screen is focused again: its override is back in force.
+    modal.unmount();
+    covered.setFocused(true);
+    backManager.goBack();
+    expect(screenBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('puts the focused screen’s override above one installed later by a covered screen', async () => {
+    const first = screenNavigation();
+    const second = screenNavigation(false);
+    const firstBack = jest.fn();
+    const secondBack = jest.fn();
+    render(onScreen(first.navigation, firstBack));
+    render(onScreen(second.navigation, secondBack));
+    await act(async () => undefined);
+    expect(backManager.goBackOverrideFunc).toBe(firstBack);
+    first.setFocused(false);
+    second.setFocused(true);
+    expect(backManager.goBackOverrideFunc).toBe(secondBack);
   });
 
   it('ignores a back press while its screen is not focused', async () => {

@@ -85,16 +85,18 @@ describe('StatusMessageToast', () => {
     expect(store.getState().status.visible).toBe(false);
   });
 
-  it('with a screen reader, opens an alert per new message and leaves it visible', async () => {
+  it('with a screen reader, opens an alert per message, the same text again too, and shows no card', async () => {
     const store = setup(true);
-    act(() => void store.dispatch(showStatusMessage('En')));
-    await act(() => jest.advanceTimersByTimeAsync(10000));
-    act(() => void store.dispatch(showStatusMessage('To')));
-    await act(() => jest.advanceTimersByTimeAsync(10000));
+    for (const text of ['En', 'To', 'To']) {
+      act(() => void store.dispatch(showStatusMessage(text)));
+      await act(() => jest.advanceTimersByTimeAsync(10000));
+      expect(screen.queryByTestId('status-message-toast')).toBeNull();
+    }
     expect((showAlert as jest.Mock).mock.calls).toEqual([
       ['', 'En', [{ text: 'OK' }]],
       ['', 'To', [{ text: 'OK' }]],
+      ['', 'To', [{ text: 'OK' }]],
     ]);
-    expect(store.getState().status.visible).toBe(true);
+    expect(store.getState().status.visible).toBe(false);
   });
 });

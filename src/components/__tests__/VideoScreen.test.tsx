@@ -1,15 +1,14 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
 import { FullScreen } from '../../platform/fullScreen';
-import { isTablet } from '../../platform/orientation';
 import { VideoScreen } from '../VideoScreen';
 
 jest.mock('../../platform/fullScreen', () => ({
   FullScreen: { onLandscapeMode: jest.fn(), offLandscapeMode: jest.fn(), offFullScreen: jest.fn() },
 }));
-jest.mock('../../platform/orientation', () => ({ isTablet: jest.fn() }));
 jest.mock('../../platform/video', () => {
   const { Pressable, Text } = require('react-native');
   return {
@@ -42,22 +41,20 @@ function renderScreen(canGoBack = true) {
 
 describe('VideoScreen', () => {
   beforeEach(() => jest.clearAllMocks());
+  afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['phone', false, 1],
-    ['tablet', true, 0],
-  ])(
-    'on a %s (tablet %p) turns to landscape, then restores portrait %p times on close',
-    (_d, tablet, restores) => {
-      (isTablet as jest.Mock).mockReturnValue(tablet);
-      const { view } = renderScreen();
-      expect(FullScreen.onLandscapeMode).toHaveBeenCalledTimes(1);
-      expect(screen.getByText('http://127.0.0.1:8080/v.m3u8')).toBeTruthy();
-      expect(FullScreen.offLandscapeMode).not.toHaveBeenCalled();
-      act(() => view.unmount());
-      expect(FullScreen.offLandscapeMode).toHaveBeenCalledTimes(restores);
-    },
-  );
+    ['phone', { width: 412, height: 880 }],
+    ['tablet', { width: 800, height: 1280 }],
+  ])('on a %s turns to landscape, then restores the orientation once on close', (_d, size) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ ...size, scale: 2, fontScale: 1 });
+    const { view } = renderScreen();
+    expect(FullScreen.onLandscapeMode).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('http://127.0.0.1:8080/v.m3u8')).toBeTruthy();
+    expect(FullScreen.offLandscapeMode).not.toHaveBeenCalled();
+    act(() => view.unmount());
+    expect(FullScreen.offLandscapeMode).toHaveBeenCalledTimes(1);
+  });
 
   it.each([
     ['the end of the video', 'player'],

@@ -44,6 +44,7 @@ import { UserSelectors } from '../../store/user/selectors';
 import { FontVariant } from '../../theme/FontVariant';
 import { ThemedText } from '../../theme/ThemedText';
 import { useTheme } from '../../theme/ThemeProvider';
+import { needsConsent } from '../startup/consent/consentVersion';
 
 import { LoginHelpLink } from './LoginHelpLink';
 import { UnderlinedTextInput } from './UnderlinedTextInput';
@@ -224,10 +225,7 @@ export function LoginModal({ navigation, route }: LoginModalProps): React.ReactE
     AppAnalytics.logEvent(AppAnalytics.EventType.login);
     const state = store.getState();
     if (!UserSelectors.isAuthenticated(state)) return;
-    if (
-      isLumora() &&
-      Number(state.selvo_onboarding.shownPrivacyPolicy) < Number(Config.PRIVACY_POLICY_VERSION)
-    ) {
+    if (isLumora() && needsConsent(state.selvo_onboarding.shownPrivacyPolicy)) {
       void navigate(Routes.SelvoOnboardingScreen);
     }
     await dispatch(LibraryActions.fetchLibrarySettings());

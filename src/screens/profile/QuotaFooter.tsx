@@ -44,10 +44,15 @@ export const RESERVATION_QUOTA_TEXTS: QuotaTexts = {
   audio: 'profile_screen_tab_loans_info_about_reservations_audio',
 };
 
-// A missing limit (profile not loaded) counts as 0, so that kind reads as used up.
-const usedUp = (used: number, max: number | null) => used >= (max ?? 0);
+const known = (max: number | null | undefined): max is number => typeof max === 'number';
 
-/** The heading key of the quota band and whether each kind is used up. */
+// A limit not known yet (library profile not loaded) is never reached.
+const usedUp = (used: number, max: number | null) => known(max) && used >= max;
+
+/**
+ * The heading key of the quota band and whether each kind is used up. The totals heading needs
+ * both limits; without them and with nothing used up there is no heading (null).
+ */
 export function quotaState(quota: Quota, texts: QuotaTexts) {
   const audioUsedUp = usedUp(quota.audioCount, quota.maxAudio);
   const booksUsedUp = usedUp(quota.bookCount, quota.maxBook);
@@ -58,7 +63,9 @@ export function quotaState(quota: Quota, texts: QuotaTexts) {
         ? texts.usedAllAudio
         : booksUsedUp
           ? texts.usedAllBooks
-          : texts.totals;
+          : known(quota.maxAudio) && known(quota.maxBook)
+            ? texts.totals
+            : null;
   return { heading, audioUsedUp, booksUsedUp };
 }
 
@@ -67,38 +74,45 @@ export function QuotaFooter({ quota, texts }: { quota: Quota; texts: QuotaTexts 
   const theme = useTheme();
   const { heading, audioUsedUp, booksUsedUp } = quotaState(quota, texts);
   const colorOf = (usedUpKind: boolean) => (usedUpKind ? theme.colors.primary : theme.colors.darkGrayColor);
+  // A kind whose limit is not known yet gets no row: there is nothing to count it against.
   const rows = [
     {
       key: 'books',
       icon: IMAGES.EBookMedium,
-      text: translate(texts.books, { used: quota.bookCount, max: quota.maxBook ?? 0 }),
+      max: quota.maxBook,
+      text: texts.books,
+      used: quota.bookCount,
       color: colorOf(booksUsedUp),
     },
     {
       key: 'audio',
       icon: IMAGES.AudioBookMedium,
-      text: translate(texts.audio, { used: quota.audioCount, max: quota.maxAudio ?? 0 }),
+      max: quota.maxAudio,
+      text: texts.audio,
+      used: quota.audioCount,
       color: colorOf(audioUsedUp),
     },
-  ];
+  ].filter((row) => known(row.max));
   return (
     <WideActionArea>
       <View style={styles.centered}>
-        <ThemedText
-          size="largeHeading"
-          variant={FontVariant.light}
-          color={colorOf(audioUsedUp || booksUsedUp)}
-          style={styles.heading}
-          testID="quota-heading"
-        >
-          {translate(heading, { maxAudioLoans: quota.maxAudio ?? 0, maxBookLoans: quota.maxBook ?? 0 })}
-        </ThemedText>
+        {heading ? (
+          <ThemedText
+            size="largeHeading"
+            variant={FontVariant.light}
+            color={colorOf(audioUsedUp || booksUsedUp)}
+            style={styles.heading}
+            testID="quota-heading"
+          >
+            {translate(heading, { maxAudioLoans: quota.maxAudio, maxBookLoans: quota.maxBook })}
+          </ThemedText>
+        ) : null}
         <View style={styles.rows}>
           {rows.map((row) => (
             <SpecView key={row.key} valueStyle={styles.value}>
               <Image source={row.icon} resizeMode="contain" />
               <ThemedText color={row.color} testID={`quota-${row.key}`}>
-                {row.text}
+                {translate(row.text, { used: row.used, max: row.max })}
               </ThemedText>
             </SpecView>
           ))}

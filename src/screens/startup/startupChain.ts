@@ -1,6 +1,6 @@
 import semver from 'semver';
 
-import { APP_NAME, APP_VERSION, Config } from '../../config';
+import { APP_NAME, APP_VERSION } from '../../config';
 import { translate } from '../../i18n/translate';
 import { navigate } from '../../navigation';
 import { Routes } from '../../navigation/routes';
@@ -12,10 +12,9 @@ import { UserSelectors } from '../../store/user/selectors';
 import { VersionActions } from '../../store/version/actions';
 import type { AppDispatch, RootState } from '../../store/types';
 
+import { needsConsent } from './consent/consentVersion';
 import { navigateDeepLink } from './deepLinks';
 import { updateSharedDataIfNeeded } from './sharedFiles';
-
-export const REQUIRED_CONSENT_VERSION = Number(Config.PRIVACY_POLICY_VERSION);
 
 export interface ChainContext {
   getState: () => RootState;
@@ -77,8 +76,8 @@ export function onboard(ctx: ChainContext): void {
 
 export function onboardSelvo(ctx: ChainContext): void {
   if (APP_NAME !== 'Lumora' || !isAuthenticated(ctx)) return;
-  const shown = Number(ctx.getState().selvo_onboarding?.shownPrivacyPolicy || 0);
-  if (shown < REQUIRED_CONSENT_VERSION) throw (() => navigate(Routes.SelvoOnboardingScreen)) as Redirect;
+  if (needsConsent(ctx.getState().selvo_onboarding?.shownPrivacyPolicy))
+    throw (() => navigate(Routes.SelvoOnboardingScreen)) as Redirect;
 }
 
 export async function openFirstScreen(ctx: ChainContext): Promise<void> {

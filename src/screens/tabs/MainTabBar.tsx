@@ -18,6 +18,7 @@ import { ReservationSelectors } from '../../store/reservation/selectors';
 import type { RootState } from '../../store/types';
 import { UserSelectors } from '../../store/user/selectors';
 import { ThemedText } from '../../theme/ThemedText';
+import { needsConsent } from '../startup/consent/consentVersion';
 
 import { NotificationBadge } from './NotificationBadge';
 import { TabBar, type RenderTabBtn, type TabOptions, type TabRoute } from './TabBar';
@@ -44,8 +45,9 @@ function logInFromProfileTab(getState: () => RootState): false {
     callback: (result) => {
       if (!result) return;
       // Read when the login has ended: the login itself brings the patron's consent state.
-      if (getState().selvo_onboarding.shownPrivacyPolicy) void navigate(Routes.ProfileScreen);
-      else void navigate(Routes.SelvoOnboardingScreen);
+      if (needsConsent(getState().selvo_onboarding.shownPrivacyPolicy))
+        void navigate(Routes.SelvoOnboardingScreen);
+      else void navigate(Routes.ProfileScreen);
     },
   };
   void navigate(Routes.LoginModal, params);

@@ -148,13 +148,20 @@ export function LoginSelectScreen({ navigation, route }: LoginSelectScreenProps)
           UserActions.authenticateUniLogin(customerId, userId, institutionId, timestamp, auth),
         );
         answerWhenSynced(Promise.resolve(login));
+        // The choice closes before the back end answers; a refused login must still say so.
+        const reportRefusal = () => {
+          if (!UserSelectors.isAuthenticated(store.getState())) {
+            statusMessage(translate('uni_login_unsuccessful'), STATUS_TYPE.ERROR);
+          }
+        };
+        Promise.resolve(login).then(reportRefusal, reportRefusal);
         navigation.goBack();
         void navigate(Routes.ProfileScreen);
       } catch {
         statusMessage(translate('uni_login_unsuccessful'), STATUS_TYPE.ERROR);
       }
     },
-    [answerWhenSynced, dispatch, navigation, statusMessage],
+    [answerWhenSynced, dispatch, navigation, statusMessage, store],
   );
 
   useEffect(() => addUrlListener((url) => void handleRedirectUrl(url)), [handleRedirectUrl]);

@@ -67,6 +67,15 @@ describe('quotaState', () => {
       false,
       false,
     ],
+    // Limits not known yet are never reached; the totals heading waits for both.
+    [{ audioCount: 0, maxAudio: null, bookCount: 0, maxBook: null }, null, false, false],
+    [{ audioCount: 0, maxAudio: 2, bookCount: 1, maxBook: null }, null, false, false],
+    [
+      { audioCount: 3, maxAudio: null, bookCount: 5, maxBook: 5 },
+      'profile_screen_tab_loans_used_all_books',
+      false,
+      true,
+    ],
   ])('%j', (quota, heading, audioUsedUp, booksUsedUp) => {
     expect(quotaState(quota, LOAN_QUOTA_TEXTS)).toEqual({ heading, audioUsedUp, booksUsedUp });
   });

@@ -6,6 +6,7 @@ import * as config from '../../../config';
 import { backManager } from '../../../navigation/BackManager';
 import { showAlert } from '../../../platform/alerts';
 import { AppAnalytics } from '../../../services/analytics';
+import { fetchLibraryProfileSuccess } from '../../../store/library/actions';
 import { ChecklistScreen } from '../ChecklistScreen';
 import { LoanScreen } from '../LoanScreen';
 import { LoansHistoryScreen } from '../LoansHistoryScreen';
@@ -107,6 +108,16 @@ const flush = () => act(async () => undefined);
 
 const loggedIn = { user: { currentUser: CARD_USER } };
 const offline = { network: { isConnected: false } };
+const withLimits = {
+  library: {
+    libraryProfile: {
+      maxConcurrentLoansPerBorrower: 1,
+      maxConcurrentAudioLoansPerBorrower: 2,
+      maxConcurrentReservationsPerBorrower: 1,
+      maxConcurrentAudioReservationsPerBorrower: 1,
+    },
+  },
+};
 const errorMessages = (actions: { type: string; payload?: unknown }[]) =>
   actions
     .filter((a) => a.type === 'SHOW_STATUS_MESSAGE')
@@ -460,7 +471,7 @@ describe('LoanScreen', () => {
   });
 
   it('mounts with the event, the library profile and the loan fetch, in that order', () => {
-    const { store, types } = makeStore(loggedIn);
+    const { store, types } = makeStore({ ...loggedIn, ...withLimits });
     const order: string[] = [];
     logEvent.mockImplementation(() => order.push('event'));
     store.subscribe(() => order.push(types().at(-1) ?? ''));
@@ -519,18 +530,22 @@ describe('LoanScreen', () => {
     const { store } = makeStore({
       ...loggedIn,
       loan: { list: { a: loan('a', {}), b: loan('b', { isSubscription: true }) } },
-      library: {
-        libraryProfile: {
-          maxConcurrentLoansPerBorrower: 1,
-          maxConcurrentAudioLoansPerBorrower: 2,
-          maxConcurrentReservationsPerBorrower: 1,
-          maxConcurrentAudioReservationsPerBorrower: 1,
-        },
-      },
+      ...withLimits,
     });
     render(withStore(store, <LoanScreen />));
     expect(screen.getByText('2')).toBeTruthy();
     expect(screen.getByTestId('quota-books').props.children).toBe('Du har lånt 1 ud af 1 e-bøger');
+    expect(screen.getByTestId('quota-heading').props.children).toBe('Du har brugt alle dine e-bogslån');
+  });
+
+  it('before the library profile arrives counts nothing against a limit, then shows the counts', () => {
+    const { store } = makeStore({ ...loggedIn, loan: { list: { a: loan('a', {}) } } });
+    render(withStore(store, <LoanScreen />));
+    expect(screen.queryByText(/ud af|Du har brugt alle|Du kan låne/)).toBeNull();
+    expect(screen.queryByTestId('quota-heading')).toBeNull();
+    act(() => void store.dispatch(fetchLibraryProfileSuccess(withLimits.library.libraryProfile as never)));
+    expect(screen.getByTestId('quota-books').props.children).toBe('Du har lånt 1 ud af 1 e-bøger');
+    expect(screen.getByTestId('quota-audio').props.children).toBe('Du har lånt 0 ud af 2 lydbøger');
     expect(screen.getByTestId('quota-heading').props.children).toBe('Du har brugt alle dine e-bogslån');
   });
 

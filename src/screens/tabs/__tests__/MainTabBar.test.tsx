@@ -165,6 +165,27 @@ describe('MainTabBar: what a press does', () => {
   });
 
   it.each([
+    ['the policy answered is the build’s', 'ProfileScreen', '2', 2],
+    ['the policy has been raised since', 'SelvoOnboardingScreen', '2', 1],
+  ])(
+    'after the login from the profile tab, when %s, the patron goes to %s',
+    (_n, target, required, shown) => {
+      const before = config.Config.PRIVACY_POLICY_VERSION;
+      config.Config.PRIVACY_POLICY_VERSION = required;
+      try {
+        setup({ shownPrivacyPolicy: shown });
+        fireEvent.press(screen.getByTestId('tab-ProfileScreen'));
+        const [, params] = lastNavigation();
+        navigate.mockClear();
+        params.callback(true);
+        expect(navigate.mock.calls).toEqual([[target]]);
+      } finally {
+        config.Config.PRIVACY_POLICY_VERSION = before;
+      }
+    },
+  );
+
+  it.each([
     [true, 'ProfileScreen'],
     [false, null],
   ])('children’s edition: the login choice opens, and a login answered %p leads to %p', (result, target) => {

@@ -195,6 +195,16 @@ describe('LoginSelectScreen: the redirect', () => {
     expect(state().status.visible).toBe(false);
   });
 
+  it('with errorCode 0 but a login the back end refuses, says so after the choice has closed', async () => {
+    scriptUniLogin('refused');
+    const { state, navigation, view } = setup();
+    await uniLoginEndingWith({ type: 'success', url: `${REDIRECT}?${KEYS}&errorCode=0` });
+    view.unmount();
+    await act(async () => undefined);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(state().status).toMatchObject({ visible: true, type: 'ERROR', message: UNSUCCESSFUL });
+  });
+
   it.each([
     ['another error code', `${REDIRECT}?${KEYS}&errorCode=1`],
     ['no error code', `${REDIRECT}?${KEYS}`],
