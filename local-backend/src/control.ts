@@ -1,6 +1,6 @@
 import type http from 'node:http';
 
-import { readBody, sendJson, sendText } from './http';
+import { BodyTooLargeError, readBody, sendJson, sendText, sendTooLarge } from './http';
 import type { Store } from './state';
 
 /** One scripted answer for the next matching RPC request(s). */
@@ -73,7 +73,8 @@ export class Control {
       let parsed: unknown;
       try {
         parsed = JSON.parse((await readBody(req)) || '{}');
-      } catch {
+      } catch (e) {
+        if (e instanceof BodyTooLargeError) return sendTooLarge(res);
         return sendText(res, 400, 'Invalid JSON');
       }
       const list = Array.isArray(parsed) ? parsed : [parsed];

@@ -2,21 +2,35 @@ import type http from 'node:http';
 
 export class BodyTooLargeError extends Error {}
 
-/** Reads a request body as text, refusing bodies over maxBytes. */
+/** Past this much, a body that is already refused is no longer drained but cut off. */
+const DRAIN_LIMIT = 64_000_000;
+
+/**
+ * Reads a request body as text, refusing bodies over maxBytes. A refused body is still read to its end
+ * (and thrown away), so that the refusal can be answered: closing a socket with unread data makes the
+ * client see a reset instead of the answer.
+ */
 export function readBody(req: http.IncomingMessage, maxBytes = 1_000_000): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > maxBytes) {
+      if (size > DRAIN_LIMIT) {
         reject(new BodyTooLargeError('body too large'));
         req.destroy();
         return;
       }
+      if (size > maxBytes) {
+        chunks.length = 0;
+        return;
+      }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      if (size > maxBytes) reject(new BodyTooLargeError('body too large'));
+      else resolve(Buffer.concat(chunks).toString('utf8'));
+    });
     req.on('error', reject);
   });
 }
@@ -49,6 +63,11 @@ export function sendText(
     ...headers,
   });
   res.end(text);
+}
+
+/** The refusal of a body over the limit; the connection is closed, as the rest of the body was not wanted. */
+export function sendTooLarge(res: http.ServerResponse): void {
+  sendText(res, 413, 'Payload Too Large', { Connection: 'close' });
 }
 
 export function parseCookies(header: string | undefined): { [name: string]: string } {

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { handleContentRequest } from './content/routes';
 import { Control } from './control';
 import { environmentForPath } from './environments';
-import { BodyTooLargeError, parseCookies, readBody, sendJson, sendText } from './http';
+import { BodyTooLargeError, parseCookies, readBody, sendJson, sendText, sendTooLarge } from './http';
 import { serveCataloguePage } from './pages';
 import { answerRpc } from './rpc/dispatch';
 import { Store } from './state';
@@ -33,10 +33,12 @@ export interface RunningServer {
 export const SESSION_COOKIE = 'PHPSESSID';
 const SESSION_ID = /^[A-Za-z0-9,-]{16,128}$/;
 
+const newSessionId = () => crypto.randomBytes(16).toString('hex');
+
 function sessionOf(req: http.IncomingMessage): { id: string; fresh: boolean } {
   const existing = parseCookies(req.headers.cookie)[SESSION_COOKIE];
   if (existing && SESSION_ID.test(existing)) return { id: existing, fresh: false };
-  return { id: crypto.randomBytes(16).toString('hex'), fresh: true };
+  return { id: newSessionId(), fresh: true };
 }
 
 function sessionCookie(id: string): string {
@@ -60,7 +62,8 @@ async function handleRpc(
   try {
     raw = await readBody(req);
   } catch (e) {
-    sendText(res, e instanceof BodyTooLargeError ? 413 : 400, 'Bad request body');
+    if (e instanceof BodyTooLargeError) sendTooLarge(res);
+    else sendText(res, 400, 'Bad request body');
     return true;
   }
   let body: unknown;
@@ -71,7 +74,7 @@ async function handleRpc(
     return true;
   }
   const session = sessionOf(req);
-  const headers: http.OutgoingHttpHeaders = session.fresh ? { 'Set-Cookie': sessionCookie(session.id) } : {};
+  let headers: http.OutgoingHttpHeaders = session.fresh ? { 'Set-Cookie': sessionCookie(session.id) } : {};
   const method =
     typeof (body as { method?: unknown })?.method === 'string' ? (body as { method: string }).method : '';
   const params = (body as { params?: unknown })?.params;
@@ -95,7 +98,13 @@ async function handleRpc(
     sendJson(res, 200, { jsonrpc: '2.0', id, result }, headers);
     return true;
   }
-  const reply = answerRpc(body, environment, store, session.id);
+  // A login gets a session id of its own, so an id planted before it never becomes a logged-in session.
+  const renewSession = () => {
+    const id = newSessionId();
+    headers = { ...headers, 'Set-Cookie': sessionCookie(id) };
+    return id;
+  };
+  const reply = answerRpc(body, environment, store, session.id, new Date(), renewSession);
   if (script && script.data !== undefined && reply.result)
     reply.result = { ...reply.result, data: script.data };
   sendJson(res, 200, reply, headers);

@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 import type { Environment } from '../environments';
 import { Settings } from '../settings';
 import type { Store } from '../state';
@@ -54,6 +56,7 @@ export function answerRpc(
   store: Store,
   sessionId: string,
   now: Date = new Date(),
+  renewSession: () => string = () => crypto.randomBytes(16).toString('hex'),
 ): RpcReplyBody {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     return rpcError(null, -32600, 'Invalid Request');
@@ -87,6 +90,7 @@ export function answerRpc(
       environment,
       store,
       sessionId,
+      renewSession,
       patronId,
       libraryKey: checked.libraryKey,
       args: checked.args,

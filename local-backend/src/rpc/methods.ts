@@ -40,6 +40,12 @@ function entryArg(ctx: CallContext, i = 0): CatalogueEntry | RpcAnswer {
   return findEntry(id) ?? fail(ResultCode.NOT_FOUND, 'Materialet blev ikke fundet');
 }
 
+/** A library key that names no library is refused; the empty key stands for no library chosen yet. */
+const unknownLibrary = (ctx: CallContext): RpcAnswer | null =>
+  ctx.libraryKey === '' || findLibrary(ctx.libraryKey)
+    ? null
+    : fail(ResultCode.UNKNOWN_LIBRARY, 'Ukendt bibliotek');
+
 const isAnswer = (x: unknown): x is RpcAnswer =>
   typeof x === 'object' && x !== null && 'code' in x && 'message' in x;
 
@@ -225,7 +231,7 @@ function logIn(
     p = newPatronState(key, homeCustomerId, seeded, ctx.now, extra.shownPrivacyPolicy);
     envState.patrons.set(key, p);
   }
-  envState.sessions.set(ctx.sessionId, key);
+  envState.sessions.set(ctx.renewSession(), key);
   return ok({
     shownPrivacyPolicy: p.shownPrivacyPolicy,
     acceptedSelvoPolicy: p.acceptedSelvoPolicy,
@@ -342,6 +348,8 @@ export const METHODS: { [method: string]: MethodSpec } = {
   getSuggestions: open((ctx) => ok(suggestionsFor(ctx.environment.edition, ctx.args[0]))),
 
   getCovers: open((ctx) => {
+    const refused = unknownLibrary(ctx);
+    if (refused) return refused;
     const ids = idList(ctx);
     if (isAnswer(ids)) return ids;
     const data: { [id: string]: unknown } = {};
@@ -481,7 +489,9 @@ export const METHODS: { [method: string]: MethodSpec } = {
     return ok(removed);
   }),
 
-  getLoanHistory: patron((ctx) => ok(patronOf(ctx).loanHistory.map((h) => ({ ...h })))),
+  getLoanHistory: patron(
+    (ctx) => unknownLibrary(ctx) ?? ok(patronOf(ctx).loanHistory.map((h) => ({ ...h }))),
+  ),
   manualAddToLoanHistory: patron((ctx) => {
     const e = entryArg(ctx);
     if (isAnswer(e)) return e;

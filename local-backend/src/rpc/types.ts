@@ -13,6 +13,8 @@ export interface CallContext {
   store: Store;
   /** The PHPSESSID of the request (issued on first contact). */
   sessionId: string;
+  /** Issues a new session id for this client (sent back as its cookie) and answers it. */
+  renewSession(): string;
   /** Card number of the patron logged in on this session, if any. */
   patronId: string | null;
   /** The library key of the prefix ('' when no library is chosen or the method sends none). */

@@ -50,6 +50,7 @@ const addToCheckList =
       await Api.addToCheckList(record.identifier);
     } catch {
       dispatch(message('material_check_list_add_error', STATUS_TYPE.ERROR));
+      void dispatch(fetchChecklist());
       return;
     }
     void dispatch(fetchChecklist());
@@ -65,6 +66,7 @@ const removeFromCheckList =
       await Api.removeFromCheckList([record.identifier]);
     } catch {
       dispatch(message('material_check_list_remove_error', STATUS_TYPE.ERROR));
+      void dispatch(fetchChecklist());
       return;
     }
     void dispatch(fetchChecklist());
@@ -82,6 +84,7 @@ const removeAllFromCheckList =
       data = (await Api.removeFromCheckList(records.map((r) => r.identifier))).data;
     } catch {
       dispatch(message('profile_screen_tab_checklist_remove_error', STATUS_TYPE.ERROR));
+      void dispatch(fetchChecklist());
       return;
     }
     void dispatch(fetchChecklist());

@@ -51,6 +51,7 @@ const addToLoanHistory =
       await Api.addToLoanHistory(record.identifier);
     } catch {
       dispatch(message('material_loan_history_add_error', STATUS_TYPE.ERROR));
+      void dispatch(fetchLoanHistory());
       return;
     }
     void dispatch(fetchLoanHistory());
@@ -65,6 +66,7 @@ const removeFromLoanHistory =
       await Api.removeFromLoanHistory(loanIds);
     } catch {
       dispatch(message('material_loan_history_remove_error', STATUS_TYPE.ERROR));
+      void dispatch(fetchLoanHistory());
       return;
     }
     void dispatch(fetchLoanHistory());
@@ -82,6 +84,7 @@ const removeAllFromLoanHistory =
       data = (await Api.removeFromLoanHistory(loanIds)).data;
     } catch {
       dispatch(message('profile_screen_tab_loan_history_remove_error', STATUS_TYPE.ERROR));
+      void dispatch(fetchLoanHistory());
       return;
     }
     void dispatch(fetchLoanHistory());

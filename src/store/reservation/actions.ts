@@ -110,6 +110,8 @@ const removeReservation =
           type: STATUS_TYPE.ERROR,
         }),
       );
+      // The entry was taken off the list at once; the server's list says whether it is still reserved.
+      void dispatch(fetchReservationlist());
       return;
     }
     void dispatch(fetchReservationlist());
@@ -128,6 +130,7 @@ const removeReservations =
       removed = Object.keys(reply.data ?? {}).length;
     } catch {
       dispatch(showStatusMessage({ message: errorText(), type: STATUS_TYPE.ERROR }));
+      void dispatch(fetchReservationlist());
       return;
     }
     void dispatch(fetchReservationlist());

@@ -12,7 +12,7 @@ export const authenticateStarted = createAction('AUTHENTICATE_STARTED');
 export const authenticateSuccess = createAction<CardLoginPayload>('AUTHENTICATE_SUCCESS');
 export const authenticateUniLoginSuccess = createAction<UniLoginPayload>('AUTHENTICATE_UNILOGIN_SUCCESS');
 export const authenticateFail = createAction<AuthenticateFailPayload>('AUTHENTICATE_FAIL');
-/** A background re-login that could not reach the back end: the patron and the login fields stay as they were. */
+/** A background re-login that failed without refusing the credentials: the patron and the login fields stay. */
 export const authenticateUnreachable = createAction('AUTHENTICATE_UNREACHABLE');
 export const didAuthenticate = createAction('DID_AUTHENTICATE');
 export const didAuthenticateEnd = createAction('DID_AUTHENTICATE_END');

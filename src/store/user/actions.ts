@@ -1,4 +1,5 @@
 import { Api } from '../../api';
+import { ErrorCode } from '../../api/errorCode';
 import { isTransportResponse, type LoginResult } from '../../api/types';
 import { Config, isLumora, isTumi } from '../../config';
 import { Env } from '../../config/env';
@@ -150,21 +151,48 @@ export const clearUserData =
     answer(false);
   };
 
-/** The server refused (a result code) as opposed to could not be reached. */
-const isRefusal = (failure: unknown): failure is { code?: number; message?: string } =>
+/** The back end's refusal of a pupil's UNI-Login token. */
+const UNI_LOGIN_REFUSED = 11201;
+
+/** Result codes that refuse the credentials themselves; any other failure says nothing about them. */
+const CREDENTIAL_REFUSALS: ReadonlySet<number> = new Set([
+  ErrorCode.AUTHENTICATE__WRONG_CARDNUMBER_OR_PINCODE,
+  ErrorCode.AUTHENTICATE__PICKED_MUNICIPALITY_CODE_DIFFERS_USER_MUNICIPALITY_CODE,
+  ErrorCode.AUTHENTICATE__USER_DOES_NOT_HAVE_A_MUNICIPALITY_CODE,
+  UNI_LOGIN_REFUSED,
+]);
+
+/** An error result of the back end (as opposed to a transport failure or an exception). */
+const isErrorResult = (failure: unknown): failure is { code?: number; message?: string } =>
   failure != null && typeof failure === 'object' && !isTransportResponse(failure) && 'code' in failure;
 
+/** The back end refused the credentials (as opposed to failing, or not being reached). */
+const isRefusal = (failure: unknown): boolean =>
+  isErrorResult(failure) && typeof failure.code === 'number' && CREDENTIAL_REFUSALS.has(failure.code);
+
 function failPayload(failure: unknown) {
-  if (isRefusal(failure)) return { code: failure.code, message: failure.message };
+  if (isErrorResult(failure)) return { code: failure.code, message: failure.message };
   return { code: undefined, message: undefined };
 }
 
+type Verdict = 'alive' | 'refused' | 'unreachable';
+
+/** Records a failed login. A patron who was logged in is logged out, and their lists go with them. */
+const loginFailed =
+  (failure: unknown): AppThunk =>
+  (dispatch, getState) => {
+    const wasLoggedIn = getState().user.currentUser != null;
+    dispatch(authenticateFail(failPayload(failure)));
+    AppAnalytics.setAuthType(null);
+    if (wasLoggedIn) dispatch(clearUserData());
+  };
+
 /**
- * Library login. In the background (the session checkup), an unreachable back end leaves the patron logged
- * in; only a refusal logs out.
+ * Library login. In the background (the session checkup), only a refusal of the credentials logs out; any
+ * other failure leaves the patron and the stored lists as they were.
  */
 const loginWithCard =
-  (cardNumber: string, pinCode: string, background: boolean): AppThunk<Promise<void>> =>
+  (cardNumber: string, pinCode: string, background: boolean): AppThunk<Promise<Verdict>> =>
   async (dispatch) => {
     dispatch(authenticateStarted());
     let data: LoginResult;
@@ -174,11 +202,10 @@ const loginWithCard =
     } catch (failure) {
       if (background && !isRefusal(failure)) {
         dispatch(authenticateUnreachable());
-        return;
+        return 'unreachable';
       }
-      dispatch(authenticateFail(failPayload(failure)));
-      AppAnalytics.setAuthType(null);
-      return;
+      dispatch(loginFailed(failure));
+      return 'refused';
     }
     if (isLumora()) {
       dispatch(SelvoOnboardingActions.setPrivacyPolicyVersion(data.shownPrivacyPolicy));
@@ -195,10 +222,15 @@ const loginWithCard =
     );
     AppAnalytics.setAuthType('library_login');
     void dispatch(syncAfterLogin());
+    return 'alive';
   };
 
-const authenticate = (cardNumber: string, pinCode: string): AppThunk<Promise<void>> =>
-  loginWithCard(cardNumber, pinCode, false);
+/** A card number pasted with spaces around it is the same card. */
+const authenticate =
+  (cardNumber: string, pinCode: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    await dispatch(loginWithCard(String(cardNumber ?? '').trim(), pinCode, false));
+  };
 
 const authenticateUniLogin =
   (
@@ -215,8 +247,7 @@ const authenticateUniLogin =
       const result = await Api.authenticateUniLogin(customerId, userId, institutionId, timestamp, auth);
       data = (result?.data ?? {}) as Partial<LoginResult>;
     } catch (failure) {
-      dispatch(authenticateFail(failPayload(failure)));
-      AppAnalytics.setAuthType(null);
+      dispatch(loginFailed(failure));
       return;
     }
     dispatch(
@@ -252,8 +283,6 @@ const deauthenticate =
     }
   };
 
-type Verdict = 'alive' | 'refused' | 'unreachable';
-
 const isUniLoginUser = (user: User) => user.authenticationType === 'unilogin';
 
 /** Logs in again with the stored credentials by the remote method alone. */
@@ -288,7 +317,11 @@ async function findVerdict(dispatch: AppDispatch, getState: GetState): Promise<V
     }
   } else {
     if (!nonEmpty(user.cardNumber) || !nonEmpty(user.pinCode)) return 'refused';
-    dispatch(loginWithCard(user.cardNumber, user.pinCode, true)).catch(() => undefined);
+    // A login renews the server's session id, so the session is asked about once the re-login has answered.
+    const login = await dispatch(loginWithCard(user.cardNumber, user.pinCode, true)).catch(
+      (): Verdict => 'unreachable',
+    );
+    if (login === 'refused') return 'refused';
   }
   try {
     const result = await Api.isAuthenticated();

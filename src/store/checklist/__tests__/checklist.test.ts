@@ -1,6 +1,6 @@
 import { Api } from '../../../api';
 import { resetApi } from '../../loan/__tests__/apiMock';
-import { makeStore, ok, record } from '../../loan/__tests__/testStore';
+import { makeStore, ok, record, settle } from '../../loan/__tests__/testStore';
 import { loanHistoryActions } from '../../loanHistory/actions';
 import { checklistActions } from '../actions';
 import { ChecklistSelectors } from '../selectors';
@@ -123,14 +123,33 @@ describe('single changes', () => {
     expect(types()).toEqual([]);
   });
 
-  it('keeps the optimistic removal and shows the error when the server fails', async () => {
-    api.removeFromCheckList.mockReturnValue(Promise.reject({ code: 3, message: '' }));
+  it.each([
+    [
+      'removal',
+      () => checklistActions.removeFromCheckList(record(1)),
+      'removeFromCheckList',
+      ['id-1'],
+      'material_check_list_remove_error',
+    ],
+    [
+      'addition',
+      () => checklistActions.addToCheckList(record(2)),
+      'addToCheckList',
+      'id-2',
+      'material_check_list_add_error',
+    ],
+  ])('shows the error of a failed %s, then holds the list the server holds', async (...row) => {
+    const [, operation, request, sent, text] = row;
+    api[request].mockReturnValue(Promise.reject({ code: 3, message: '' }));
+    api.getCheckList.mockReturnValue(ok([item(1)]));
+    api.getRecordsByIdentifiers.mockReturnValue(ok({ 'id-1': record(1) }));
     const { dispatch, getState, messages } = makeStore({ preloaded: { checklist: onList(1) } });
-    await dispatch(checklistActions.removeFromCheckList(record(1)));
-    expect(api.removeFromCheckList).toHaveBeenCalledWith(['id-1']);
-    expect(getState().checklist.list).toEqual({});
-    expect(messages()).toEqual([{ message: 'material_check_list_remove_error', type: 'ERROR' }]);
-    expect(api.getCheckList).not.toHaveBeenCalled();
+    await dispatch(operation());
+    await settle();
+    expect(api[request]).toHaveBeenCalledWith(sent);
+    expect(messages()).toEqual([{ message: text, type: 'ERROR' }]);
+    expect(api.getCheckList).toHaveBeenCalledTimes(1);
+    expect(getState().checklist).toEqual(onList(1));
   });
 
   it('sorts the records by creation time, keeping the list order on ties', () => {
@@ -200,11 +219,13 @@ describe('bulk removal', () => {
       expect(messages()).toEqual([{ message: slice.key + text, type }]);
     });
 
-    it('shows the error text when the request fails', async () => {
+    it('shows the error text and fetches the list anew when the request fails', async () => {
       api[slice.request].mockReturnValue(Promise.reject({ status: 503 }));
+      api[slice.refetch].mockReturnValue(new Promise(() => undefined));
       const { dispatch, messages } = makeStore({ preloaded: slice.preloaded });
       await dispatch(slice.run());
       expect(messages()).toEqual([{ message: `${slice.key}_error`, type: 'ERROR' }]);
+      expect(api[slice.refetch]).toHaveBeenCalledTimes(1);
     });
   });
 });

@@ -1,6 +1,6 @@
 import { Api } from '../../../api';
 import { resetApi } from '../../loan/__tests__/apiMock';
-import { makeStore, ok, record } from '../../loan/__tests__/testStore';
+import { makeStore, ok, record, settle } from '../../loan/__tests__/testStore';
 import { loanHistoryActions } from '../actions';
 import { LoanHistorySelectors } from '../selectors';
 
@@ -103,16 +103,30 @@ it.each([
     () => loanHistoryActions.addToLoanHistory(record(5)),
     'material_loan_history_add_error',
   ],
-  ['deleteLoanHistory', () => loanHistoryActions.deleteLoanHistory(), 'settings_delete_my_data_error'],
-])('%s shows its error text when the request fails', async (request, operation, text) => {
+])("%s shows its error text when the request fails, then holds the server's list", async (...row) => {
+  const [request, operation, text] = row;
   api[request].mockReturnValue(Promise.reject({ code: 9, message: '' }));
+  api.getLoanHistory.mockReturnValue(ok([entry(101, 1, 5)]));
+  api.getRecordsByIdentifiers.mockReturnValue(ok({ 'id-1': record(1) }));
   const { dispatch, messages, getState } = makeStore({
     preloaded: { loanHistory: history(entry(101, 1, 5)) },
   });
   await dispatch(operation());
+  await settle();
   expect(messages()).toEqual([{ message: text, type: 'ERROR' }]);
+  expect(api.getLoanHistory).toHaveBeenCalledTimes(1);
+  expect(getState().loanHistory).toEqual(history(entry(101, 1, 5)));
+});
+
+it('deleteLoanHistory shows its error text when the request fails and keeps the list', async () => {
+  api.deleteLoanHistory.mockReturnValue(Promise.reject({ code: 9, message: '' }));
+  const { dispatch, messages, getState } = makeStore({
+    preloaded: { loanHistory: history(entry(101, 1, 5)) },
+  });
+  await dispatch(loanHistoryActions.deleteLoanHistory());
+  expect(messages()).toEqual([{ message: 'settings_delete_my_data_error', type: 'ERROR' }]);
   expect(api.getLoanHistory).not.toHaveBeenCalled();
-  if (request === 'deleteLoanHistory') expect(Object.keys(getState().loanHistory.list)).toEqual(['101']);
+  expect(Object.keys(getState().loanHistory.list)).toEqual(['101']);
 });
 
 it('finds the last loan of a title in list order and sorts by creation', () => {

@@ -81,8 +81,11 @@ describe('addReservation', () => {
 });
 
 describe('removeReservation', () => {
-  it('removes the entry at once and keeps it out when the server fails', async () => {
+  it('removes the entry at once; when the server fails, the fetched list brings it back', async () => {
     api.removeReservations.mockReturnValue(Promise.reject({ status: null, problem: 'NETWORK_ERROR' }));
+    let answer: (value: unknown) => void = () => undefined;
+    api.getReservations.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    api.getRecordsByIdentifiers.mockReturnValue(ok({ 'id-1': record(1), 'id-2': record(2) }));
     const { dispatch, getState, messages } = makeStore({
       preloaded: { reservation: held(record(1), record(2)) },
     });
@@ -92,7 +95,21 @@ describe('removeReservation', () => {
     expect(api.removeReservations).toHaveBeenCalledWith(['id-1']);
     expect(Object.keys(getState().reservation.list)).toEqual(['isbn-2']);
     expect(messages()).toEqual([{ message: 'material_remove_reservation_error', type: 'ERROR' }]);
-    expect(api.getReservations).not.toHaveBeenCalled();
+    expect(api.getReservations).toHaveBeenCalledTimes(1);
+    answer({ code: 0, message: '', data: [1, 2].map((n) => ({ identifier: `id-${n}`, isbn: `isbn-${n}` })) });
+    await settle();
+    expect(getState().reservation).toEqual(held(record(1), record(2)));
+  });
+
+  it('keeps the list as it was, with the error set, when the fetch after a failure fails too', async () => {
+    api.removeReservations.mockReturnValue(Promise.reject({ code: 5, message: '' }));
+    api.getReservations.mockReturnValue(Promise.reject({ status: null, problem: 'NETWORK_ERROR' }));
+    const { dispatch, getState } = makeStore({ preloaded: { reservation: held(record(1), record(2)) } });
+
+    await dispatch(ReservationActions.removeReservation(record(1)));
+    await settle();
+
+    expect(getState().reservation).toEqual({ ...held(record(2)), error: true });
   });
 
   it('sends nothing for a title that is not reserved, and refetches after a success', async () => {
@@ -138,6 +155,8 @@ describe('removeReservations', () => {
     expect(api.removeReservations).toHaveBeenCalledWith(['id-1', 'id-2', 'id-3']);
     expect(Object.keys(getState().reservation.list)).toEqual(['isbn-4']);
     expect(messages()).toEqual([{ message, type }]);
+    // Whatever the outcome, the server's list follows.
+    expect(api.getReservations).toHaveBeenCalledTimes(1);
   });
 });
 

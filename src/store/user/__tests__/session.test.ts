@@ -216,6 +216,47 @@ describe('authenticationCheckup', () => {
     expect(store.getState().user.currentUser).toBeNull();
   });
 
+  it.each([11101, 11111, 11113])(
+    'a re-login refused with %i logs out and clears the lists, though the old session stands',
+    async (code) => {
+      api.authenticate.mockRejectedValue(refusal(code));
+      const { callback, seen, store } = await runCheckup({});
+      expect(callback.mock.calls).toEqual([[false]]);
+      expect(store.getState().user.currentUser).toBeNull();
+      expect(seen).toContain('fetchLoanlist_CLEAR');
+      // No list is fetched on the session the refusal ended.
+      expect(LoansActions.fetchLoanlist).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    ['12003', refusal(12003)],
+    ['an unknown code', refusal(99999)],
+    ['a server error code', refusal(19999)],
+    ['an exception', new Error('boom')],
+  ])('a re-login failing with %s keeps the patron and the stored lists', async (_label, failure) => {
+    api.isAuthenticated.mockResolvedValue({ code: 0, message: '', data: false });
+    api.authenticate.mockRejectedValue(failure);
+    const { callback, seen, store } = await runCheckup({});
+    expect(callback.mock.calls).toEqual([[false]]);
+    expect(api.authenticate).toHaveBeenCalledTimes(2);
+    expect(seen).not.toContain('fetchLoanlist_CLEAR');
+    expect(seen).not.toContain('AUTHENTICATE_FAIL');
+    expect(store.getState().user.currentUser).toEqual(CARD_USER);
+  });
+
+  it('asks whether the session stands only after its own re-login has answered', async () => {
+    let answer: (reply: typeof loginReply) => void = () => undefined;
+    api.authenticate.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { dispatch } = makeStore();
+    const running = dispatch(UserActions.authenticationCheckup());
+    await flush();
+    expect(api.isAuthenticated).not.toHaveBeenCalled();
+    answer(loginReply);
+    await running;
+    expect(api.isAuthenticated).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the patron and the stored lists when the back end cannot be reached', async () => {
     api.isAuthenticated.mockRejectedValue(transportFailure);
     api.authenticate.mockRejectedValue(transportFailure);
@@ -255,6 +296,17 @@ describe('authenticationCheckup', () => {
       expect(callback.mock.calls).toEqual([[false]]);
       expect(seen).toContain('DEAUTHENTICATE');
       expect(store.getState().user.currentUser).toBeNull();
+    });
+
+    it.each([
+      ['refused', refusal(11201), true],
+      ['failing otherwise', refusal(99999), false],
+    ])('a UNI-Login re-login %s clears the lists only on a refusal', async (_label, failure, cleared) => {
+      api.isAuthenticated.mockResolvedValue({ code: 0, message: '', data: false });
+      api.authenticateUniLogin.mockRejectedValue(failure);
+      const { callback, seen } = await runCheckup({ user: UNI_USER });
+      expect(callback.mock.calls).toEqual([[false]]);
+      expect(seen.includes('fetchLoanlist_CLEAR')).toBe(cleared);
     });
 
     it('re-logs in a UNI-Login user through the UNI-Login method', async () => {
@@ -302,6 +354,23 @@ describe('authenticate', () => {
       authenticationFailed: true,
       loadingAuthentication: false,
     });
+  });
+
+  it('sends and keeps the card number without the spaces around it', async () => {
+    const { dispatch, store } = makeStore({ user: null });
+    await dispatch(UserActions.authenticate(' 1234567890 \t', ' 1234'));
+    expect(api.authenticate).toHaveBeenCalledWith('1234567890', ' 1234');
+    expect(store.getState().user.currentUser).toMatchObject({
+      cardNumber: '1234567890',
+      cardNumberMasked: '123456••••',
+    });
+  });
+
+  it('a refused login of a logged-in patron empties the lists too', async () => {
+    api.authenticate.mockRejectedValue(refusal(11101));
+    const { dispatch, seen } = makeStore({ user: CARD_USER });
+    await dispatch(UserActions.authenticate('1234567890', '0000'));
+    expect(seen).toEqual(expect.arrayContaining(['AUTHENTICATE_FAIL', 'fetchLoanlist_CLEAR']));
   });
 
   it('UNI-Login keeps the given values and the reply ids', async () => {
