@@ -4,7 +4,9 @@ import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 
 import { network } from '../platform/network';
 import { getRealtimeDb } from '../services/realtimeDb';
 import { networkStatusChange } from '../store/network/actions';
+import { setHuidSecret } from '../store/user/hash';
 
+import { loadInstallationSecret } from './installationSecret';
 import { rootReducer } from './reducers';
 import { getStore, publishStore, type AppStore, type StorePair } from './storeHolder';
 
@@ -20,10 +22,20 @@ async function probeConnected(): Promise<boolean> {
 
 /**
  * Creates the single store, restores the persisted slices, stores one network probe and only then publishes
- * the pair, so every caller of getStore sees restored state.
+ * the pair, so every caller of getStore sees restored state. The installation secret is loaded before the
+ * store exists, so every hashed patron id, in reducers too, is made with the one key.
  */
 export function configureStore(): Promise<StorePair> {
   if (creating) return creating;
+  creating = getStore();
+  void loadInstallationSecret().then((secret) => {
+    setHuidSecret(secret);
+    createAndRestore();
+  });
+  return creating;
+}
+
+function createAndRestore(): void {
   const store = createStore({
     reducer: rootReducer,
     middleware: (getDefault) =>
@@ -41,6 +53,4 @@ export function configureStore(): Promise<StorePair> {
       publishStore({ store, persistor });
     });
   });
-  creating = getStore();
-  return creating;
 }
