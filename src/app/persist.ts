@@ -31,6 +31,13 @@ export function persist<S>(
   return persistReducer(config, reducer);
 }
 
+let anySecureReadFailed = false;
+
+/** Whether a secure slice could not be read in this run (it started from its initial state). */
+export function secureReadFailed(): boolean {
+  return anySecureReadFailed;
+}
+
 /**
  * Secure storage whose failed read blocks every write for the rest of the run. Restoring a slice whose read
  * failed starts it from its initial state, and writing that back would erase the stored patron for good.
@@ -43,6 +50,7 @@ export function guardAgainstFailedRead(engine: SecureStorageEngine): SecureStora
         return await readWithRetries(() => engine.getItem(key));
       } catch (error) {
         readFailed = true;
+        anySecureReadFailed = true;
         console.warn('Secure storage could not be read; this run starts logged out and stores nothing.');
         throw error;
       }

@@ -10,7 +10,13 @@ import { keychainPersist } from '../persist';
 const secureStores = (SecureStore as unknown as { __stores: Map<string, Map<string, string>> }).__stores;
 const ALL_TRIES = 4;
 const login = (cardNumber: string, pinCode: string) =>
-  authenticateSuccess({ cardNumber, pinCode, tarvoSupportId: 'S', homeCustomerId: 'H', dbcUserGuidExist: false });
+  authenticateSuccess({
+    cardNumber,
+    pinCode,
+    tarvoSupportId: 'S',
+    homeCustomerId: 'H',
+    dbcUserGuidExist: false,
+  });
 
 /** One app start: the user slice in secure storage, resolved once restoring has finished. */
 function start() {
@@ -54,7 +60,10 @@ describe('restoring the secure user slice', () => {
     expect(warn).toHaveBeenCalled();
 
     const next = await start();
-    expect(next.store.getState().user.currentUser).toMatchObject({ cardNumber: '1234567890', pinCode: '1234' });
+    expect(next.store.getState().user.currentUser).toMatchObject({
+      cardNumber: '1234567890',
+      pinCode: '1234',
+    });
     expect(Object.keys(next.store.getState().user.users)).toEqual([hash('1234567890')]);
   });
 

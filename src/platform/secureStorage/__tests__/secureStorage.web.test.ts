@@ -1,8 +1,9 @@
+import { webcrypto } from 'crypto';
+import { TextDecoder, TextEncoder } from 'util';
+
 import { gcm } from '@noble/ciphers/aes.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { utf8ToBytes } from '@noble/hashes/utils.js';
-import { webcrypto } from 'crypto';
-import { TextDecoder, TextEncoder } from 'util';
 
 import type { SecureStorageEngine } from '../types';
 

@@ -2,7 +2,11 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import * as SecureStore from 'expo-secure-store';
 
-import { installationSecretStorage, loadInstallationSecret } from '../../../app/installationSecret';
+import {
+  installationSecretStorage,
+  readInstallationSecret,
+  storeInstallationSecret,
+} from '../../../app/installationSecret';
 import { hash, huidOf, setHuidSecret } from '../hash';
 
 const secureStores = (SecureStore as unknown as { __stores: Map<string, Map<string, string>> }).__stores;
@@ -16,9 +20,11 @@ function refuseReads(times: number) {
   }
 }
 
-/** One app start: loads the installation secret as the store set-up does and hashes the card. */
+/** One app start: reads the installation secret, stores a new one, and hashes the card. */
 async function huidOnStart(cardNumber: string): Promise<string> {
-  setHuidSecret(await loadInstallationSecret());
+  const { secret, source } = await readInstallationSecret();
+  if (source === 'new') expect(await storeInstallationSecret(secret)).toBe(true);
+  setHuidSecret(secret);
   return hash(cardNumber);
 }
 
@@ -54,8 +60,10 @@ describe('hashed patron id', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     refuseReads(ALL_TRIES);
 
-    const during = await huidOnStart('1234567890');
-    expect(during).not.toBe(before);
+    const during = await readInstallationSecret();
+    expect(during.source).toBe('unreadable');
+    setHuidSecret(during.secret);
+    expect(hash('1234567890')).not.toBe(before);
     expect(secureStores.get('user_keychain')).toEqual(stored);
     expect(warn).toHaveBeenCalled();
 
@@ -66,7 +74,9 @@ describe('hashed patron id', () => {
     const before = await huidOnStart('42');
     jest.mocked(SecureStore.getItemAsync).mockClear();
     refuseReads(ALL_TRIES - 1);
-    setHuidSecret(await loadInstallationSecret(installationSecretStorage()));
+    const { secret, source } = await readInstallationSecret(installationSecretStorage());
+    expect(source).toBe('stored');
+    setHuidSecret(secret);
     expect(hash('42')).toBe(before);
     expect(SecureStore.getItemAsync).toHaveBeenCalledTimes(ALL_TRIES);
   });
