@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { collectPageErrors, FILLED_PATRON, logInFromProfileTab, resetBackend } from './helpers';
@@ -42,6 +44,25 @@ function storedEntryKey(page: Page) {
   );
 }
 
+/** The patron ids that key the stored search history. */
+async function searchHistoryIds(page: Page): Promise<string[]> {
+  const stored = (await localStorageEntries(page)).search_history;
+  return stored ? Object.keys(JSON.parse(stored)).filter((key) => /^[0-9a-f]{64}$/.test(key)) : [];
+}
+
+async function searchQueries(page: Page, id: string): Promise<string[]> {
+  const stored = JSON.parse((await localStorageEntries(page)).search_history) as Record<string, string>;
+  return (JSON.parse(stored[id] ?? '[]') as { query: string }[]).map((item) => item.query);
+}
+
+async function searchFor(page: Page, query: string, title: string): Promise<void> {
+  await page.getByTestId('tab-Search').click();
+  const field = page.getByPlaceholder('Søg').last();
+  await field.fill(query);
+  await field.press('Enter');
+  await expect(page.getByText(title).first()).toBeVisible();
+}
+
 test.beforeEach(async ({ baseURL }) => {
   await resetBackend(baseURL as string);
 });
@@ -71,5 +92,23 @@ test('the stored patron survives a reload, sealed with a key the page cannot rea
   await page.getByTestId('tab-ProfileScreen').click();
   await expect(page.getByText('555555••••')).toBeVisible();
   await expect(page.getByPlaceholder('Find din kommune')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test("the patron's search history is kept under an id that is not a digest of the card number", async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await logInFromProfileTab(page);
+  await searchFor(page, 'Ødmark', 'Sneen over Ødmark');
+  await expect.poll(() => searchHistoryIds(page)).toHaveLength(1);
+  const [id] = await searchHistoryIds(page);
+  expect(id).not.toBe(createHash('sha256').update(FILLED_PATRON.card).digest('hex'));
+
+  // The same patron keeps the same id after a reload.
+  await page.reload();
+  await searchFor(page, 'Harrowmere', 'Salt over Harrowmere');
+  await expect.poll(() => searchQueries(page, id)).toEqual(['Harrowmere', 'Ødmark']);
+  expect(await searchHistoryIds(page)).toEqual([id]);
   expect(errors).toEqual([]);
 });
