@@ -88,3 +88,7 @@ jest.mock('lottie-react-native', () => {
   const LottieView = (props: object) => React.createElement(View, { ...props, testID: 'lottie' });
   return { __esModule: true, default: LottieView };
 });
+
+// The app loads the installation secret before it creates its store; tests that build stores of their own
+// get a fixed one.
+require('./src/store/user/hash').setHuidSecret(new Uint8Array(32).fill(7));

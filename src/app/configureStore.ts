@@ -4,7 +4,11 @@ import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 
 import { network } from '../platform/network';
 import { getRealtimeDb } from '../services/realtimeDb';
 import { networkStatusChange } from '../store/network/actions';
+import { setHuidSecret } from '../store/user/hash';
+import { patronKeysOf, rekeyPatronData } from '../store/user/rekey';
 
+import { readInstallationSecret, storeInstallationSecret, type SecretSource } from './installationSecret';
+import { secureReadFailed } from './persist';
 import { rootReducer } from './reducers';
 import { getStore, publishStore, type AppStore, type StorePair } from './storeHolder';
 
@@ -20,10 +24,30 @@ async function probeConnected(): Promise<boolean> {
 
 /**
  * Creates the single store, restores the persisted slices, stores one network probe and only then publishes
- * the pair, so every caller of getStore sees restored state.
+ * the pair, so every caller of getStore sees restored state. The installation secret is loaded before the
+ * store exists, so every hashed patron id, in reducers too, is made with the one key.
  */
 export function configureStore(): Promise<StorePair> {
   if (creating) return creating;
+  creating = getStore();
+  void readInstallationSecret().then(({ secret, source }) => {
+    setHuidSecret(secret);
+    createAndRestore(secret, source);
+  });
+  return creating;
+}
+
+/**
+ * A secret made in this run is stored only once the patron has been restored, and only then does the patron's
+ * data move to the new ids. With the patron unread, nothing is stored, so the next start tries again.
+ */
+async function adoptNewSecret(store: AppStore, secret: Uint8Array): Promise<void> {
+  if (secureReadFailed()) return;
+  if (!(await storeInstallationSecret(secret))) return;
+  store.dispatch(rekeyPatronData(patronKeysOf(store.getState().user.currentUser)));
+}
+
+function createAndRestore(secret: Uint8Array, source: SecretSource): void {
   const store = createStore({
     reducer: rootReducer,
     middleware: (getDefault) =>
@@ -36,11 +60,15 @@ export function configureStore(): Promise<StorePair> {
   }) as AppStore;
 
   const persistor = persistStore(store, null, () => {
-    void probeConnected().then((connected) => {
+    const adopted =
+      source === 'new'
+        ? adoptNewSecret(store, secret).catch(() =>
+            console.warn('The new installation secret was not adopted.'),
+          )
+        : Promise.resolve();
+    void adopted.then(probeConnected).then((connected) => {
       store.dispatch(networkStatusChange(connected));
       publishStore({ store, persistor });
     });
   });
-  creating = getStore();
-  return creating;
 }

@@ -2,11 +2,11 @@ import type { Reducer } from '@reduxjs/toolkit';
 import { createMigrate, persistReducer, type MigrationManifest, type PersistConfig } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
-import { Config } from '../config';
-import { createSecureStorage } from '../platform/secureStorage';
+import { createSecureStorage, type SecureStorageEngine } from '../platform/secureStorage';
 import { keyValueStorage } from '../platform/storage';
 
-import { createEncryptTransform } from './encryptTransform';
+import { readWithRetries } from './secureRead';
+import { secureTransforms } from './secureTransforms';
 
 /** Persists a slice in plain storage under its own name (no whitelist = the whole slice). */
 export function persist<S>(
@@ -31,6 +31,45 @@ export function persist<S>(
   return persistReducer(config, reducer);
 }
 
+let anySecureReadFailed = false;
+
+/** Whether a secure slice could not be read in this run (it started from its initial state). */
+export function secureReadFailed(): boolean {
+  return anySecureReadFailed;
+}
+
+/**
+ * Secure storage whose failed read blocks every write for the rest of the run. Restoring a slice whose read
+ * failed starts it from its initial state, and writing that back would erase the stored patron for good.
+ */
+export function guardAgainstFailedRead(engine: SecureStorageEngine): SecureStorageEngine {
+  let readFailed = false;
+  return {
+    async getItem(key) {
+      try {
+        return await readWithRetries(() => engine.getItem(key));
+      } catch (error) {
+        readFailed = true;
+        anySecureReadFailed = true;
+        console.warn('Secure storage could not be read; this run starts logged out and stores nothing.');
+        throw error;
+      }
+    },
+    setItem: async (key, value) => {
+      if (!readFailed) await engine.setItem(key, value);
+    },
+    removeItem: (key) => engine.removeItem(key),
+  };
+}
+
+/** First-level merge that skips a field restored as undefined (it could not be decrypted): it keeps its initial value. */
+function mergeReadableFields<S>(inbound: S, original: S, reduced: S, config: PersistConfig<S>): S {
+  const readable = Object.fromEntries(
+    Object.entries(inbound as Record<string, unknown>).filter(([, value]) => value !== undefined),
+  ) as S;
+  return autoMergeLevel1(readable, original, reduced, config);
+}
+
 /**
  * Persists a slice in secure storage only, every field encrypted. Restoring waits as long as the keystore
  * needs: a time-out would restore the initial state and the next write would erase the stored patron.
@@ -44,14 +83,16 @@ export function keychainPersist<S>(
   const config: PersistConfig<S> = {
     key,
     keyPrefix: '',
-    storage: createSecureStorage({
-      keychainService: `${key}_keychain`,
-      sharedPreferencesName: `${key}__SharedPrefs`,
-    }),
+    storage: guardAgainstFailedRead(
+      createSecureStorage({
+        keychainService: `${key}_keychain`,
+        sharedPreferencesName: `${key}__SharedPrefs`,
+      }),
+    ),
     whitelist,
     blacklist,
-    transforms: [createEncryptTransform(Config.USER_STORAGE_KEY)],
-    stateReconciler: autoMergeLevel1,
+    transforms: secureTransforms(),
+    stateReconciler: mergeReadableFields,
     timeout: 0,
   };
   return persistReducer(config, reducer);

@@ -1,5 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { rekeyPatronData, rekeyed } from '../user/rekey';
+
 import { setRecordAction } from './actions';
 
 export interface CurrentProgressState {
@@ -17,6 +19,10 @@ export const currentProgressReducer = createReducer<CurrentProgressState>(
       if (!huid || loan.isbn == null) return state;
       return { ...state, list: { ...state.list, [huid]: loan.isbn } };
     });
+    builder.addCase(rekeyPatronData, (state, action) => ({
+      ...state,
+      list: rekeyed(state.list, action.payload),
+    }));
   },
 );
 

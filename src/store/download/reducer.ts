@@ -1,5 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { rekeyPatronData, rekeyed } from '../user/rekey';
+
 import { failedDownload } from './actions';
 import type { DownloadEntry, Marking } from './types';
 
@@ -20,6 +22,15 @@ export const downloadReducer = createReducer<DownloadState>(initialDownloadState
       list = { ...state.list, [huid]: rest };
     }
     return { ...state, list, error: 'error_download_unknown' };
+  });
+  builder.addCase(rekeyPatronData, (state, { payload: keys }) => {
+    const list = rekeyed(state.list, keys);
+    const own = keys.current ? list[keys.current] : undefined;
+    if (own) {
+      const huid = keys.current!;
+      list[huid] = Object.fromEntries(Object.entries(own).map(([isbn, entry]) => [isbn, { ...entry, huid }]));
+    }
+    return { ...state, list };
   });
 });
 

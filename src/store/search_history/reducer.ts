@@ -1,6 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { isEqual } from 'es-toolkit';
 
+import { rekeyPatronData, rekeyed } from '../user/rekey';
+
 import { historyPushItem } from './actions';
 import { ANONYMOUS_USER_KEY, type SearchHistoryItem, type SearchHistoryState } from './types';
 
@@ -27,5 +29,6 @@ export const searchHistoryReducer = createReducer<SearchHistoryState>(
       if (index >= 0) list.splice(index, 1);
       return { ...state, [key]: [entry, ...list] };
     });
+    builder.addCase(rekeyPatronData, (state, action) => rekeyed(state, action.payload));
   },
 );

@@ -16,6 +16,7 @@ import {
   setSessionId,
 } from './actionTypes';
 import { hash, huidOf } from './hash';
+import { rekeyPatronData, rekeyed } from './rekey';
 import type { SavedProfile, User, UserState } from './types';
 
 export const initialUserState = (now: number = Date.now()): UserState => ({
@@ -154,6 +155,9 @@ export const userReducer = createReducer<UserState>(
       })
       .addCase(setSessionId, (state, action) => {
         state.sessionId = action.payload ?? null;
+      })
+      .addCase(rekeyPatronData, (state, action) => {
+        state.users = rekeyed(state.users, action.payload);
       })
       .addCase(setEmail, (state, action) => updateContact(state, 'email', action.payload))
       .addCase(setPhone, (state, action) => updateContact(state, 'phone', action.payload));

@@ -30,10 +30,6 @@ const uni = (extra = {}) =>
 const CREDENTIALS = ['pinCode', 'cardNumber', 'userId', 'auth', 'timestamp', 'institutionId'];
 
 describe('user reducer', () => {
-  it('sha-256 hashes to 64 lower-case hex digits', () => {
-    expect(hash('abc')).toBe('ba7816bf8f01cfea414140de5dae2223b00361a396177a9cb410ff61f20015ad');
-  });
-
   it.each([
     ['123456789', undefined],
     ['1234567890', '123456••••'],
