@@ -19,6 +19,7 @@ export interface FacetedResultsListProps {
   onPressRecord: (record: MaterialRecord | null | undefined) => void;
   showFilterIcon?: boolean;
   announceEmpty?: boolean;
+  retryKey?: number;
 }
 
 /** The type swiper over the paged results with the filter row as the list header. */
@@ -28,6 +29,7 @@ export function FacetedResultsList({
   onPressRecord,
   showFilterIcon = true,
   announceEmpty = false,
+  retryKey,
 }: FacetedResultsListProps) {
   const { state, chosenTerm, filterCount, materialFacet } = faceted;
   const showFilterRow = !!state.facetSettings && !(state.allCount === 0 && state.newSearch);
@@ -58,6 +60,7 @@ export function FacetedResultsList({
       ) : null}
       <SearchResultsList
         query={query}
+        retryKey={retryKey}
         facetSettings={state.facetSettings}
         materialFacet={materialFacet}
         initialTerm={initialTerm}
