@@ -81,6 +81,8 @@ export function appendUnique(old: MaterialRecord[], page: MaterialRecord[]): Mat
 
 // The record list's end-reached threshold, as a share of the visible length.
 const END_THRESHOLD = 0.8;
+// A wheel or touch sends a stream of events: at most one retry from them in this time.
+const GESTURE_RETRY_GAP_MS = 1000;
 
 interface ScrollMetrics {
   offset: number;
@@ -104,6 +106,7 @@ export class SearchRecordsList extends React.Component<SearchRecordsListProps, S
   private failed = false;
   private retryArmed = false;
   private metrics: ScrollMetrics | null = null;
+  private lastGestureRetry = 0;
 
   override componentDidMount(): void {
     this.search();
@@ -222,7 +225,11 @@ export class SearchRecordsList extends React.Component<SearchRecordsListProps, S
   // A scroll gesture at the end of the list (native drag, web wheel or touch) asks again at once: the
   // record list reports an end it has already reported only after the content changes.
   private onScrollGesture = (): void => {
-    if (this.failed && this.nearEnd()) this.retry();
+    if (!this.failed || !this.nearEnd()) return;
+    const now = Date.now();
+    if (now - this.lastGestureRetry < GESTURE_RETRY_GAP_MS) return;
+    this.lastGestureRetry = now;
+    this.retry();
   };
 
   private renderLoading(laterPage: boolean): React.ReactElement | null {

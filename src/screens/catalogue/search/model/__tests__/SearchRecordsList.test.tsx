@@ -194,6 +194,23 @@ describe('SearchRecordsList after a failed page', () => {
     expect(screen.getByText('Der skete desvære en fejl')).toBeTruthy();
   });
 
+  it('a stream of scroll gestures at the end asks again at most once a second', async () => {
+    let now = 10_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const { api, search, fail } = scriptedApi();
+    renderList({ api, query: 'q', ListEmptyComponent: empty });
+    await flush();
+    await fail(0, new Error('down'));
+    const wheel = () => act(() => fireEvent(screen.getByTestId('results'), 'onWheel'));
+    await wheel();
+    await fail(1, new Error('down'));
+    for (let i = 0; i < 5; i += 1) await wheel();
+    expect(search).toHaveBeenCalledTimes(2);
+    now += 1000;
+    await wheel();
+    expect(search).toHaveBeenCalledTimes(3);
+  });
+
   it('after a successful retry lists the page and drops the failure text', async () => {
     const { api, search, answer, fail } = scriptedApi();
     const { update } = renderList({ api, query: 'q', ListEmptyComponent: empty });
