@@ -124,6 +124,8 @@ test('a failed search is told and not asked again in a loop; a retry and an empt
   await field.fill('Ødmark');
   await field.press('Enter');
   await expect(page.getByText(FAILED)).toBeVisible();
+  // No count of titles for a search that did not answer.
+  await expect(page.getByText(/^Alle \(\d+\)$/i)).toHaveCount(0);
 
   const before = searches.length;
   const suggestions = rpcRequests(page, 'getSuggestions');
@@ -141,6 +143,7 @@ test('a failed search is told and not asked again in a loop; a retry and an empt
   await field.press('Enter');
   await expect(page.getByText('Sneen over Ødmark').first()).toBeVisible();
   await expect(page.getByText(FAILED)).toHaveCount(0);
+  await expect(page.getByText(/^Alle \(\d+\)$/i)).toBeVisible();
 
   // A search without titles keeps its own text.
   await field.fill('zzzzqqqq');

@@ -30,6 +30,8 @@ test('a category whose search fails says so and does not ask again in a loop', a
   // A query shelf's "Alle" opens its results in the front-page tab.
   await page.getByLabel('Eventyr materialehylde').getByText('Alle', { exact: true }).click();
   await expect(page.getByText(FAILED)).toBeVisible();
+  // No count of titles for a search that did not answer.
+  await expect(page.getByText(/^Alle \(\d+\)$/i)).toHaveCount(0);
   const before = searches.length;
 
   // The results stay open in their tab while suggestions that answer late are asked for in the

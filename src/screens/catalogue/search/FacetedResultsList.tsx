@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Record as MaterialRecord } from '../../../api/types';
@@ -33,6 +33,10 @@ export function FacetedResultsList({
 }: FacetedResultsListProps) {
   const { state, chosenTerm, filterCount, materialFacet } = faceted;
   const showFilterRow = !!state.facetSettings && !(state.allCount === 0 && state.newSearch);
+  // A failed first page has no counts: "Alle (0)" would read as a search without titles.
+  const [failed, setFailed] = useState(false);
+  useEffect(() => setFailed(false), [query, state.facetSettings, retryKey]);
+  const showSwiper = !!chosenTerm && !(failed && state.newSearch);
 
   const empty = state.newSearch ? null : (
     <View style={styles.centred}>
@@ -50,7 +54,7 @@ export function FacetedResultsList({
 
   return (
     <>
-      {chosenTerm ? (
+      {showSwiper && chosenTerm ? (
         <MaterialTypeSwiper
           style={styles.swiper}
           values={materialTypeSwiperValues(state.materialTypes)}
@@ -65,6 +69,7 @@ export function FacetedResultsList({
         materialFacet={materialFacet}
         initialTerm={initialTerm}
         onReceiveFacets={faceted.onReceiveFacets}
+        onError={() => setFailed(true)}
         renderItem={({ item, status }: { item: MaterialRecord; status?: string | null }) => (
           <RecordListItemTouchable record={item} status={status} onPress={onPressRecord} />
         )}
