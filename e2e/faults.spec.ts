@@ -195,3 +195,20 @@ test('a link that arrives on the update notice is held there; an accepted app fo
   expect(searches.filter((r) => r.postData()?.includes('9788701000062'))).toHaveLength(1);
   expect(errors).toEqual([]);
 });
+
+test('a link that arrives during the intro opens its title once the main screens show', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  const searches = rpcRequests(page, 'search');
+  await page.goto('/');
+  await expect(page.getByText('Velkommen til Lumora')).toBeVisible();
+  await page.goto(`/#${LINK}`);
+  await settle(page);
+  expect(searches).toHaveLength(0);
+  await expect(page.getByTestId('material-screen')).toHaveCount(0);
+
+  await page.getByLabel('Luk', { exact: true }).first().click();
+  await expect(page.getByTestId('material-screen').last().getByText(TITLE).first()).toBeVisible();
+  await settle(page);
+  expect(searches.filter((r) => r.postData()?.includes(ISBN))).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
