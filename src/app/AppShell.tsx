@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { AppState, BackHandler, Linking, Platform, StatusBar, type AppStateStatus } from 'react-native';
+import { AppState, BackHandler, Platform, StatusBar, type AppStateStatus } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { translate } from '../i18n/translate';
@@ -16,8 +16,9 @@ import {
 } from '../navigation';
 import { FullScreen } from '../platform/fullScreen';
 import { network } from '../platform/network';
+import { addUrlListener } from '../platform/linking';
 import { hideSplash } from '../platform/splash';
-import { handleOpenUrl } from '../screens/startup/deepLinks';
+import { createLinkGate } from '../screens/startup/deepLinks';
 import { checkCacheOutdated } from '../store/cover/operations';
 import { networkStatusChange } from '../store/network/actions';
 import { STATUS_TYPE, showStatusMessage } from '../store/status/actions';
@@ -88,11 +89,16 @@ export default function AppShell(): React.ReactElement {
     if (store.getState().network.isConnected) dispatch(checkCacheOutdated(true));
     FullScreen.offFullScreen();
     const downloadSubs = registerDownloadListeners(dispatch);
-    const urlSub = Linking.addEventListener('url', (event) => void handleOpenUrl(event));
+    const links = createLinkGate();
+    const unsubscribeUrls = addUrlListener((url) => void links.receive(url));
+    const unsubscribeNavState = navigationRef.addListener('state', (event) =>
+      links.setRootState(event.data?.state),
+    );
     return () => {
       back.remove();
       appStateSub.remove();
-      urlSub.remove();
+      unsubscribeUrls();
+      unsubscribeNavState();
       unsubscribeNetwork();
       downloadSubs.forEach((unsubscribe) => unsubscribe());
     };

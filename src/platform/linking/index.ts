@@ -1,9 +1,6 @@
 import { Linking } from 'react-native';
 
-/** The address the app was opened with, or null. */
-export function initialUrl(): Promise<string | null> {
-  return Linking.getInitialURL();
-}
+export { initialUrl, addUrlListener } from './incomingLinks';
 
 /** Opens an outside address only when the platform says it can; otherwise logs why not. */
 export async function openExternalUrl(url: string, logTag: string, logText: string): Promise<boolean> {

@@ -71,3 +71,46 @@ export async function navigateDeepLink(): Promise<boolean> {
 export function resetFollowedDeepLink(): void {
   followedInitialUrl = null;
 }
+
+interface RootStateLike {
+  index?: number;
+  routes?: { name: string }[];
+}
+
+/** Whether the root navigator shows the main screens (not the start-up screens). */
+export function isMainShown(state: RootStateLike | null | undefined): boolean {
+  return state?.routes?.[state.index ?? 0]?.name === Routes.Main;
+}
+
+export interface LinkGate {
+  /** An incoming link: followed at once on the main screens, else held. */
+  receive(input: UrlInput): Promise<boolean>;
+  /** Every change of the root navigation state; reaching the main screens follows the held link. */
+  setRootState(state: RootStateLike | null | undefined): void;
+}
+
+/**
+ * Links that arrive while the start-up screens show wait for the start-up chain to reach the main
+ * screens: a link must not open a title past the update notice or an unfinished start. The latest held
+ * link is followed once.
+ */
+export function createLinkGate(follow: (input: UrlInput) => Promise<boolean> = handleOpenUrl): LinkGate {
+  let held: string | null = null;
+  let mainShown = false;
+  return {
+    receive(input) {
+      const text = typeof input === 'string' ? input : input?.url;
+      if (typeof text !== 'string' || !text.includes(SCHEME)) return Promise.resolve(false);
+      if (mainShown) return follow(text);
+      held = text;
+      return Promise.resolve(false);
+    },
+    setRootState(state) {
+      mainShown = isMainShown(state);
+      if (!mainShown || held === null) return;
+      const link = held;
+      held = null;
+      void follow(link);
+    },
+  };
+}

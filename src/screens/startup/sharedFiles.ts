@@ -71,23 +71,56 @@ export async function saveLibrariesFile(
   return true;
 }
 
+const isPlainObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Whether a body is a whole shared data file: every top-level member there, the front page with its
+ * shelves, categories and themes as lists. Anything less would empty screens that had content.
+ */
+export function isSharedData(body: unknown): body is SharedData {
+  if (!isPlainObject(body)) return false;
+  if (SHARED_DATA_KEYS.some((key) => body[key] == null)) return false;
+  const frontPage = body.front_page;
+  return (
+    isPlainObject(frontPage) &&
+    Array.isArray(frontPage.shelves) &&
+    Array.isArray(body.categories) &&
+    Array.isArray(body.themes) &&
+    isPlainObject(body.front_page_details) &&
+    isPlainObject(body.categories_details) &&
+    isPlainObject(body.themes_details) &&
+    isPlainObject(body.settings)
+  );
+}
+
+/** Whether a body is a libraries file: language codes mapped to lists of libraries, at least one. */
+export function isLibrariesData(body: unknown): body is LibrariesData {
+  if (!isPlainObject(body) || !isPlainObject(body.libraries)) return false;
+  const lists = Object.values(body.libraries);
+  return lists.length > 0 && lists.every((list) => Array.isArray(list));
+}
+
 interface CachedFile<T> {
   url: string;
+  isValid: (body: unknown) => body is T;
   save: (data: T) => Promise<boolean>;
   setEtag: (etag: string | null) => void;
 }
 
 /**
- * A conditional GET. The entity tag is stored only once the content it belongs to is saved: a tag kept
- * for content that never reached the device would make every later request answer 304 for nothing.
+ * A conditional GET. Only a successful answer holding a whole file replaces the local copy: an error
+ * page or a cut-down body would otherwise empty what the app shows. The entity tag is stored only once
+ * the content it belongs to is saved: a tag kept for content that never reached the device would make
+ * every later request answer 304 for nothing.
  */
 async function fetchIfChanged<T>(file: CachedFile<T>, tag: string | null | undefined): Promise<void> {
   try {
     const response = await fetch(file.url, { headers: { 'If-None-Match': tag ?? '' } });
-    if (response.status === 304) return;
+    if (response.status < 200 || response.status > 299) return;
     const etag = response.headers.get('etag');
-    const data = (await response.json()) as T;
-    if (!data) return;
+    const data: unknown = await response.json();
+    if (!file.isValid(data)) return;
     if (await file.save(data)) file.setEtag(etag);
   } catch {
     // The local copy and the restored slices stay in use.
@@ -98,6 +131,7 @@ export function getSharedDataCache(dispatch: AppDispatch, env: string, tag: stri
   return fetchIfChanged<SharedData>(
     {
       url: sharedDataUrl(env),
+      isValid: isSharedData,
       save: (data) => saveFile(dispatch, env, data),
       setEtag: (etag) => dispatch(SharedContentActions.setEtag(etag ?? '')),
     },
@@ -109,6 +143,7 @@ export function getLibrariesCache(dispatch: AppDispatch, env: string, tag: strin
   return fetchIfChanged<LibrariesData>(
     {
       url: librariesUrl(env),
+      isValid: isLibrariesData,
       save: (data) => saveLibrariesFile(dispatch, env, data),
       setEtag: (etag) => dispatch(LibraryActions.setEtag(etag ?? '')),
     },

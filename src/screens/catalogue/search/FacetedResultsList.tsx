@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Record as MaterialRecord } from '../../../api/types';
@@ -19,6 +19,7 @@ export interface FacetedResultsListProps {
   onPressRecord: (record: MaterialRecord | null | undefined) => void;
   showFilterIcon?: boolean;
   announceEmpty?: boolean;
+  retryKey?: number;
 }
 
 /** The type swiper over the paged results with the filter row as the list header. */
@@ -28,9 +29,14 @@ export function FacetedResultsList({
   onPressRecord,
   showFilterIcon = true,
   announceEmpty = false,
+  retryKey,
 }: FacetedResultsListProps) {
   const { state, chosenTerm, filterCount, materialFacet } = faceted;
   const showFilterRow = !!state.facetSettings && !(state.allCount === 0 && state.newSearch);
+  // A failed first page has no counts: "Alle (0)" would read as a search without titles.
+  const [failed, setFailed] = useState(false);
+  useEffect(() => setFailed(false), [query, state.facetSettings, retryKey]);
+  const showSwiper = !!chosenTerm && !(failed && state.newSearch);
 
   const empty = state.newSearch ? null : (
     <View style={styles.centred}>
@@ -48,7 +54,7 @@ export function FacetedResultsList({
 
   return (
     <>
-      {chosenTerm ? (
+      {showSwiper && chosenTerm ? (
         <MaterialTypeSwiper
           style={styles.swiper}
           values={materialTypeSwiperValues(state.materialTypes)}
@@ -58,10 +64,12 @@ export function FacetedResultsList({
       ) : null}
       <SearchResultsList
         query={query}
+        retryKey={retryKey}
         facetSettings={state.facetSettings}
         materialFacet={materialFacet}
         initialTerm={initialTerm}
         onReceiveFacets={faceted.onReceiveFacets}
+        onError={() => setFailed(true)}
         renderItem={({ item, status }: { item: MaterialRecord; status?: string | null }) => (
           <RecordListItemTouchable record={item} status={status} onPress={onPressRecord} />
         )}

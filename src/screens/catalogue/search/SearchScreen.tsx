@@ -57,8 +57,13 @@ export function SearchScreen() {
     void dispatch(SearchHistoryActions.push(submitted.text, null));
   }, [submitted, dispatch]);
 
+  // Submitting the same text again only asks again for a page that failed.
+  const [retryKey, setRetryKey] = useState(0);
   const submit = () => {
-    if (searchQuery === query) return;
+    if (searchQuery === query) {
+      setRetryKey((key) => key + 1);
+      return;
+    }
     setQuery(searchQuery);
     update({ facetSettings: freshFacetSettings(materialFacet), newSearch: true });
     setSubmitted({ text: searchQuery });
@@ -101,7 +106,13 @@ export function SearchScreen() {
         headerProps={{ backAction: showSuggestions ? closeOverlay : null }}
       />
       <View style={styles.body}>
-        <FacetedResultsList query={query} faceted={faceted} onPressRecord={onPressRecord} announceEmpty />
+        <FacetedResultsList
+          query={query}
+          retryKey={retryKey}
+          faceted={faceted}
+          onPressRecord={onPressRecord}
+          announceEmpty
+        />
         {showSuggestions ? <SearchSuggestions query={searchQuery} onSelect={onSelect} /> : null}
       </View>
     </View>

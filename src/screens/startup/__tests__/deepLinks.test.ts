@@ -1,4 +1,5 @@
 import {
+  createLinkGate,
   handleOpenUrl,
   isValidIsbn,
   navigateDeepLink,
@@ -15,7 +16,9 @@ jest.mock('../../../navigation', () => ({
   getNavigator: async () => ({}),
   navigate: (...args: unknown[]) => mockNavigate(...args),
 }));
-jest.mock('../../../navigation/routes', () => ({ Routes: { MaterialScreen: 'MaterialScreen' } }));
+jest.mock('../../../navigation/routes', () => ({
+  Routes: { MaterialScreen: 'MaterialScreen', Main: 'Main' },
+}));
 jest.mock('../../../platform/linking', () => ({ initialUrl: async () => mockInitialUrl }));
 
 const record = { identifier: 'r1', isbn: '9788700000001', title: 'Nattens have' };
@@ -97,5 +100,49 @@ describe('navigateDeepLink', () => {
   it('yields false when the app was opened without a link', async () => {
     await expect(navigateDeepLink()).resolves.toBe(false);
     expect(mockSearch).not.toHaveBeenCalled();
+  });
+});
+
+describe('createLinkGate', () => {
+  const LINK = 'lumora://material/?isbn=9788700000001';
+  const root = (name: 'Startup' | 'Main') => ({
+    index: name === 'Main' ? 1 : 0,
+    routes: [{ name: 'Startup' }, { name: 'Main' }],
+  });
+
+  it('holds a link while the start-up screens show and follows it once the main screens are reached', async () => {
+    const follow = jest.fn(async () => true);
+    const gate = createLinkGate(follow);
+    gate.setRootState(root('Startup'));
+    await expect(gate.receive({ url: LINK })).resolves.toBe(false);
+    gate.setRootState(root('Startup'));
+    expect(follow).not.toHaveBeenCalled();
+    gate.setRootState(root('Main'));
+    gate.setRootState(root('Main'));
+    gate.setRootState(root('Startup'));
+    gate.setRootState(root('Main'));
+    expect(follow.mock.calls).toEqual([[LINK]]);
+  });
+
+  it('never follows a link that arrived on the update notice while the app stays there', async () => {
+    const follow = jest.fn(async () => true);
+    const gate = createLinkGate(follow);
+    // The update notice is a start-up screen; nothing leads on from it.
+    gate.setRootState({ index: 0, routes: [{ name: 'Startup' }] });
+    await gate.receive(LINK);
+    gate.setRootState({ index: 0, routes: [{ name: 'Startup' }] });
+    expect(follow).not.toHaveBeenCalled();
+  });
+
+  it('follows at once on the main screens; holds only the latest link and ignores other addresses', async () => {
+    const follow = jest.fn(async () => true);
+    const gate = createLinkGate(follow);
+    await gate.receive('lumora://material/?isbn=9788700000002');
+    await gate.receive(LINK);
+    await gate.receive('https://example.org/');
+    gate.setRootState(root('Main'));
+    expect(follow.mock.calls).toEqual([[LINK]]);
+    await expect(gate.receive('lumora://material/?isbn=9788700000003')).resolves.toBe(true);
+    expect(follow).toHaveBeenCalledTimes(2);
   });
 });

@@ -40,7 +40,17 @@ jest.mock('../../../store/library/actions', () => ({
   },
 }));
 
-const complete = Object.fromEntries(SHARED_DATA_KEYS.map((key) => [key, { key }]));
+const complete = {
+  front_page: { shelves: [{ id: 'new' }] },
+  front_page_details: { shelves: {} },
+  categories: [{ id: 'blue_titles' }],
+  categories_details: {},
+  themes: [{ id: 'summer' }],
+  themes_details: {},
+  settings: { facets: { materialFacet: 'type' }, sortings: [], translations: {} },
+  staticData: { contentVersion: 1 },
+};
+const goodLibraries = { libraries: { da: [{ customerId: '715100', name: 'Fjordby' }], en: [] } };
 
 interface Reply {
   status: number;
@@ -81,13 +91,14 @@ beforeEach(() => {
   mockFiles.clear();
   mockFailWrites = false;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
 describe('the cached shared data and libraries mockFiles', () => {
   it('on a fresh install asks for both mockFiles without a tag, writes them and applies them', async () => {
     const requests = serve({
       shared: { status: 200, etag: '"s1"', body: complete },
-      libraries: { status: 200, etag: '"l1"', body: { libraries: [{ customerId: '1' }] } },
+      libraries: { status: 200, etag: '"l1"', body: goodLibraries },
     });
     const actions = await run('"old"', '"old"');
 
@@ -143,6 +154,73 @@ describe('the cached shared data and libraries mockFiles', () => {
     });
     const actions = await run();
     expect(types(actions)).toEqual([]);
+  });
+
+  const without = (key: (typeof SHARED_DATA_KEYS)[number]) =>
+    Object.fromEntries(Object.entries(complete).filter(([k]) => k !== key));
+  it.each<[string, Reply, Reply]>([
+    [
+      'a 500 with an error body',
+      { status: 500, etag: '"e"', body: { error: 'x' } },
+      { status: 500, etag: '"e"', body: { error: 'x' } },
+    ],
+    [
+      'a 200 with an empty object',
+      { status: 200, etag: '"e"', body: {} },
+      { status: 200, etag: '"e"', body: {} },
+    ],
+    [
+      'a 404 with a whole file',
+      { status: 404, etag: '"e"', body: complete },
+      { status: 404, etag: '"e"', body: goodLibraries },
+    ],
+    [
+      'a 200 with a list',
+      { status: 200, etag: '"e"', body: [complete] },
+      { status: 200, etag: '"e"', body: [goodLibraries] },
+    ],
+    [
+      'a 200 missing one member',
+      { status: 200, etag: '"e"', body: without('categories') },
+      { status: 200, etag: '"e"', body: { libraries: null } },
+    ],
+    [
+      'a 200 with members of the wrong kind',
+      { status: 200, etag: '"e"', body: { ...complete, front_page: { shelves: 'x' } } },
+      { status: 200, etag: '"e"', body: { libraries: { da: 'Fjordby' } } },
+    ],
+    [
+      'a 200 with lists and maps swapped',
+      { status: 200, etag: '"e"', body: { ...complete, themes: {} } },
+      { status: 200, etag: '"e"', body: { libraries: [] } },
+    ],
+  ])('keeps the local copies and their tags after %s', async (_case, shared, libraries) => {
+    const localShared = JSON.stringify(complete);
+    const localLibraries = JSON.stringify(goodLibraries);
+    mockFiles.set(`production/${SHARED_DATA_FILE}`, localShared);
+    mockFiles.set(`production/${LIBRARIES_FILE}`, localLibraries);
+    serve({ shared, libraries });
+    const actions = await run('"s1"', '"l1"');
+
+    expect(mockFiles.get(`production/${SHARED_DATA_FILE}`)).toBe(localShared);
+    expect(mockFiles.get(`production/${LIBRARIES_FILE}`)).toBe(localLibraries);
+    // Only the local copy was applied; nothing from the answers, no tag changed.
+    expect(types(actions)).not.toContain('shared/setEtag');
+    expect(types(actions)).not.toContain('library/setEtag');
+    expect(types(actions)).not.toContain('library/setLibraries');
+    expect(actions.filter((a) => a.type === 'shared/setFrontpage').map((a) => a.payload)).toEqual([
+      complete.front_page,
+    ]);
+  });
+
+  it('takes a whole file from any 2xx answer', async () => {
+    serve({
+      shared: { status: 203, etag: '"s2"', body: complete },
+      libraries: { status: 200, etag: '"l2"', body: goodLibraries },
+    });
+    const actions = await run();
+    expect(actions.find((a) => a.type === 'shared/setEtag')?.payload).toBe('"s2"');
+    expect(actions.find((a) => a.type === 'library/setLibraries')?.payload).toEqual(goodLibraries.libraries);
   });
 
   it('ends silently on a network failure or a body that is not JSON', async () => {

@@ -1,7 +1,10 @@
 import React from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { Record as MaterialRecord } from '../../../../api/types';
 import { RecordList, type RecordListProps } from '../../../../components/records/RecordList';
+import { translate } from '../../../../i18n/translate';
+import { Typography } from '../../../../theme';
 
 import {
   createSearchFilters,
@@ -38,6 +41,8 @@ export type SearchRecordsListProps = Omit<
   onError?: (error: unknown) => void;
   getStatuses?: RecordListProps['getStatuses'];
   ListLoadingComponent?: ListLoadingComponentType;
+  /** Changed by the caller when the patron submits the same search again: a failed page is asked again. */
+  retryKey?: number;
 };
 
 export interface SearchRecordsListState {
@@ -74,6 +79,17 @@ export function appendUnique(old: MaterialRecord[], page: MaterialRecord[]): Mat
   return results;
 }
 
+// The record list's end-reached threshold, as a share of the visible length.
+const END_THRESHOLD = 0.8;
+// A wheel or touch sends a stream of events: at most one retry from them in this time.
+const GESTURE_RETRY_GAP_MS = 1000;
+
+interface ScrollMetrics {
+  offset: number;
+  visible: number;
+  content: number;
+}
+
 /** The paged search results; restarts from the first page when the query or the user's choice changes. */
 export class SearchRecordsList extends React.Component<SearchRecordsListProps, SearchRecordsListState> {
   override state: SearchRecordsListState = initialSearchListState();
@@ -85,6 +101,12 @@ export class SearchRecordsList extends React.Component<SearchRecordsListProps, S
   // The settings of the last page (merged when it had facets), kept outside state so a caller
   // adopting them within the report is recognised in the same update.
   private ownSettings: FacetSettings = {};
+  // After a failed page the list's own end-reached reports (an empty list reports its end at once)
+  // must not ask again: only the patron scrolling back to the end, or submitting again, does.
+  private failed = false;
+  private retryArmed = false;
+  private metrics: ScrollMetrics | null = null;
+  private lastGestureRetry = 0;
 
   override componentDidMount(): void {
     this.search();
@@ -96,6 +118,7 @@ export class SearchRecordsList extends React.Component<SearchRecordsListProps, S
     const settingsChanged = !isEqualFacetSettings(prevProps.facetSettings, this.props.facetSettings);
     const differsFromOwn = !isEqualFacetSettings(this.props.facetSettings, this.ownSettings);
     if (prevQuery !== query || (settingsChanged && differsFromOwn)) this.restart(prevQuery);
+    else if (prevProps.retryKey !== this.props.retryKey) this.retry();
   }
 
   override componentWillUnmount(): void {
@@ -110,6 +133,9 @@ export class SearchRecordsList extends React.Component<SearchRecordsListProps, S
     this.generation += 1;
     this.pending = false;
     this.ownSettings = {};
+    this.failed = false;
+    this.retryArmed = false;
+    this.metrics = null;
     const cleared = prevQuery !== '' && this.query() === '' && this.state.results.length > 0;
     if (cleared) this.setState(initialSearchListState());
     else this.setState(initialSearchListState(), this.search);
@@ -125,6 +151,8 @@ export class SearchRecordsList extends React.Component<SearchRecordsListProps, S
 
     const generation = this.generation;
     const { offset, pageSize } = this.state;
+    // The first page replaces the list with its loading view; the new list has not been scrolled.
+    if (offset === 0) this.metrics = null;
     this.pending = true;
     this.setState({ loading: true });
 
@@ -134,6 +162,7 @@ export class SearchRecordsList extends React.Component<SearchRecordsListProps, S
         (page) => {
           if (generation !== this.generation) return;
           this.pending = false;
+          this.failed = false;
           const facets = page?.facets ?? [];
           let settings = this.props.facetSettings;
           if (facets.length > 0) {
@@ -148,16 +177,59 @@ export class SearchRecordsList extends React.Component<SearchRecordsListProps, S
             more: Boolean(page?.more),
             count: page?.count ?? 0,
             loading: false,
+            error: null,
           }));
         },
         (error: unknown) => {
           if (generation !== this.generation) return;
           this.pending = false;
+          this.failed = true;
+          this.retryArmed = false;
           console.warn('Search error', error);
           this.props.onError?.(error);
           this.setState({ loading: false, error });
         },
       );
+  };
+
+  /** Asks again for a page that failed; does nothing when the last page did not fail. */
+  retry = (): void => {
+    if (!this.failed) return;
+    this.retryArmed = true;
+    this.search();
+  };
+
+  private onEndReached = (): void => {
+    if (this.failed && !this.retryArmed) return;
+    this.search();
+  };
+
+  private nearEnd(): boolean {
+    const m = this.metrics;
+    if (!m) return true;
+    return m.content - m.visible - m.offset <= END_THRESHOLD * m.visible;
+  }
+
+  private onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    this.metrics = {
+      offset: contentOffset.y,
+      visible: layoutMeasurement.height,
+      content: contentSize.height,
+    };
+    // Scrolled away from the end: coming back to it is the patron's own request.
+    if (this.failed && !this.nearEnd()) this.retryArmed = true;
+    this.props.onScroll?.(event);
+  };
+
+  // A scroll gesture at the end of the list (native drag, web wheel or touch) asks again at once: the
+  // record list reports an end it has already reported only after the content changes.
+  private onScrollGesture = (): void => {
+    if (!this.failed || !this.nearEnd()) return;
+    const now = Date.now();
+    if (now - this.lastGestureRetry < GESTURE_RETRY_GAP_MS) return;
+    this.lastGestureRetry = now;
+    this.retry();
   };
 
   private renderLoading(laterPage: boolean): React.ReactElement | null {
@@ -175,24 +247,66 @@ export class SearchRecordsList extends React.Component<SearchRecordsListProps, S
       api: _api,
       onReceiveFacets: _onReceiveFacets,
       onError: _onError,
+      retryKey: _retryKey,
       renderItem,
       getStatuses,
       ListLoadingComponent,
       ...rest
     } = this.props;
-    const { loading, offset, results } = this.state;
+    const { loading, offset, results, error } = this.state;
     if (loading && offset === 0 && ListLoadingComponent) return this.renderLoading(false);
+    const failure = error != null && !loading ? <SearchFailure /> : null;
+    const { onScrollBeginDrag, onMomentumScrollBegin } = rest;
+    const gestures = {
+      onScrollBeginDrag: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        this.onScrollGesture();
+        onScrollBeginDrag?.(event);
+      },
+      onMomentumScrollBegin: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        this.onScrollGesture();
+        onMomentumScrollBegin?.(event);
+      },
+      // Web only: the browser's scroll view reports no drag, but wheel and touch moves.
+      onWheel: this.onScrollGesture,
+      onTouchMove: this.onScrollGesture,
+    };
     return (
       <RecordList
         {...rest}
+        {...gestures}
+        onScroll={this.onScroll}
+        scrollEventThrottle={rest.scrollEventThrottle ?? 100}
         records={results}
         renderRecord={renderItem}
         getStatuses={getStatuses}
-        onEndReached={this.search}
-        ListFooterComponent={loading ? this.renderLoading(true) : null}
+        onEndReached={this.onEndReached}
+        ListEmptyComponent={failure ?? rest.ListEmptyComponent}
+        ListFooterComponent={loading ? this.renderLoading(true) : results.length > 0 ? failure : null}
       />
     );
   }
 }
+
+/** Told instead of the empty text: a failed search is not a search without titles. */
+function SearchFailure(): React.ReactElement {
+  return (
+    <View style={styles.failure}>
+      <Typography
+        type="body1"
+        color="dark"
+        style={styles.failureText}
+        accessibilityLiveRegion="polite"
+        testID="search-failed"
+      >
+        {translate('search_suggestion_error')}
+      </Typography>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  failure: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 20 },
+  failureText: { lineHeight: 30, textAlign: 'center', paddingHorizontal: 16 },
+});
 
 export default SearchRecordsList;

@@ -62,6 +62,15 @@ function renderList(props: Props) {
 }
 
 const reachEnd = () => act(() => fireEvent(screen.getByTestId('results'), 'onEndReached'));
+// A list 500 high with 2000 of content, scrolled to `y` (the end zone starts at 1100).
+const scrollEvent = (y: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    layoutMeasurement: { width: 400, height: 500 },
+    contentSize: { width: 400, height: 2000 },
+  },
+});
+const scrollTo = (y: number) => act(() => fireEvent.scroll(screen.getByTestId('results'), scrollEvent(y)));
 
 beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -131,8 +140,118 @@ describe('SearchRecordsList fetching', () => {
     await fail(1, { code: 1, message: 'x' });
     expect(onError).toHaveBeenCalledWith({ code: 1, message: 'x' });
     expect(screen.getByText('Titel a')).toBeTruthy();
+    await scrollTo(0);
     await reachEnd();
     expect(search.mock.calls[2][1]).toBe(10);
+  });
+});
+
+describe('SearchRecordsList after a failed page', () => {
+  const empty = <Text>Ingen resultater</Text>;
+  const spinner = <Text>Henter</Text>;
+
+  it('tells the first page failed and does not ask again on the empty list reporting its end', async () => {
+    const { api, search, fail } = scriptedApi();
+    renderList({ api, query: 'q', ListEmptyComponent: empty, ListLoadingComponent: spinner });
+    await flush();
+    await fail(0, new Error('down'));
+    expect(screen.getByText('Der skete desvære en fejl')).toBeTruthy();
+    expect(screen.queryByText('Ingen resultater')).toBeNull();
+    for (let i = 0; i < 5; i += 1) await reachEnd();
+    expect(search).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (update: (p: Partial<SearchRecordsListProps>) => void) => Promise<void>]>([
+    [
+      'a scroll gesture at the end',
+      async () => {
+        await act(() => fireEvent(screen.getByTestId('results'), 'onScrollBeginDrag', scrollEvent(0)));
+      },
+    ],
+    [
+      'submitting the same search again',
+      async (update) => {
+        await act(() => update({ retryKey: 1 }));
+      },
+    ],
+  ])('asks for the failed first page again after %s, once', async (_case, patronAsks) => {
+    const { api, search, fail } = scriptedApi();
+    const { update } = renderList({
+      api,
+      query: 'q',
+      ListEmptyComponent: empty,
+      ListLoadingComponent: spinner,
+    });
+    await flush();
+    await fail(0, new Error('down'));
+    await patronAsks(update);
+    await flush();
+    expect(search).toHaveBeenCalledTimes(2);
+    expect(search.mock.calls[1][1]).toBe(0);
+    await fail(1, new Error('still down'));
+    await reachEnd();
+    expect(search).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Der skete desvære en fejl')).toBeTruthy();
+  });
+
+  it('a stream of scroll gestures at the end asks again at most once a second', async () => {
+    let now = 10_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const { api, search, fail } = scriptedApi();
+    renderList({ api, query: 'q', ListEmptyComponent: empty });
+    await flush();
+    await fail(0, new Error('down'));
+    const wheel = () => act(() => fireEvent(screen.getByTestId('results'), 'onWheel'));
+    await wheel();
+    await fail(1, new Error('down'));
+    for (let i = 0; i < 5; i += 1) await wheel();
+    expect(search).toHaveBeenCalledTimes(2);
+    now += 1000;
+    await wheel();
+    expect(search).toHaveBeenCalledTimes(3);
+  });
+
+  it('after a successful retry lists the page and drops the failure text', async () => {
+    const { api, search, answer, fail } = scriptedApi();
+    const { update } = renderList({ api, query: 'q', ListEmptyComponent: empty });
+    await flush();
+    await fail(0, new Error('down'));
+    await act(() => update({ retryKey: 1 }));
+    await answer(1, page(['a']));
+    expect(screen.getByText('Titel a')).toBeTruthy();
+    expect(screen.queryByText('Der skete desvære en fejl')).toBeNull();
+    // A retry key changed while nothing failed asks for nothing.
+    await act(() => update({ retryKey: 2 }));
+    await flush();
+    expect(search).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed later page keeps the results, tells it below them and waits for the patron to scroll back', async () => {
+    const { api, search, answer, fail } = scriptedApi();
+    renderList({ api, query: 'q', ListEmptyComponent: empty });
+    await flush();
+    await answer(0, page(['a']));
+    await reachEnd();
+    await fail(1, new Error('down'));
+    expect(screen.getByText('Titel a')).toBeTruthy();
+    expect(screen.getByText('Der skete desvære en fejl')).toBeTruthy();
+    await reachEnd();
+    await scrollTo(1450); // still within the end zone
+    await reachEnd();
+    expect(search).toHaveBeenCalledTimes(2);
+    await scrollTo(0);
+    await reachEnd();
+    expect(search).toHaveBeenCalledTimes(3);
+    expect(search.mock.calls[2][1]).toBe(10);
+  });
+
+  it('a real empty result keeps its own text', async () => {
+    const { api, answer } = scriptedApi();
+    renderList({ api, query: 'q', ListEmptyComponent: empty });
+    await flush();
+    await answer(0, { results: [], facets: [], count: 0, more: false });
+    expect(screen.getByText('Ingen resultater')).toBeTruthy();
+    expect(screen.queryByText('Der skete desvære en fejl')).toBeNull();
   });
 });
 
