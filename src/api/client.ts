@@ -1,8 +1,6 @@
 import { create, type ApiResponse, type ApisauceInstance } from 'apisauce';
 
-import { getStore } from '../app/storeHolder';
 import { APP_VERSION, Config } from '../config';
-import { UserActions } from '../store/user/actions';
 
 import { ErrorCode } from './errorCode';
 import { requestId } from './requestId';
@@ -32,12 +30,20 @@ export const DEFAULT_TIMEOUT_MS = 30000;
 // A back end that keeps answering 12003 after successful re-logins would otherwise loop forever.
 export const MAX_RELOGINS_PER_CALL = 2;
 
-interface LibraryKeyHolder {
-  library?: { libraryKey?: unknown } | null;
+/** What a call needs from the app's state: the environment it goes to and the chosen library. */
+export interface RpcSessionState {
+  env?: unknown;
+  libraryKey?: unknown;
 }
 
-interface EnvHolder {
-  app?: { env?: unknown } | null;
+/**
+ * The client's view of the session, given to it where the store is configured, so the client needs
+ * nothing of the store.
+ */
+export interface RpcSession {
+  current(): Promise<RpcSessionState>;
+  /** Runs the session checkup and answers whether the patron is logged in again. */
+  relogin(): Promise<boolean>;
 }
 
 function errorMessage(error: unknown): string {
@@ -79,6 +85,8 @@ export class RpcClient {
   readonly clientVersion: string;
   readonly language: string;
   readonly http: ApisauceInstance;
+  private session: Promise<RpcSession>;
+  private provideSession: (session: RpcSession) => void = () => undefined;
 
   constructor(urls: ApiUrls, apiKey: string, clientVersion: string, language: string) {
     this.apiUrls = urls;
@@ -91,6 +99,15 @@ export class RpcClient {
       withCredentials: true,
       timeout: DEFAULT_TIMEOUT_MS,
     });
+    // Calls made before the session is connected wait for it, as they would wait for the store.
+    this.session = new Promise((resolve) => {
+      this.provideSession = resolve;
+    });
+  }
+
+  connectSession(session: RpcSession): void {
+    this.provideSession(session);
+    this.session = Promise.resolve(session);
   }
 
   /** Sends one request to the RPC address of the current environment, with the prefix put before its arguments. */
@@ -99,14 +116,10 @@ export class RpcClient {
     sendCustomerId: boolean,
     transportConfig?: TransportConfig,
   ): Promise<ApiResponse<RpcReplyBody>> {
-    const { store } = await getStore();
-    const state = store.getState() as unknown as EnvHolder & LibraryKeyHolder;
-
-    const env = state.app?.env;
+    const { env, libraryKey } = await (await this.session).current();
     const baseURL = env === 'staging' ? this.apiUrls.staging : this.apiUrls.production;
     this.http.setBaseURL(baseURL);
 
-    const libraryKey = state.library?.libraryKey;
     const prefix: unknown[] = [this.apiKey, this.clientVersion, this.language];
     if (sendCustomerId) prefix.push(typeof libraryKey === 'string' ? libraryKey : '');
 
@@ -153,7 +166,7 @@ export class RpcClient {
     if (result.code === ErrorCode.SESSION__NO_AUTHENTICATED_USER && relogins < MAX_RELOGINS_PER_CALL) {
       let loggedIn: boolean;
       try {
-        loggedIn = await this.relogin();
+        loggedIn = await (await this.session).relogin();
       } catch (error) {
         console.debug(`RPC ${method} failed: ${errorMessage(error)}`);
         throw error;
@@ -161,24 +174,6 @@ export class RpcClient {
       if (loggedIn) return this.attempt<T>(method, options, args, relogins + 1);
     }
     throw result;
-  }
-
-  /** Runs the session checkup and answers whether the user is logged in again. */
-  private async relogin(): Promise<boolean> {
-    const { store } = await getStore();
-    return new Promise<boolean>((resolve, reject) => {
-      try {
-        const pending: unknown = store.dispatch(
-          UserActions.authenticationCheckup((ok: boolean) => resolve(ok === true)),
-        );
-        // A checkup that breaks down before answering counts as a failed re-login, so the call still settles.
-        if (pending && typeof (pending as Promise<unknown>).then === 'function') {
-          (pending as Promise<unknown>).then(undefined, () => resolve(false));
-        }
-      } catch (error) {
-        reject(error);
-      }
-    });
   }
 }
 

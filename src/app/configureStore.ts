@@ -10,6 +10,7 @@ import { patronKeysOf, rekeyPatronData } from '../store/user/rekey';
 import { readInstallationSecret, storeInstallationSecret, type SecretSource } from './installationSecret';
 import { secureReadFailed } from './persist';
 import { rootReducer } from './reducers';
+import { connectRpcClient } from './rpcSession';
 import { getStore, publishStore, type AppStore, type StorePair } from './storeHolder';
 
 let creating: Promise<StorePair> | null = null;
@@ -29,6 +30,7 @@ async function probeConnected(): Promise<boolean> {
  */
 export function configureStore(): Promise<StorePair> {
   if (creating) return creating;
+  connectRpcClient();
   creating = getStore();
   void readInstallationSecret().then(({ secret, source }) => {
     setHuidSecret(secret);

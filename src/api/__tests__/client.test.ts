@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { connectRpcClient } from '../../app/rpcSession';
 import { publishStore } from '../../app/storeHolder';
 import { Config } from '../../config';
 import { UserActions } from '../../store/user/actions';
@@ -34,6 +35,7 @@ beforeAll(async () => {
     'android_9.9.9',
     'da',
   );
+  connectRpcClient(client);
 });
 afterAll(() => backend.close());
 beforeEach(() => {
@@ -105,6 +107,7 @@ describe('reply classification', () => {
     const gone = await startFakeBackend();
     await gone.close();
     const dead = new RpcClient({ production: `${gone.origin}/v1/rpc.php`, staging: '' }, 'k', 'v', 'da');
+    connectRpcClient(dead);
     await expect(dead.call('getLoans')).rejects.toMatchObject({
       ok: false,
       status: null,

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { configureStore } from '@reduxjs/toolkit';
 import type { Persistor } from 'redux-persist';
 
+import { connectRpcClient } from '../../app/rpcSession';
 import { publishStore, type AppStore } from '../../app/storeHolder';
 
 export interface SeenRequest {
@@ -105,5 +106,6 @@ export function publishTestStore(env = 'production', libraryKey: string | null =
     },
   });
   publishStore({ store: store as unknown as AppStore, persistor: {} as Persistor });
+  connectRpcClient();
   return store;
 }
