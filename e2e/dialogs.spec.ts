@@ -97,6 +97,7 @@ test.describe('dialogs over the "Mine data" modal', () => {
     await page.keyboard.press('Tab');
     await expect(page.getByTestId('alert-dialog').getByRole('button', { name: 'Ja' })).toBeFocused();
     await page.keyboard.press('Shift+Tab');
+    await expect(no).toBeFocused();
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
     await expect(page.getByText('Opsaml data', { exact: true })).toBeVisible();

@@ -80,6 +80,32 @@ test('a history row chosen with a click searches its text again', async ({ page,
     .toContain('Ødmark');
 });
 
+test('a history row chosen with the keyboard on the landing page; the landing page is clear on return', async ({
+  page,
+  baseURL,
+}) => {
+  await openSearchTab(page);
+  await field(page).fill('Ødmark');
+  await field(page).press('Enter');
+  await expect(page.getByText('Sneen over Ødmark').first()).toBeVisible();
+  await page.goBack();
+  await expect(page.getByText('Kategorier', { exact: true })).toBeVisible();
+
+  await fetch(`${baseURL}/__control/reset`, { method: 'POST' });
+  await field(page).click();
+  const row = overlay(page).getByRole('button', { name: 'Ødmark' });
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await expect(row).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Sneen over Ødmark').first()).toBeVisible();
+  await expect.poll(async () => (await searchesSeen(baseURL!)).some((p) => p.includes('Ødmark'))).toBe(true);
+
+  await page.goBack();
+  await expect(page.getByText('Kategorier', { exact: true })).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0);
+});
+
 test('on the results screen a suggestion row is chosen by click, and by keyboard', async ({
   page,
   baseURL,
