@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { StatusMessageToast } from '../components/StatusMessageToast';
 import { i18n } from '../i18n';
+import { BrowserBackHandler } from '../navigation/BrowserBackHandler';
 import { AlertHost } from '../platform/alerts';
 import { ThemeProvider } from '../theme';
 import { AppTheme } from '../theme/AppTheme';
@@ -50,6 +51,7 @@ export default function App(): React.ReactElement | null {
                   <ShellArea />
                   <StatusMessageToast />
                   <AlertHost />
+                  <BrowserBackHandler />
                 </I18nextProvider>
               </MenuProvider>
             </PersistorContext.Provider>

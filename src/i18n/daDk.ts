@@ -176,6 +176,7 @@ export const daDkStrings = {
   LoanStatus_status_text_reservable: 'Kan reserveres',
   LoanStatus_status_text_loaned: 'Lånt af dig',
   LoanStatus_status_text_reserved: 'Reserveret',
+  LoanStatus_status_text_redeemable: 'Klar til lån',
   LoanStatus_status_text_reservations_used: 'Kvote opbrugt',
   LoanStatus_status_text_loans_used: 'Kvote opbrugt',
   // Profile profile_

@@ -62,7 +62,11 @@ function CoverWithCacheView({
 
   return (
     <>
-      {showPlaceholder ? <View style={styles.placeholder}>{renderPlaceholder(greyBox)}</View> : null}
+      {showPlaceholder ? (
+        <View style={styles.placeholder} testID="cover-placeholder">
+          {renderPlaceholder(greyBox)}
+        </View>
+      ) : null}
       {hasUri ? (
         <CachedImage
           {...imageProps}

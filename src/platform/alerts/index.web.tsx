@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './types';
 
@@ -48,7 +48,11 @@ function close(alert: PendingAlert, button?: AlertButton) {
   else alert.options.onDismiss?.();
 }
 
-/** Draws the first queued alert as a dialog over the app. */
+/**
+ * Draws the first queued alert as a dialog. It sits in a modal of its own, so it opens in a
+ * layer at the end of the page, above the navigation and above any modal already open, and the
+ * focus stays inside it while it shows.
+ */
 export function AlertHost(): React.ReactElement | null {
   const [alerts, setAlerts] = useState(queue);
   useEffect(() => {
@@ -60,48 +64,53 @@ export function AlertHost(): React.ReactElement | null {
   }, []);
   const alert = alerts[0];
   if (!alert) return null;
+  const dismiss = () => {
+    if (alert.options.cancelable) close(alert);
+  };
   return (
-    <View style={styles.backdrop} testID="alert-backdrop">
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={() => alert.options.cancelable && close(alert)}
-        accessibilityLabel="dismiss"
-      />
-      <View style={styles.dialog} accessibilityRole="alert" aria-modal testID="alert-dialog">
-        <Text style={styles.title}>{alert.title}</Text>
-        {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-        <View style={styles.buttons}>
-          {alert.buttons.map((b, i) => (
-            <Pressable
-              key={`${i}-${b.text}`}
-              accessibilityRole="button"
-              onPress={() => close(alert, b)}
-              style={styles.button}
-            >
-              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
-                {b.text}
-              </Text>
-            </Pressable>
-          ))}
+    // Keyed by the alert, so each one gets a fresh layer above whatever opened before it.
+    <Modal key={alert.id} visible transparent animationType="none" onRequestClose={dismiss}>
+      <View style={styles.backdrop} testID="alert-backdrop">
+        <View style={styles.dialog} accessibilityRole="alert" aria-modal testID="alert-dialog">
+          <Text style={styles.title}>{alert.title}</Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((b, i) => (
+              <Pressable
+                key={`${i}-${b.text}`}
+                accessibilityRole="button"
+                onPress={() => close(alert, b)}
+                style={styles.button}
+              >
+                <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
+                  {b.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
         </View>
+        {/* After the dialog, so the layer's first focus lands on a button; drawn beneath it. */}
+        {alert.options.cancelable ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={dismiss}
+            tabIndex={-1}
+            accessibilityLabel="dismiss"
+          />
+        ) : null}
       </View>
-    </View>
+    </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    flex: 1,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 1000,
   },
-  dialog: { backgroundColor: '#fff', borderRadius: 4, padding: 24, minWidth: 280, maxWidth: 400 },
+  dialog: { zIndex: 1, backgroundColor: '#fff', borderRadius: 4, padding: 24, minWidth: 280, maxWidth: 400 },
   title: { fontSize: 20, fontWeight: '600', marginBottom: 12, color: '#000' },
   message: { fontSize: 16, color: '#333', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },

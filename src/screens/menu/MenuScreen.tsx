@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Header } from '../../components/Header';
@@ -94,15 +94,12 @@ export function MenuScreen(): React.ReactElement {
         ))}
       </ScrollView>
       <View style={styles.versionRow}>
-        <ThemedText
-          variant={FontVariant.light}
-          size="small"
-          color="#BBBBBB"
-          onLongPress={showVersionInfo}
-          testID="menu-version"
-        >
-          {versionText(appVersion, env)}
-        </ThemedText>
+        {/* The web renderer ignores a long press on text; a pressable takes it everywhere. */}
+        <Pressable onLongPress={showVersionInfo} testID="menu-version-press">
+          <ThemedText variant={FontVariant.light} size="small" color="#BBBBBB" testID="menu-version">
+            {versionText(appVersion, env)}
+          </ThemedText>
+        </Pressable>
       </View>
     </View>
   );

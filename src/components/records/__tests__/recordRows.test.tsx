@@ -68,11 +68,11 @@ describe('RecordListItem availability', () => {
     ['reserved', 'Reserveret', '#bE0036'],
     ['loanable', 'Kan lånes', '#00b445'],
     ['reservable', 'Kan reserveres', '#FFC200'],
-    ['redeemable', 'LoanStatus_status_text_redeemable', 'green'],
+    ['redeemable', 'Klar til lån', 'green'],
   ])('status %p shows %p with dot %p', (loanStatus, text, dot) => {
     render(<RecordListItem record={record()} loanStatus={loanStatus} />);
     if (text) expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByText(/LoanStatus_status_text_(?!redeemable)|Materialet er ikke/)).toBeNull();
+    expect(screen.queryByText(/LoanStatus_status_text_|Materialet er ikke/)).toBeNull();
     const dots = screen.queryAllByTestId('loan-status-dot');
     if (dot) {
       expect(dots).toHaveLength(1);

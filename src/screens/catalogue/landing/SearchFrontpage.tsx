@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { translate } from '../../../i18n/translate';
 import { announce, isScreenReaderEnabled } from '../../../platform/accessibility';
+import { focusMovesInto } from '../../../platform/focus';
 import { AppAnalytics } from '../../../services/analytics';
 import { SearchHistoryActions } from '../../../store/search_history/actions';
 import type { SearchHistoryItem } from '../../../store/search_history/types';
@@ -14,7 +15,7 @@ import type { FacetSettings } from '../search/model';
 import type { SearchFieldHandle } from '../search/SearchField';
 import { SearchHeader } from '../search/SearchHeader';
 import type { SearchScreenParams } from '../search/SearchScreen';
-import { SearchSuggestions } from '../search/SearchSuggestions';
+import { SUGGESTIONS_LAYER_ID, SearchSuggestions } from '../search/SearchSuggestions';
 import type { ThemeSwiperData } from '../shelves/ThemeSwiperItem';
 
 import { Categories } from './Categories';
@@ -117,7 +118,7 @@ export function SearchFrontpage() {
 
   let body: React.ReactNode;
   if (showSuggestions) {
-    body = <SearchSuggestions query={searchQuery} onSelect={onSelect} />;
+    body = <SearchSuggestions query={searchQuery} onSelect={onSelect} onFocusLeave={closeOverlay} />;
   } else {
     body = (
       <>
@@ -148,7 +149,10 @@ export function SearchFrontpage() {
         onChangeText={setSearchQuery}
         setQuery={submit}
         onFocus={() => setShowSuggestions(true)}
-        onBlur={() => setShowSuggestions(false)}
+        onBlur={(event) => {
+          // A keyboard user tabbing from the field to a row keeps the overlay.
+          if (!focusMovesInto(event, SUGGESTIONS_LAYER_ID)) setShowSuggestions(false);
+        }}
         style={{ marginLeft: showSuggestions ? 40 : 13, marginRight: 13 }}
         headerProps={{ backAction: showSuggestions ? closeOverlay : null }}
       />

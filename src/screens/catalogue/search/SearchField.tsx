@@ -1,4 +1,4 @@
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useId, useImperativeHandle, useRef, useState } from 'react';
 import {
   Dimensions,
   Image,
@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { translate } from '../../../i18n/translate';
+import { focusMovesInto, keepFocusOnPressProps } from '../../../platform/focus';
 import { useTheme } from '../../../theme';
 
 export interface SearchFieldProps extends Omit<
@@ -23,7 +24,8 @@ export interface SearchFieldProps extends Omit<
   value?: string;
   onChangeText?: (text: string) => void;
   onFocus?: () => void;
-  onBlur?: () => void;
+  /** Receives the blur event, which tells where the focus goes. */
+  onBlur?: (event?: FieldBlurEvent) => void;
   /** Called with the text when the keyboard's search key is pressed on a non-empty field. */
   setQuery?: (text: string) => void;
   searchHint?: string;
@@ -31,6 +33,8 @@ export interface SearchFieldProps extends Omit<
   searchIcon?: ImageSourcePropType;
   style?: StyleProp<ViewStyle>;
 }
+
+export type FieldBlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
 
 export interface SearchFieldHandle {
   focus: () => void;
@@ -59,6 +63,11 @@ export const SearchField = forwardRef<SearchFieldHandle, SearchFieldProps>(funct
   const theme = useTheme();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  const pillId = `search-field-${useId()}`;
+  // Focus passing between the text input and its button stays within the field.
+  const blurUnlessWithin = (event: FieldBlurEvent) => {
+    if (!focusMovesInto(event, pillId)) onBlur(event);
+  };
 
   useImperativeHandle(ref, () => ({
     focus: () => input.current?.focus(),
@@ -70,7 +79,10 @@ export const SearchField = forwardRef<SearchFieldHandle, SearchFieldProps>(funct
 
   return (
     <TouchableWithoutFeedback onPress={() => input.current?.focus()} accessible={false}>
-      <View style={[styles.pill, { backgroundColor: theme.colors.lightBackgroundColor }, style]}>
+      <View
+        style={[styles.pill, { backgroundColor: theme.colors.lightBackgroundColor }, style]}
+        nativeID={pillId}
+      >
         <TextInput
           {...inputProps}
           ref={input}
@@ -89,9 +101,9 @@ export const SearchField = forwardRef<SearchFieldHandle, SearchFieldProps>(funct
             setFocused(true);
             onFocus();
           }}
-          onBlur={() => {
+          onBlur={(event) => {
             setFocused(false);
-            onBlur();
+            blurUnlessWithin(event);
           }}
           style={[styles.input, { width, color: theme.colors.textColors.menuItem }]}
           testID="search-field-input"
@@ -102,6 +114,8 @@ export const SearchField = forwardRef<SearchFieldHandle, SearchFieldProps>(funct
             showClose ? 'clear_search_button_accessibility_title' : 'search_field_input_accessibility_title',
           )}
           onPress={() => onChangeText('')}
+          onBlur={blurUnlessWithin}
+          {...keepFocusOnPressProps}
           style={[styles.button, { backgroundColor: theme.colors.buttonColors.background }]}
           testID="search-field-button"
         >

@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 
 import type { Record as MaterialRecord } from '../../../api/types';
 import { MaterialReferrer } from '../../../components';
+import { focusMovesInto } from '../../../platform/focus';
 import { AppAnalytics } from '../../../services/analytics';
 import { SearchHistoryActions } from '../../../store/search_history/actions';
 import type { SearchHistoryItem } from '../../../store/search_history/types';
@@ -15,7 +16,7 @@ import { FacetedResultsList } from './FacetedResultsList';
 import type { FacetSettings } from './model';
 import type { SearchFieldHandle } from './SearchField';
 import { SearchHeader } from './SearchHeader';
-import { SearchSuggestions } from './SearchSuggestions';
+import { SUGGESTIONS_LAYER_ID, SearchSuggestions } from './SearchSuggestions';
 
 export interface SearchScreenParams {
   initialQuery?: string;
@@ -101,11 +102,18 @@ export function SearchScreen() {
         onChangeText={setSearchQuery}
         setQuery={submit}
         onFocus={() => setShowSuggestions(true)}
-        onBlur={() => setShowSuggestions(false)}
+        onBlur={(event) => {
+          // A keyboard user tabbing from the field to a row keeps the overlay.
+          if (!focusMovesInto(event, SUGGESTIONS_LAYER_ID)) setShowSuggestions(false);
+        }}
         style={styles.field}
         headerProps={{ backAction: showSuggestions ? closeOverlay : null }}
       />
       <View style={styles.body}>
+        {/* Before the results, so the keyboard's tab order reaches the rows right after the field. */}
+        {showSuggestions ? (
+          <SearchSuggestions query={searchQuery} onSelect={onSelect} onFocusLeave={closeOverlay} />
+        ) : null}
         <FacetedResultsList
           query={query}
           retryKey={retryKey}
@@ -113,7 +121,6 @@ export function SearchScreen() {
           onPressRecord={onPressRecord}
           announceEmpty
         />
-        {showSuggestions ? <SearchSuggestions query={searchQuery} onSelect={onSelect} /> : null}
       </View>
     </View>
   );

@@ -7,6 +7,7 @@ import type { Suggestion } from '../../../api/types';
 import { Spinner } from '../../../components';
 import { translate } from '../../../i18n/translate';
 import { withTranslations, type WithTranslationsProps } from '../../../i18n/TranslationsProvider';
+import { focusMovesInto, keepFocusOnPressProps } from '../../../platform/focus';
 import { AppAnalytics } from '../../../services/analytics';
 import { SearchHistorySelectors } from '../../../store/search_history/selectors';
 import type { SearchHistoryItem } from '../../../store/search_history/types';
@@ -15,6 +16,9 @@ import { AppTheme, Typography } from '../../../theme';
 import { createFacetSettings, type FacetSettings } from './model';
 
 export const SUGGESTION_DEBOUNCE_MS = 500;
+
+/** The overlay's nativeID: a field's blur that moves the focus in here keeps the overlay open. */
+export const SUGGESTIONS_LAYER_ID = 'search-suggestions-layer';
 
 export type SuggestionSelectHandler = (
   facetSettings: FacetSettings | null,
@@ -25,6 +29,8 @@ export type SuggestionSelectHandler = (
 export interface SearchSuggestionsProps {
   query: string;
   onSelect: SuggestionSelectHandler;
+  /** Called when the focus leaves a row for somewhere outside the overlay. */
+  onFocusLeave?: () => void;
 }
 
 const EMPTY_HISTORY: SearchHistoryItem[] = [];
@@ -32,6 +38,7 @@ const EMPTY_HISTORY: SearchHistoryItem[] = [];
 function SearchSuggestionsView({
   query,
   onSelect,
+  onFocusLeave,
   translations,
 }: SearchSuggestionsProps & WithTranslationsProps) {
   const history = useSelector(SearchHistorySelectors.getHistory) ?? EMPTY_HISTORY;
@@ -135,7 +142,15 @@ function SearchSuggestionsView({
   }
 
   return (
-    <View style={styles.layer} testID="search-suggestions">
+    <View
+      {...keepFocusOnPressProps}
+      style={styles.layer}
+      testID="search-suggestions"
+      nativeID={SUGGESTIONS_LAYER_ID}
+      onBlur={(event) => {
+        if (!focusMovesInto(event, SUGGESTIONS_LAYER_ID)) onFocusLeave?.();
+      }}
+    >
       {body}
     </View>
   );

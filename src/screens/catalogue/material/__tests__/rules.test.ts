@@ -149,7 +149,7 @@ describe('status line and action buttons', () => {
       ['material_btn_label_try', 'material_btn_label_loan:disabled'],
     ],
     [
-      'redeemable status shows its key',
+      'redeemable status shows its label',
       ebook,
       { libraryStatus: createRequestState({ result: 'redeemable' }) },
       { kind: 'label', loanStatus: 'redeemable' },

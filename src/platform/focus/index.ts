@@ -1,0 +1,7 @@
+/** On a phone a tap on a row does not take the focus from a text field: nothing to hold. */
+export const keepFocusOnPressProps = {};
+
+/** Rows here never take the focus, so a field's blur never moves it into them. */
+export function focusMovesInto(_event: unknown, _nativeId: string): boolean {
+  return false;
+}
