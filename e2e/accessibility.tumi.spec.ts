@@ -11,7 +11,7 @@ test.beforeEach(async ({ baseURL, page }) => {
   await page.setViewportSize({ width: 412, height: 880 });
 });
 
-test('children’s edition: intro, front page, login choice and menu have no serious axe violation', async ({
+test('children’s edition: intro, front page, login choice, library login and menu have no serious axe violation', async ({
   page,
 }) => {
   const errors = collectPageErrors(page);
@@ -26,6 +26,10 @@ test('children’s edition: intro, front page, login choice and menu have no ser
   await page.getByTestId('tab-ProfileScreen').click();
   await expect(page.getByText('Bibliotekslogin', { exact: true })).toBeVisible();
   await expectNoSeriousViolations(page, 'the login choice');
+  await page.getByTestId('library-login-option-button').click();
+  await expect(page.getByPlaceholder('Find din kommune')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Tilbage' }).last()).toBeVisible();
+  await expectNoSeriousViolations(page, 'the library login');
   await page.getByLabel('Luk', { exact: true }).last().click();
 
   await page.getByTestId('tab-MenuScreen').click();
