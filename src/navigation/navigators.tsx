@@ -1,7 +1,10 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { LogBox } from 'react-native';
+
+import { InertArea } from '../platform/accessibility';
 
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { withOnlineGuard } from './onlineGuard';
@@ -62,9 +65,20 @@ export function StartupNavigator(): React.ReactElement {
   );
 }
 
+/** A screen of the modal stack stays drawn under the modal that covers it, but out of reach. */
+function ModalScreenLayout({ children }: { children: React.ReactElement }): React.ReactElement {
+  const focused = useIsFocused();
+  return <InertArea inert={!focused}>{children}</InertArea>;
+}
+
 export function ModalStackNavigator(): React.ReactElement {
   return (
-    <Modal.Navigator initialRouteName="Main" screenOptions={{ ...noHeader, ...modalTransitionConfig }}>
+    <Modal.Navigator
+      initialRouteName="Main"
+      screenOptions={{ ...noHeader, ...modalTransitionConfig }}
+      // Called as a plain function by the navigator, so the hooks live in a component of their own.
+      screenLayout={({ children }) => <ModalScreenLayout>{children}</ModalScreenLayout>}
+    >
       {screens(Modal.Screen, ModalStack)}
     </Modal.Navigator>
   );

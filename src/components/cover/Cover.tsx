@@ -56,6 +56,7 @@ function CoverView({
   return (
     <View {...rest} style={[styles.container, style]}>
       <CoverWithCache
+        accessibilityLabel={title}
         {...imageProps}
         uri={coverUri}
         style={imageStyle}

@@ -42,6 +42,7 @@ function RowCover({ record, largeCover }: { record: MaterialRecord; largeCover?:
     return (
       <CachedImage
         testID="record-cover-image"
+        accessibilityLabel={record.title}
         uri={record.cover}
         style={[styles.cover, largeCover ? styles.coverLarge : styles.coverSmall]}
       />

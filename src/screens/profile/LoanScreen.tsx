@@ -144,7 +144,11 @@ export function LoanScreen({ navigation }: LoanScreenProps): React.ReactElement 
             {inProgress ? (
               <View style={styles.progressCover} testID="loan-download-progress">
                 {item.thumbnail ? (
-                  <CachedImage uri={item.cover ?? ''} style={styles.progressImage} />
+                  <CachedImage
+                    uri={item.cover ?? ''}
+                    style={styles.progressImage}
+                    accessibilityLabel={item.title}
+                  />
                 ) : (
                   <MaterialCover item={item} byIdentifier />
                 )}

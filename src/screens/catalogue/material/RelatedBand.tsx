@@ -64,6 +64,7 @@ function RelatedShelf({
       renderRight={() => (
         <TouchableOpacity
           onPress={() => onPressAll(records, title, referrer)}
+          accessibilityRole="button"
           testID={`related-all-${referrer}`}
         >
           <View style={styles.all}>
@@ -77,6 +78,7 @@ function RelatedShelf({
       renderItem={({ item }) => (
         <TouchableOpacity
           onPress={() => onPressItem(item, referrer)}
+          accessibilityRole="button"
           accessibilityLabel={item ? relatedAccessibilityLabel(item) : undefined}
         >
           <ShelfItem item={item} largeCover invert />
