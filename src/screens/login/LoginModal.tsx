@@ -30,7 +30,7 @@ import { languageCode } from '../../i18n';
 import { translate } from '../../i18n/translate';
 import { backManager } from '../../navigation/BackManager';
 import { navigate } from '../../navigation/NavigationService';
-import { Routes } from '../../navigation/routes';
+import { Routes } from '../../navigation/routeNames';
 import type { LoginParams } from '../../navigation/types';
 import { realtimeDbValue } from '../../services/realtimeDb';
 import { AppAnalytics } from '../../services/analytics';

@@ -19,7 +19,7 @@ import { ThemedButton } from '../../components/ThemedButton';
 import { APP_NAME } from '../../config';
 import { translate } from '../../i18n/translate';
 import { navigate } from '../../navigation';
-import { Routes } from '../../navigation/routes';
+import { Routes } from '../../navigation/routeNames';
 import { LoginHelpLink } from '../login/LoginHelpLink';
 import { OnboardingActions } from '../../store/onboarding/actions';
 import type { AppDispatch } from '../../store/types';

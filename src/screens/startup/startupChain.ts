@@ -3,7 +3,7 @@ import semver from 'semver';
 import { APP_NAME, APP_VERSION } from '../../config';
 import { translate } from '../../i18n/translate';
 import { navigate } from '../../navigation';
-import { Routes } from '../../navigation/routes';
+import { Routes } from '../../navigation/routeNames';
 import { showAlert } from '../../platform/alerts';
 import { LibraryActions } from '../../store/library/actions';
 import { LibrarySelectors } from '../../store/library/selectors';

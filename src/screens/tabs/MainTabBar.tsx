@@ -9,7 +9,7 @@ import { MaterialCover } from '../../components/cover';
 import { isTumi } from '../../config';
 import { translate } from '../../i18n/translate';
 import { navigate } from '../../navigation/NavigationService';
-import { Routes } from '../../navigation/routes';
+import { Routes } from '../../navigation/routeNames';
 import type { LoginParams } from '../../navigation/types';
 import { CurrentProgressSelectors } from '../../store/current_progress/selectors';
 import { DownloadSelectors } from '../../store/download/selectors';

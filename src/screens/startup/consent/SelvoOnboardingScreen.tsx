@@ -18,7 +18,7 @@ import { ThemedButton } from '../../../components/ThemedButton';
 import { Config } from '../../../config';
 import { translate } from '../../../i18n/translate';
 import { navigate } from '../../../navigation/NavigationService';
-import { Routes } from '../../../navigation/routes';
+import { Routes } from '../../../navigation/routeNames';
 import { PrivacyPolicyModal } from '../../settings/PrivacyPolicyModal';
 import { SelvoOnboardingActions } from '../../../store/selvo_onboarding/actions';
 import type { AppDispatch, RootState } from '../../../store/types';

@@ -4,10 +4,12 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 import { LogBox } from 'react-native';
 
-import { InertArea } from '../platform/accessibility';
+import { createSwitchNavigator } from '../../navigation/createSwitchNavigator';
+import { withOnlineGuard } from '../../navigation/onlineGuard';
+import { modalTransitionConfig, slideInTransitionConfig } from '../../navigation/transitions';
+import type { RouteTable, ScreenComponentType } from '../../navigation/types';
+import { InertArea } from '../../platform/accessibility';
 
-import { createSwitchNavigator } from './createSwitchNavigator';
-import { withOnlineGuard } from './onlineGuard';
 import {
   FrontpageStack,
   MainStack,
@@ -18,8 +20,6 @@ import {
   SearchPageStack,
   StartupStack,
 } from './routes';
-import { modalTransitionConfig, slideInTransitionConfig } from './transitions';
-import type { RouteTable, ScreenComponentType } from './types';
 
 // The login screens hand their result back through a callback parameter; only that
 // parameter is allowed to be a function.
@@ -48,7 +48,7 @@ const SettingsStackNav = createStackNavigator();
 
 /** The tab bar component of the main tabs; the default bar until the app's own is set. */
 let mainTabBar: ((props: BottomTabBarProps) => React.ReactNode) | undefined = (props) =>
-  React.createElement(require('../screens/tabs/MainTabBar').MainTabBar, props);
+  React.createElement(require('../../screens/tabs/MainTabBar').MainTabBar, props);
 export function setMainTabBar(tabBar: ((props: BottomTabBarProps) => React.ReactNode) | undefined): void {
   mainTabBar = tabBar;
 }
