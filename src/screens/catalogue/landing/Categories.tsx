@@ -26,7 +26,8 @@ export function Categories({ data, categoryPressed, style }: CategoriesProps) {
   const cardStyle: ViewStyle = {
     height: tumi ? 100 : 65,
     width: Math.min(width - 20, 650),
-    flex: 0,
+    flexGrow: 0,
+    flexShrink: 0,
     elevation: 6,
     justifyContent: 'space-evenly',
   };
