@@ -237,3 +237,11 @@ test('the related-title band’s "Alle" arrow is drawn inside the window', async
   expect(rightOf(box)).toBeLessThanOrEqual(412);
   expect(await pixelsOf(page, arrow, 'light')).toBeGreaterThan(5);
 });
+
+test('the search landing’s category cards keep their height', async ({ page }) => {
+  await openMainTabs(page);
+  await page.getByTestId('tab-Search').click();
+  const card = page.getByRole('button', { name: 'Krimi og spænding' }).locator('xpath=./*[1]');
+  await expect(card).toBeVisible();
+  expect(await boxOf(card)).toMatchObject({ width: 392, height: 65 });
+});
