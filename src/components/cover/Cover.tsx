@@ -66,6 +66,7 @@ function CoverView({
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 0 } });
+// Inflexible at its given size; `flex: 0` would collapse it to nothing in the browser.
+const styles = StyleSheet.create({ container: { flexGrow: 0, flexShrink: 0 } });
 
 export const Cover = React.memo(CoverView);

@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
   coverLarge: { width: 120, height: 180 },
   column: { flex: 1, marginLeft: 25 },
   typeRow: { flexDirection: 'row', alignItems: 'center' },
-  typeIcon: { marginRight: 6 },
+  typeIcon: { width: 12, height: 12, marginRight: 6 },
 });

@@ -171,7 +171,7 @@ export function LoanScreen({ navigation }: LoanScreenProps): React.ReactElement 
             <Image
               key={i}
               source={icon}
-              style={{ tintColor: theme.colors.subscription }}
+              style={[styles.freeIcon, { tintColor: theme.colors.subscription }]}
               resizeMode="contain"
             />
           ))}
@@ -212,6 +212,7 @@ const styles = StyleSheet.create({
   progressImage: { width: 120, height: 180 },
   free: { alignItems: 'center', paddingHorizontal: 25, paddingTop: 20 },
   icons: { flexDirection: 'row', justifyContent: 'space-between', width: 75, marginBottom: 10 },
+  freeIcon: { width: 16, height: 16 },
   centerText: { textAlign: 'center' },
   space: { height: 40 },
 });

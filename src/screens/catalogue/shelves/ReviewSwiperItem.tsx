@@ -32,8 +32,16 @@ function ReviewSwiperItemView({ review, onPress }: ReviewSwiperItemProps) {
           accessibilityRole="button"
           testID="review-swiper-press"
         >
-          {review.material ? <MaterialCover item={review.material} byIdentifier style={COVER_STYLE} /> : null}
-          <ThemedText color="white" size="micro" numberOfLines={4} style={styles.teaser}>
+          {review.material ? (
+            <MaterialCover item={review.material} byIdentifier style={COVER_STYLE} testID="review-cover" />
+          ) : null}
+          <ThemedText
+            color="white"
+            size="micro"
+            numberOfLines={4}
+            style={styles.teaser}
+            testID="review-teaser"
+          >
             {review.teaser}
           </ThemedText>
         </Pressable>

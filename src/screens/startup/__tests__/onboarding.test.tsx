@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 
 import { setOnboarded } from '../../../store/onboarding/actions';
 import OnBoardingScreen from '../OnBoardingScreen';
+import { introPages } from '../onboarding/pages';
 
 const mockNavigate = jest.fn();
 const mockDeepLink = jest.fn();
@@ -79,5 +80,11 @@ describe('the intro', () => {
     show(appName);
     fireEvent.press(screen.getByText('Log ind'));
     expect(mockNavigate).toHaveBeenCalledWith(route);
+  });
+
+  it('each edition has its own four pictures', () => {
+    const general = introPages(true).pages.map((page) => page.Drawing);
+    const children = introPages(false).pages.map((page) => page.Drawing);
+    expect(new Set([...general, ...children]).size).toBe(8);
   });
 });

@@ -59,7 +59,7 @@ export function AreYouSureModal({ isModalVisible, closeModal }: AreYouSureModalP
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    justifyContent: 'center',
+    justifyContent: 'flex-start',
     alignItems: 'center',
     paddingHorizontal: 16,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',
