@@ -75,7 +75,9 @@ test.describe('login modal', () => {
     await page.getByTestId('login-button').click();
     const message = page.getByTestId('status-message-toast').getByText('Forkert kortnummer eller pinkode');
     await expect(message).toBeVisible();
-    expect(await message.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('SourceSansPro-Regular');
+    expect(await message.evaluate((el) => getComputedStyle(el).fontFamily)).toContain(
+      'SourceSansPro-Regular',
+    );
   });
 });
 

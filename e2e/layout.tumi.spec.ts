@@ -84,7 +84,10 @@ test('the search landing’s category cards keep their height', async ({ page })
   await page.getByTestId('tab-Search').click();
   const cards = page.getByTestId('search-tab-categories');
   await expect(cards).toBeVisible();
-  const card = page.getByRole('button').filter({ has: page.getByTestId('category-picture') }).first();
+  const card = page
+    .getByRole('button')
+    .filter({ has: page.getByTestId('category-picture') })
+    .first();
   await expect(card).toBeVisible();
   expect((await boxOf(card.locator('xpath=./*[1]'))).height).toBe(100);
 });

@@ -29,23 +29,26 @@ export async function testIdAt(page: Page, point: { x: number; y: number }): Pro
 /** How many pixels of the element, as drawn on screen, are clearly darker (or lighter) than mid grey. */
 export async function pixelsOf(page: Page, locator: Locator, kind: 'dark' | 'light'): Promise<number> {
   const png = (await locator.screenshot()).toString('base64');
-  return page.evaluate(async ({ data, dark }) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, image.width, image.height).data;
-    let count = 0;
-    for (let i = 0; i < pixels.length; i += 4) {
-      const sum = pixels[i] + pixels[i + 1] + pixels[i + 2];
-      if (dark ? sum < 3 * 128 : sum > 3 * 200) count += 1;
-    }
-    return count;
-  }, { data: png, dark: kind === 'dark' });
+  return page.evaluate(
+    async ({ data, dark }) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.width;
+      canvas.height = image.height;
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, image.width, image.height).data;
+      let count = 0;
+      for (let i = 0; i < pixels.length; i += 4) {
+        const sum = pixels[i] + pixels[i + 1] + pixels[i + 2];
+        if (dark ? sum < 3 * 128 : sum > 3 * 200) count += 1;
+      }
+      return count;
+    },
+    { data: png, dark: kind === 'dark' },
+  );
 }
 
 /** Pages the intro's pager forward by one page with the mouse wheel. */

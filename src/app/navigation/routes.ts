@@ -104,7 +104,10 @@ export const StartupStack: RouteTable = {
     () => require('../../screens/startup/NoConnectionScreen').default,
   ),
   OutdatedScreen: route('OutdatedScreen', () => require('../../screens/startup/OutdatedScreen').default),
-  OnBoardingScreen: route('OnBoardingScreen', () => require('../../screens/startup/OnBoardingScreen').default),
+  OnBoardingScreen: route(
+    'OnBoardingScreen',
+    () => require('../../screens/startup/OnBoardingScreen').default,
+  ),
   SelvoOnboardingScreen: route(
     'SelvoOnboardingScreen',
     () => require('../../screens/startup/consent/SelvoOnboardingScreen').default,
@@ -151,7 +154,10 @@ export const Modals: RouteTable = {
     () => require('./navigators').ProfileSettingsModalStackNavigator,
     () => ProfileSettingsModalStack,
   ),
-  ReaderPlayerModal: route('ReaderPlayerModal', () => require('../../screens/reader/ReaderPlayerModal').default),
+  ReaderPlayerModal: route(
+    'ReaderPlayerModal',
+    () => require('../../screens/reader/ReaderPlayerModal').default,
+  ),
   RemoveRecordModal: route(
     'RemoveRecordModal',
     () => require('../../screens/profile/RemoveRecordModal').default,

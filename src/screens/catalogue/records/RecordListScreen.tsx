@@ -10,10 +10,7 @@ import { Header } from '../../../components/Header';
 import type { MaterialReferrer } from '../../../components/values';
 import { RecordList, type RenderRecordInfo } from '../../../components/records/RecordList';
 import { RecordListItem } from '../../../components/records/RecordListItem';
-import {
-  pushMaterialScreen,
-  type PushingNavigation,
-} from '../../../components/records/pushMaterialScreen';
+import { pushMaterialScreen, type PushingNavigation } from '../../../components/records/pushMaterialScreen';
 
 export interface RecordListScreenParams {
   records: MaterialRecord[];

@@ -11,7 +11,9 @@ const mockNavigate = jest.fn();
 const mockDeepLink = jest.fn();
 
 jest.mock('../../../navigation', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../../../navigation/routeNames', () => ({ Routes: new Proxy({}, { get: (_target, name) => name }) }));
+jest.mock('../../../navigation/routeNames', () => ({
+  Routes: new Proxy({}, { get: (_target, name) => name }),
+}));
 jest.mock('../deepLinks', () => ({ navigateDeepLink: () => mockDeepLink() }));
 jest.mock('../../../components/Header', () => ({
   Header: ({ renderHeader }: { renderHeader: () => React.ReactNode }) => renderHeader(),
