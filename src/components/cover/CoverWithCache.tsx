@@ -63,7 +63,7 @@ function CoverWithCacheView({
   return (
     <>
       {showPlaceholder ? (
-        <View style={styles.placeholder} testID="cover-placeholder">
+        <View style={styles.placeholder} testID="cover-placeholder-layer">
           {renderPlaceholder(greyBox)}
         </View>
       ) : null}
