@@ -102,8 +102,7 @@ test('adding from the title page, sorting, and removing through the removal moda
   expect(errors).toEqual([]);
 });
 
-// The confirmation opens behind the full-screen "Mine data" modal, so "Ja" cannot be pressed.
-test.fixme('"Nulstil min historik" deletes the whole loan history', async ({ baseURL, page }) => {
+test('"Nulstil min historik" deletes the whole loan history', async ({ baseURL, page }) => {
   await resetPatron(baseURL as string, DELETING);
   const errors = collectPageErrors(page);
   const calls = recordRpc(page);
