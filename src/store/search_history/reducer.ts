@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { isEqual } from 'es-toolkit';
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 
 import { historyPushItem } from './actions';
 import { ANONYMOUS_USER_KEY, type SearchHistoryItem, type SearchHistoryState } from './types';
