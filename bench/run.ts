@@ -42,13 +42,15 @@ interface Options {
   build: boolean;
   runs: number;
   scroll: boolean;
+  startUp: boolean;
 }
 
 function parseArgs(argv: string[]): Options {
-  const options: Options = { build: true, runs: 5, scroll: true };
+  const options: Options = { build: true, runs: 5, scroll: true, startUp: true };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--skip-build') options.build = false;
     else if (argv[i] === '--no-scroll') options.scroll = false;
+    else if (argv[i] === '--scroll-only') options.startUp = false;
     else if (argv[i] === '--runs') options.runs = Math.max(1, Number(argv[++i]) || 5);
     else throw new Error(`unknown argument ${argv[i]}`);
   }
@@ -296,8 +298,10 @@ async function main(): Promise<void> {
   const dropped: number[] = [];
   try {
     for (let i = 0; i < options.runs; i++) {
-      app.push(await startRun(browser, 'app', APP_DIR));
-      floor.push(await startRun(browser, 'floor', FLOOR_DIR));
+      if (options.startUp) {
+        app.push(await startRun(browser, 'app', APP_DIR));
+        floor.push(await startRun(browser, 'floor', FLOOR_DIR));
+      }
       if (options.scroll) dropped.push(await scrollRun(browser));
       console.info(`run ${i + 1}/${options.runs} done`);
     }
@@ -306,6 +310,12 @@ async function main(): Promise<void> {
     await Promise.all(servers.map((s) => s.close()));
   }
 
+  if (!options.startUp) {
+    console.info(
+      `frames dropped scrolling 150 search results, CPU 4×: ${Math.round(100 * median(dropped))} % (runs: ${dropped.map((d) => Math.round(100 * d)).join(', ')})`,
+    );
+    return;
+  }
   const m = (runs: StartRun[], key: keyof StartRun) => median(runs.map((r) => r[key]));
   const ratio = (key: keyof StartRun) => `${(m(app, key) / m(floor, key)).toFixed(2)}×`;
   const rows = [
