@@ -37,7 +37,13 @@ export function isFreeQuota(record: Pick<MaterialRecord, 'subscription'>, loan?:
   return !!record.subscription;
 }
 
-function RowCover({ record, largeCover }: { record: MaterialRecord; largeCover?: boolean }) {
+const RowCover = React.memo(function RowCover({
+  record,
+  largeCover,
+}: {
+  record: MaterialRecord;
+  largeCover?: boolean;
+}) {
   if (record.cover) {
     return (
       <CachedImage
@@ -49,10 +55,9 @@ function RowCover({ record, largeCover }: { record: MaterialRecord; largeCover?:
     );
   }
   return <MaterialCover item={record} byIdentifier />;
-}
+});
 
-/** One row of a title list. */
-export function RecordListItem({ record, loanStatus, loan, largeCover, children }: RecordListItemProps) {
+function RecordListItemView({ record, loanStatus, loan, largeCover, children }: RecordListItemProps) {
   const creator = creatorLine(record);
   const type = iconTranslation(coverKind(record), true);
   const free = isFreeQuota(record, loan);
@@ -96,6 +101,9 @@ export function RecordListItem({ record, loanStatus, loan, largeCover, children 
     </View>
   );
 }
+
+/** One row of a title list; lists redraw often (pages, statuses), a row only when its own data changes. */
+export const RecordListItem = React.memo(RecordListItemView);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: 16 },
