@@ -3,8 +3,8 @@
  * app, in bench/floor), both exported and served the same way, measured in headless
  * Chromium with a 4× slower CPU and a slow mobile network. Prints medians and ratios.
  *
- *   /work/bin/isolated npm run bench              build both, 5 interleaved runs
- *   /work/bin/isolated npm run bench -- --skip-build --runs 3
+ *   npm run bench              build both, 5 interleaved runs
+ *   npm run bench -- --skip-build --runs 3
  *
  * It serves on 127.0.0.1:8080 (the address the app is built for) and :8081, so it must run
  * in a private network namespace.
