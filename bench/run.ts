@@ -6,8 +6,8 @@
  *   npm run bench              build both, 5 interleaved runs
  *   npm run bench -- --skip-build --runs 3
  *
- * It serves on 127.0.0.1:8080 (the address the app is built for) and :8081, so it must run
- * in a private network namespace.
+ * It serves on 127.0.0.1:8080 (the address the app is built for) and :8081, so nothing else
+ * may listen there while it runs.
  */
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
