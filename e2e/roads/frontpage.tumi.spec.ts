@@ -17,8 +17,8 @@ test("the children's front page shows its own shelves, whose cover, theme and re
   const shared = (await (await page.request.get('/files/tumi/production/shared.json')).json()) as Json;
   const shelves = shared.front_page.shelves as Json[];
   const newest = shelves.find((s) => s.type === 'carousel') as Json;
-  const theme = shelves.find((s) => s.type === 'theme_list').items[0] as Json;
-  const review = shelves.find((s) => s.type === 'review_list').items[0] as Json;
+  const theme = (shelves.find((s) => s.type === 'theme_list') as Json).items[0] as Json;
+  const review = (shelves.find((s) => s.type === 'review_list') as Json).items[0] as Json;
   const sent = recordRequests(page);
   await openFrontpage(page);
   const rack = page.getByTestId('frontpage-rack');
