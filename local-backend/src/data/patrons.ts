@@ -268,3 +268,36 @@ export function findPatron(cardNumber: unknown): PatronFixture | undefined {
 export function findPupil(userId: unknown, institutionId: unknown): UniLoginPupil | undefined {
   return UNILOGIN_PUPILS.find((p) => p.userId === userId && p.institutionId === institutionId);
 }
+
+// Patrons of the front-page, menu and children's-edition browser roads; each road file logs in as its
+// own patron so files running side by side never share lists.
+const ROAD_PATRONS: PatronFixture[] = [
+  {
+    // the rating prompt: opens and closes its loans
+    cardNumber: '7200000001',
+    pinCode: '7201',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-720001',
+    dbcUserGuidExist: true,
+    seeded: true,
+  },
+  {
+    // children's edition, library login: adds to its checklist
+    cardNumber: '7200000002',
+    pinCode: '7202',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-720002',
+    dbcUserGuidExist: false,
+    children: true,
+  },
+];
+PATRONS.push(...ROAD_PATRONS);
+
+UNILOGIN_PUPILS.push({
+  // children's edition, UNI-Login: the profile road
+  userId: 'elev0710',
+  institutionId: 'SKOLE715102',
+  name: 'Sif Elev',
+  homeCustomerId: '715100',
+  tarvoSupportId: 'TS-210001',
+});

@@ -128,6 +128,19 @@ describe('navigation tree', () => {
     expect(screen.getByTestId('placeholder-FrontpageScreen', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it('starts Main afresh after a start-up route: a modal open when it was left stays closed', async () => {
+    renderTree();
+    await act(() => navigate('Frontpage'));
+    await act(() => navigate('LoginModal', { callback: jest.fn() }));
+    expect(currentName()).toBe('LoginModal');
+
+    await act(() => navigate('DeveloperModal'));
+    expect(currentName()).toBe('DeveloperModal');
+    await act(() => navigate('Main'));
+    expect(currentName()).toBe('FrontpageScreen');
+    expect(screen.queryByTestId('placeholder-LoginModal', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('a back action addressed to a tab route returns the tabs to the front page', async () => {
     renderTree();
     await act(() => navigate('ProfileScreen'));
