@@ -61,7 +61,7 @@ test('a library login from the login choice shows the profile with three lists a
   await logInInModal(page, PATRON);
   await page.getByTestId('tab-ProfileScreen').click();
 
-  await expect(page.getByText('710000••••', { exact: true })).toBeVisible();
+  await expect(page.getByText('720000••••', { exact: true })).toBeVisible();
   for (const row of ['Lån', 'Reserveringer', 'Huskeliste']) {
     await expect(page.getByText(row, { exact: true }).first()).toBeVisible();
   }
