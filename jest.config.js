@@ -42,6 +42,7 @@ const esmPackages = [
 
 const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.render.ts', '<rootDir>/jest.console.ts'],
   transformIgnorePatterns: [`node_modules/(?!((${esmPackages.join('|')}))/)`],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };
@@ -67,6 +68,7 @@ module.exports = {
     {
       displayName: 'backend',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.console.ts'],
       transform: { '^.+\\.tsx?$': 'babel-jest' },
       testMatch: ['<rootDir>/local-backend/**/__tests__/**/*.test.ts'],
     },
