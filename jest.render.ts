@@ -8,8 +8,6 @@
 import '@testing-library/react-native/dont-cleanup-after-each';
 import { cleanupAsync } from '@testing-library/react-native/pure';
 import * as ReactNative from 'react-native';
-// The renderer behind every native view, loaded on the first one drawn.
-import 'react-native/Libraries/Renderer/shims/ReactNative';
 
 void [
   ReactNative.Text,
@@ -26,6 +24,8 @@ void [
   ReactNative.StatusBar,
   ReactNative.I18nManager,
 ];
+// The renderer behind every native view, loaded on the first one drawn.
+if (ReactNative.Platform.OS !== 'web') require('react-native/Libraries/Renderer/shims/ReactNative');
 
 beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
