@@ -17,6 +17,9 @@ jest.mock('../../platform/cookies', () => ({
   cookieStore: { get: async () => ({}), clearAll: async () => true },
 }));
 
+// Compiled once while the file loads, in a registry of its own; each start below then only runs the modules.
+jest.isolateModules(() => require('../configureStore'));
+
 /** What survives between starts: the keystore's services and the plain key-value entries. */
 interface Device {
   secure: Map<string, Map<string, string>>;
