@@ -3,7 +3,6 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  Image,
   Keyboard,
   KeyboardAvoidingView,
   Platform,
@@ -19,8 +18,7 @@ import { useRealtimeDb } from '../../app/RealtimeDbProvider';
 import { BackgroundGradient } from '../../components/BackgroundGradient';
 import { CenteredForContent } from '../../components/Containers';
 import { ensureOnline } from '../../components/ensureOnline';
-import { Header } from '../../components/Header';
-import { BackImage, IMAGES } from '../../components/images';
+import { IMAGES } from '../../components/images';
 import { Logo } from '../../components/Logo';
 import { Spinner } from '../../components/Spinner';
 import { TextInputIcon } from '../../components/TextInputIcon';
@@ -37,7 +35,7 @@ import { AppAnalytics } from '../../services/analytics';
 import { LibraryActions } from '../../store/library/actions';
 import { LibrarySelectors } from '../../store/library/selectors';
 import type { LibrariesByLanguage, Library } from '../../store/library/types';
-import { STATUS_TYPE, showStatusMessage } from '../../store/status/actions';
+import { STATUS_TYPE } from '../../store/status/actions';
 import type { AppDispatch, RootState } from '../../store/types';
 import { UserActions } from '../../store/user/actions';
 import { UserSelectors } from '../../store/user/selectors';
@@ -46,8 +44,11 @@ import { ThemedText } from '../../theme/ThemedText';
 import { useTheme } from '../../theme/ThemeProvider';
 import { needsConsent } from '../startup/consent/consentVersion';
 
+import { LoginHeader, useStatusMessage } from './LoginHeader';
 import { LoginHelpLink } from './LoginHelpLink';
 import { UnderlinedTextInput } from './UnderlinedTextInput';
+
+const CLOSE_HIT_SLOP = { top: 10, left: 10, right: 10 };
 
 export const LOGIN_FAILED_TEXT = 'Der skete en fejl.';
 
@@ -118,10 +119,7 @@ export function LoginModal({ navigation, route }: LoginModalProps): React.ReactE
   // Through the back manager, so back stays refused while a login is being synchronised.
   const back = useCallback(() => backManager.goBack(), []);
 
-  const statusMessage = useCallback(
-    (text: string, type: STATUS_TYPE) => dispatch(showStatusMessage(text, type)),
-    [dispatch],
-  );
+  const statusMessage = useStatusMessage();
 
   // Keyboard and the remote developer code, for as long as the modal is open.
   useEffect(() => {
@@ -276,42 +274,7 @@ export function LoginModal({ navigation, route }: LoginModalProps): React.ReactE
 
   return (
     <BackgroundGradient gradient>
-      <Header
-        background={false}
-        renderHeader={() => (
-          <View style={styles.headerRow}>
-            {isTumi() ? (
-              <TouchableOpacity
-                onPress={back}
-                accessibilityRole="button"
-                accessibilityLabel={translate('back_button_accessibility_title')}
-                style={styles.headerButton}
-              >
-                <Image
-                  source={BackImage}
-                  style={[styles.backImage, { tintColor: '#ffffff' }]}
-                  resizeMode="contain"
-                />
-              </TouchableOpacity>
-            ) : (
-              <View />
-            )}
-            <TouchableOpacity
-              onPress={close}
-              accessibilityRole="button"
-              accessibilityLabel={translate('close_button_accessibility_title')}
-              hitSlop={{ top: 10, left: 10, right: 10 }}
-              style={styles.headerButton}
-            >
-              <Image
-                source={IMAGES.Close}
-                style={[styles.closeImage, { tintColor: light }]}
-                resizeMode="contain"
-              />
-            </TouchableOpacity>
-          </View>
-        )}
-      />
+      <LoginHeader onClose={close} closeHitSlop={CLOSE_HIT_SLOP} onBack={isTumi() ? back : undefined} />
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <CenteredForContent withMaxWidth contentStyle={styles.content}>
           {!keyboardOpen && !showLibList ? (
@@ -425,16 +388,6 @@ export function LoginModal({ navigation, route }: LoginModalProps): React.ReactE
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  headerRow: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: 20,
-    paddingHorizontal: 10,
-  },
-  headerButton: { padding: 10 },
-  closeImage: { width: 18, height: 18 },
-  backImage: { width: 24, height: 24 },
   content: { alignItems: 'center' },
   intro: { alignItems: 'center', marginBottom: 20 },
   logo: { width: 183 },

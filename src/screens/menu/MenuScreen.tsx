@@ -107,15 +107,7 @@ export function MenuScreen(): React.ReactElement {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: 'white' },
-  logo: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  logo: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: 10 },
   versionRow: { alignItems: 'flex-end', paddingHorizontal: 20, paddingVertical: 12 },
 });

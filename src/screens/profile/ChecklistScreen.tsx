@@ -1,23 +1,18 @@
 import React, { useCallback, useEffect } from 'react';
-import { TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Record as MaterialRecord } from '../../api/types';
-import { Overlay } from '../../components/Containers';
-import { RecordListItem, type RenderRecordInfo } from '../../components/records';
+import type { RenderRecordInfo } from '../../components/records';
 import { MaterialReferrer } from '../../components/values';
 import { translate } from '../../i18n/translate';
-import { navigate } from '../../navigation/NavigationService';
-import { Routes } from '../../navigation/routeNames';
 import { AppAnalytics } from '../../services/analytics';
 import { checklistActions } from '../../store/checklist/actions';
 import { ChecklistSelectors } from '../../store/checklist/selectors';
 import type { AppDispatch, RootState } from '../../store/types';
 
-import { useGatedRemoval, useOnlineOnly, useStatusBarHeight } from './gate';
+import { useOnlineOnly } from './gate';
 import { openTitleOnline, type PushNavigation } from './openTitle';
-import { ContentColumn, ProfileListLayout } from './ProfileListLayout';
-import { RemoveLink } from './RemoveLink';
+import { ProfileListRow, ProfileListScreen } from './ProfileListScreen';
 
 export interface ChecklistScreenProps {
   navigation?: PushNavigation;
@@ -26,7 +21,6 @@ export interface ChecklistScreenProps {
 /** The patron's checklist. */
 export function ChecklistScreen({ navigation }: ChecklistScreenProps): React.ReactElement {
   const dispatch = useDispatch<AppDispatch>();
-  const statusBarHeight = useStatusBarHeight();
   const loading = useSelector((state: RootState) => state.checklist.loading);
   const count = useSelector(ChecklistSelectors.count);
   const records = useSelector(ChecklistSelectors.listAsMaterialsSortedByCreated);
@@ -40,50 +34,32 @@ export function ChecklistScreen({ navigation }: ChecklistScreenProps): React.Rea
 
   const refresh = useCallback(() => void dispatch(checklistActions.fetchChecklist()), [dispatch]);
 
-  const removeItems = useGatedRemoval<MaterialRecord>((chosen) => {
-    void dispatch(checklistActions.removeAllFromCheckList(chosen));
-  });
-
-  const openRemoval = () =>
-    onlineOnly(() => {
-      void navigate(Routes.RemoveRecordModal, {
-        records,
-        remove: removeItems,
-        title: translate('profile_screen_tab_checklist_remove_title'),
-        referrer: MaterialReferrer.checklist,
-      });
-    });
-
   const renderRecord = ({ item }: RenderRecordInfo) =>
     item ? (
-      <ContentColumn>
-        <TouchableOpacity
-          accessible
-          accessibilityRole="button"
-          testID="checklist-row"
-          onPress={() => openTitleOnline(onlineOnly, navigation, item, MaterialReferrer.checklist)}
-        >
-          <View>
-            <RecordListItem record={item} />
-            {!isConnected ? <Overlay testID="row-overlay" /> : null}
-          </View>
-        </TouchableOpacity>
-      </ContentColumn>
+      <ProfileListRow
+        record={item}
+        testID="checklist-row"
+        onPress={() => openTitleOnline(onlineOnly, navigation, item, MaterialReferrer.checklist)}
+        covered={!isConnected}
+      />
     ) : null;
 
   return (
-    <ProfileListLayout
+    <ProfileListScreen<MaterialRecord>
       title={translate('profile_screen_tab_title_checklist')}
       number={String(count || 0)}
-      headerHeight={statusBarHeight + 106}
       loading={loading}
       refresh={refresh}
       records={records}
       renderRecord={renderRecord}
       emptyText={translate('profile_screen_tab_checklist_empty_msg')}
-      listHeader={
-        <RemoveLink text={translate('profile_screen_tab_checklist_remove')} onPress={openRemoval} />
-      }
+      removal={{
+        linkText: translate('profile_screen_tab_checklist_remove'),
+        items: records,
+        title: translate('profile_screen_tab_checklist_remove_title'),
+        referrer: MaterialReferrer.checklist,
+        remove: (chosen) => void dispatch(checklistActions.removeAllFromCheckList(chosen)),
+      }}
       extraData={isConnected}
     />
   );

@@ -3,8 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Record as MaterialRecord } from '../../api/types';
-import { Overlay } from '../../components/Containers';
-import { RecordListItem, type RenderRecordInfo } from '../../components/records';
+import type { RenderRecordInfo } from '../../components/records';
 import { MaterialReferrer } from '../../components/values';
 import { translate } from '../../i18n/translate';
 import { navigate } from '../../navigation/NavigationService';
@@ -18,11 +17,10 @@ import { ThemedText } from '../../theme/ThemedText';
 import { Typography } from '../../theme/Typography';
 
 import { formatLoanDate } from './dates';
-import { useGatedRemoval, useOnlineOnly, useStatusBarHeight } from './gate';
+import { useOnlineOnly } from './gate';
 import { ProfileImages } from './images';
 import { openTitleOnline, type PushNavigation } from './openTitle';
-import { ContentColumn, ProfileListLayout } from './ProfileListLayout';
-import { RemoveLink } from './RemoveLink';
+import { ProfileListRow, ProfileListScreen } from './ProfileListScreen';
 import { sortLoanHistory, type SortingChoice } from './sortLoanHistory';
 
 export interface LoansHistoryScreenProps {
@@ -40,7 +38,6 @@ export function loanHistoryLine(entry: LoanHistoryEntry): string {
 /** The patron's loan history; shown only with the patron's consent to data collection. */
 export function LoansHistoryScreen({ navigation }: LoansHistoryScreenProps): React.ReactElement {
   const dispatch = useDispatch<AppDispatch>();
-  const statusBarHeight = useStatusBarHeight();
   const loading = useSelector((state: RootState) => state.loanHistory.loading);
   const count = useSelector(LoanHistorySelectors.count);
   const entries = useSelector(LoanHistorySelectors.sortedByCreatedUtc);
@@ -59,11 +56,6 @@ export function LoansHistoryScreen({ navigation }: LoansHistoryScreenProps): Rea
 
   const refresh = useCallback(() => void dispatch(loanHistoryActions.fetchLoanHistory()), [dispatch]);
 
-  const removeItems = useGatedRemoval<LoanHistoryEntry>((chosen) => {
-    const loanIds = chosen.map((entry) => entry.loanId).filter((id): id is LoanId => id != null);
-    void dispatch(loanHistoryActions.removeAllFromLoanHistory(loanIds));
-  });
-
   // The sorting modal keeps this handler while open; it must sort the list shown when it applies.
   const latest = useRef({ entries, shown });
   latest.current = { entries, shown };
@@ -75,38 +67,21 @@ export function LoansHistoryScreen({ navigation }: LoansHistoryScreenProps): Rea
 
   const openSorting = () => void navigate(Routes.SortingModal, { listSettings: sorting, setSorting });
 
-  const openRemoval = () =>
-    onlineOnly(() => {
-      void navigate(Routes.RemoveRecordModal, {
-        records: shown,
-        remove: removeItems,
-        title: translate('profile_screen_tab_loan_history_remove_title'),
-        referrer: MaterialReferrer.loanHistory,
-      });
-    });
-
   const renderRecord = ({ index }: RenderRecordInfo) => {
     const entry = shown[index];
     const record = entry?.material;
     if (!record) return null;
     return (
-      <ContentColumn>
-        <TouchableOpacity
-          accessible
-          accessibilityRole="button"
-          testID="loan-history-row"
-          onPress={() => openTitleOnline(onlineOnly, navigation, record, MaterialReferrer.loanHistory)}
-        >
-          <View>
-            <RecordListItem record={record}>
-              <Typography type="body4" color="dark">
-                {loanHistoryLine(entry)}
-              </Typography>
-            </RecordListItem>
-            {!isConnected ? <Overlay testID="row-overlay" /> : null}
-          </View>
-        </TouchableOpacity>
-      </ContentColumn>
+      <ProfileListRow
+        record={record}
+        testID="loan-history-row"
+        onPress={() => openTitleOnline(onlineOnly, navigation, record, MaterialReferrer.loanHistory)}
+        covered={!isConnected}
+      >
+        <Typography type="body4" color="dark">
+          {loanHistoryLine(entry)}
+        </Typography>
+      </ProfileListRow>
     );
   };
 
@@ -129,7 +104,7 @@ export function LoansHistoryScreen({ navigation }: LoansHistoryScreenProps): Rea
     </View>
   );
 
-  const listHeader = (
+  const listHeader = (removeLink: React.ReactElement) => (
     <View style={styles.listHeader}>
       <TouchableOpacity
         accessibilityRole="button"
@@ -142,20 +117,29 @@ export function LoansHistoryScreen({ navigation }: LoansHistoryScreenProps): Rea
           {translate('sorting')}
         </Typography>
       </TouchableOpacity>
-      <RemoveLink text={translate('profile_screen_tab_loan_history_remove')} onPress={openRemoval} />
+      {removeLink}
     </View>
   );
 
   return (
-    <ProfileListLayout
+    <ProfileListScreen<LoanHistoryEntry>
       title={translate('profile_screen_tab_loan_history')}
       number={accepted ? String(count || 0) : '!'}
-      headerHeight={statusBarHeight + 106}
       loading={loading}
       refresh={refresh}
       records={shown.map((entry) => entry.material as MaterialRecord | undefined)}
       renderRecord={renderRecord}
       emptyText={emptyText}
+      removal={{
+        linkText: translate('profile_screen_tab_loan_history_remove'),
+        items: shown,
+        title: translate('profile_screen_tab_loan_history_remove_title'),
+        referrer: MaterialReferrer.loanHistory,
+        remove: (chosen) => {
+          const loanIds = chosen.map((entry) => entry.loanId).filter((id): id is LoanId => id != null);
+          void dispatch(loanHistoryActions.removeAllFromLoanHistory(loanIds));
+        },
+      }}
       listHeader={listHeader}
       extraData={[shown, isConnected]}
     />

@@ -1,14 +1,10 @@
 import React, { useCallback, useEffect, useRef } from 'react';
-import { TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Record as MaterialRecord } from '../../api/types';
-import { Overlay } from '../../components/Containers';
-import { pushMaterialScreen, RecordListItem, type RenderRecordInfo } from '../../components/records';
+import { pushMaterialScreen, type RenderRecordInfo } from '../../components/records';
 import { MaterialReferrer } from '../../components/values';
 import { translate } from '../../i18n/translate';
-import { navigate } from '../../navigation/NavigationService';
-import { Routes } from '../../navigation/routeNames';
 import { AppAnalytics } from '../../services/analytics';
 import { ReservationStatus, type Reservation } from '../../store/loan/types';
 import { ReservationActions } from '../../store/reservation/actions';
@@ -17,11 +13,9 @@ import type { AppDispatch, RootState } from '../../store/types';
 import { Typography } from '../../theme/Typography';
 
 import { durationUntil, relativeToNow } from './dates';
-import { useGatedRemoval, useOnlineOnly, useStatusBarHeight } from './gate';
 import type { ScreenNavigation } from './navigationProps';
-import { ContentColumn, ProfileListLayout } from './ProfileListLayout';
+import { ProfileListRow, ProfileListScreen } from './ProfileListScreen';
 import { QuotaFooter, RESERVATION_QUOTA_TEXTS } from './QuotaFooter';
-import { RemoveLink } from './RemoveLink';
 
 export interface ReservationScreenProps {
   navigation?: ScreenNavigation & { push?: (name: string, params?: object) => void };
@@ -46,7 +40,6 @@ export function reservationText(reservation: Reservation, now: number = Date.now
 /** The patron's reservations with the reservation quota. */
 export function ReservationScreen({ navigation }: ReservationScreenProps): React.ReactElement {
   const dispatch = useDispatch<AppDispatch>();
-  const statusBarHeight = useStatusBarHeight();
   const loading = useSelector((state: RootState) => state.reservation.loading);
   const count = useSelector(ReservationSelectors.count);
   const reservations = useSelector(ReservationSelectors.sortedByCreatedUtc);
@@ -55,7 +48,6 @@ export function ReservationScreen({ navigation }: ReservationScreenProps): React
   const bookCount = useSelector(ReservationSelectors.bookCount);
   const audioCount = useSelector(ReservationSelectors.audioCount);
   const isConnected = useSelector((state: RootState) => state.network.isConnected);
-  const onlineOnly = useOnlineOnly();
 
   useEffect(() => {
     void dispatch(ReservationActions.fetchReservationlist());
@@ -73,64 +65,47 @@ export function ReservationScreen({ navigation }: ReservationScreenProps): React
 
   const refresh = useCallback(() => void dispatch(ReservationActions.fetchReservationlist()), [dispatch]);
 
-  const removeItems = useGatedRemoval<MaterialRecord>((records) => {
-    void dispatch(ReservationActions.removeReservations(records));
-  });
-
   const records = reservations.map((r) => r.material as MaterialRecord | undefined);
-
-  const openRemoval = () =>
-    onlineOnly(() => {
-      void navigate(Routes.RemoveRecordModal, {
-        records: records.filter((record): record is MaterialRecord => !!record),
-        remove: removeItems,
-        title: translate('profile_screen_tab_reservation_remove_title'),
-        referrer: MaterialReferrer.reservation,
-      });
-    });
 
   const renderRecord = ({ item, index }: RenderRecordInfo) => {
     const reservation = reservations[index];
     if (!item || !reservation) return null;
     const text = reservationText(reservation);
     return (
-      <ContentColumn>
-        <TouchableOpacity
-          accessible
-          accessibilityRole="button"
-          testID="reservation-row"
-          onPress={() =>
-            pushMaterialScreen(navigation, { material: item, referrer: MaterialReferrer.reservation })
-          }
-        >
-          <View>
-            <RecordListItem record={item} loan={reservation as { isSubscription?: boolean }}>
-              {text ? (
-                <Typography type="body4" color="dark">
-                  {text}
-                </Typography>
-              ) : null}
-            </RecordListItem>
-            {!isConnected ? <Overlay testID="row-overlay" /> : null}
-          </View>
-        </TouchableOpacity>
-      </ContentColumn>
+      <ProfileListRow
+        record={item}
+        loan={reservation as { isSubscription?: boolean }}
+        testID="reservation-row"
+        onPress={() =>
+          pushMaterialScreen(navigation, { material: item, referrer: MaterialReferrer.reservation })
+        }
+        covered={!isConnected}
+      >
+        {text ? (
+          <Typography type="body4" color="dark">
+            {text}
+          </Typography>
+        ) : null}
+      </ProfileListRow>
     );
   };
 
   return (
-    <ProfileListLayout
+    <ProfileListScreen<MaterialRecord>
       title={translate('profile_screen_tab_title_reservations')}
       number={String(count || 0)}
-      headerHeight={statusBarHeight + 106}
       loading={loading}
       refresh={refresh}
       records={records}
       renderRecord={renderRecord}
       emptyText={translate('profile_screen_tab_reservations_empty_msg')}
-      listHeader={
-        <RemoveLink text={translate('profile_screen_tab_reservation_remove')} onPress={openRemoval} />
-      }
+      removal={{
+        linkText: translate('profile_screen_tab_reservation_remove'),
+        items: records.filter((record): record is MaterialRecord => !!record),
+        title: translate('profile_screen_tab_reservation_remove_title'),
+        referrer: MaterialReferrer.reservation,
+        remove: (chosen) => void dispatch(ReservationActions.removeReservations(chosen)),
+      }}
       listFooter={
         <QuotaFooter quota={{ maxBook, maxAudio, bookCount, audioCount }} texts={RESERVATION_QUOTA_TEXTS} />
       }

@@ -42,15 +42,7 @@ export function ReaderPlayerScreen(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  logo: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  logo: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, justifyContent: 'center' },
   column: { alignItems: 'center' },
   text: { textAlign: 'center', marginBottom: 20 },

@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { listFailed, listFetched, listLoading, listWithout, listWithRecord } from '../listEntries';
 import type { ListState } from '../loan/types';
 
 import {
@@ -17,45 +18,21 @@ export type ChecklistState = ListState<ChecklistItem>;
 
 export const initialChecklistState: ChecklistState = { list: {}, loading: false, error: false };
 
-const without = (list: ChecklistState['list'], isbns: string[]) => {
-  const next = { ...list };
-  for (const isbn of isbns) delete next[isbn];
-  return next;
-};
-
 export const checklistReducer = createReducer<ChecklistState>(initialChecklistState, (builder) => {
   builder
-    .addCase(fetchChecklistStarted, (state) => ({ ...state, loading: true }))
-    .addCase(fetchChecklistSuccess, (state, { payload: { checklist, batch } }) => {
-      const list: ChecklistState['list'] = {};
-      for (const item of checklist)
-        list[item.isbn] = { ...item, material: batch[item.identifier] ?? undefined };
-      return { ...state, list, loading: false };
-    })
-    .addCase(fetchChecklistError, (state) => ({ ...state, loading: false, error: true }))
-    .addCase(addToChecklistAction, (state, { payload: record }) => ({
-      ...state,
-      list: {
-        ...state.list,
-        [record.isbn]: {
-          creationDateUtc: 0,
-          identifier: record.identifier,
-          isbn: record.isbn,
-          material: record,
-        },
-      },
-    }))
-    .addCase(removeFromChecklistAction, (state, { payload: record }) => ({
-      ...state,
-      list: without(state.list, [record.isbn]),
-    }))
-    .addCase(removeAllFromChecklistAction, (state, { payload: records }) => ({
-      ...state,
-      list: without(
-        state.list,
+    .addCase(fetchChecklistStarted, listLoading)
+    .addCase(fetchChecklistSuccess, (state, { payload: { checklist, batch } }) =>
+      listFetched(state, checklist, batch, (item) => item.isbn),
+    )
+    .addCase(fetchChecklistError, listFailed)
+    .addCase(addToChecklistAction, (state, { payload: record }) => listWithRecord(state, record))
+    .addCase(removeFromChecklistAction, (state, { payload: record }) => listWithout(state, [record.isbn]))
+    .addCase(removeAllFromChecklistAction, (state, { payload: records }) =>
+      listWithout(
+        state,
         records.map((r) => r.isbn),
       ),
-    }))
+    )
     .addCase(clearList, () => initialChecklistState);
 });
 

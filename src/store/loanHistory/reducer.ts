@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { listFailed, listFetched, listLoading, listWithout, listWithRecord } from '../listEntries';
 import type { ListState } from '../loan/types';
 
 import {
@@ -18,33 +19,16 @@ export const initialLoanHistoryState: LoanHistoryState = { list: {}, loading: fa
 
 export const loanHistoryReducer = createReducer<LoanHistoryState>(initialLoanHistoryState, (builder) => {
   builder
-    .addCase(fetchLoanHistoryStarted, (state) => ({ ...state, loading: true }))
-    .addCase(fetchLoanHistorySuccess, (state, { payload: { loanHistory, batch } }) => {
-      const list: LoanHistoryState['list'] = {};
-      for (const entry of loanHistory) {
-        list[String(entry.loanId)] = { ...entry, material: batch[entry.identifier] ?? undefined };
-      }
-      return { ...state, list, loading: false };
-    })
-    .addCase(fetchLoanHistoryError, (state) => ({ ...state, loading: false, error: true }))
+    .addCase(fetchLoanHistoryStarted, listLoading)
+    .addCase(fetchLoanHistorySuccess, (state, { payload: { loanHistory, batch } }) =>
+      listFetched(state, loanHistory, batch, (entry) => String(entry.loanId)),
+    )
+    .addCase(fetchLoanHistoryError, listFailed)
     // Kept under the ISBN until the next fetch brings the server's loan id.
-    .addCase(addToLoanHistoryAction, (state, { payload: record }) => ({
-      ...state,
-      list: {
-        ...state.list,
-        [record.isbn]: {
-          creationDateUtc: 0,
-          identifier: record.identifier,
-          isbn: record.isbn,
-          material: record,
-        },
-      },
-    }))
-    .addCase(removeMultipleFromLoanHistoryAction, (state, { payload: loanIds }) => {
-      const list = { ...state.list };
-      for (const loanId of loanIds) delete list[String(loanId)];
-      return { ...state, list };
-    })
+    .addCase(addToLoanHistoryAction, (state, { payload: record }) => listWithRecord(state, record))
+    .addCase(removeMultipleFromLoanHistoryAction, (state, { payload: loanIds }) =>
+      listWithout(state, loanIds),
+    )
     .addCase(clearList, () => initialLoanHistoryState);
 });
 

@@ -1,21 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { translate } from '../../../i18n/translate';
 import { announce, isScreenReaderEnabled } from '../../../platform/accessibility';
-import { focusMovesInto } from '../../../platform/focus';
 import { AppAnalytics } from '../../../services/analytics';
 import { SearchHistoryActions } from '../../../store/search_history/actions';
 import type { SearchHistoryItem } from '../../../store/search_history/types';
 import type { AppDispatch, RootState } from '../../../store/types';
 import { Typography, useTheme } from '../../../theme';
 import type { FacetSettings } from '../search/model';
-import type { SearchFieldHandle } from '../search/SearchField';
 import { SearchHeader } from '../search/SearchHeader';
 import type { SearchScreenParams } from '../search/SearchScreen';
-import { SUGGESTIONS_LAYER_ID, SearchSuggestions } from '../search/SearchSuggestions';
+import { SearchSuggestions } from '../search/SearchSuggestions';
+import { useSuggestionsOverlay } from '../search/suggestionsOverlay';
 import type { ThemeSwiperData } from '../shelves/ThemeSwiperItem';
 
 import { Categories } from './Categories';
@@ -40,13 +39,7 @@ export function SearchFrontpage() {
   const { categories, themes, loaded_categories, loaded_themes } = useSelector(selectLanding);
   const [content, setContent] = useState<Content>('categories');
   const [searchQuery, setSearchQuery] = useState('');
-  const [showSuggestions, setShowSuggestions] = useState(false);
-  const field = useRef<SearchFieldHandle>(null);
-
-  const closeOverlay = useCallback(() => {
-    setShowSuggestions(false);
-    field.current?.blur();
-  }, []);
+  const { showSuggestions, closeOverlay, overlayProps } = useSuggestionsOverlay();
 
   useEffect(() => {
     const subscription = Keyboard.addListener('keyboardDidHide', closeOverlay);
@@ -144,17 +137,11 @@ export function SearchFrontpage() {
   return (
     <View style={[styles.screen, { backgroundColor: theme.colors.lightBackgroundColor }]}>
       <SearchHeader
-        ref={field}
+        {...overlayProps}
         value={searchQuery}
         onChangeText={setSearchQuery}
         setQuery={submit}
-        onFocus={() => setShowSuggestions(true)}
-        onBlur={(event) => {
-          // A keyboard user tabbing from the field to a row keeps the overlay.
-          if (!focusMovesInto(event, SUGGESTIONS_LAYER_ID)) setShowSuggestions(false);
-        }}
         style={{ marginLeft: showSuggestions ? 40 : 13, marginRight: 13 }}
-        headerProps={{ backAction: showSuggestions ? closeOverlay : null }}
       />
       <View style={styles.body}>{body}</View>
     </View>

@@ -1,11 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { Record as MaterialRecord } from '../../../api/types';
 import { MaterialReferrer } from '../../../components';
-import { focusMovesInto } from '../../../platform/focus';
 import { AppAnalytics } from '../../../services/analytics';
 import { SearchHistoryActions } from '../../../store/search_history/actions';
 import type { SearchHistoryItem } from '../../../store/search_history/types';
@@ -14,9 +13,9 @@ import type { AppDispatch } from '../../../store/types';
 import { freshFacetSettings, useFacetedResults } from './facetedResults';
 import { FacetedResultsList } from './FacetedResultsList';
 import type { FacetSettings } from './model';
-import type { SearchFieldHandle } from './SearchField';
 import { SearchHeader } from './SearchHeader';
-import { SUGGESTIONS_LAYER_ID, SearchSuggestions } from './SearchSuggestions';
+import { SearchSuggestions } from './SearchSuggestions';
+import { useSuggestionsOverlay } from './suggestionsOverlay';
 
 export interface SearchScreenParams {
   initialQuery?: string;
@@ -38,8 +37,7 @@ export function SearchScreen() {
 
   const [query, setQuery] = useState(initialQuery);
   const [searchQuery, setSearchQuery] = useState(params.initialSearchQuery ?? initialQuery);
-  const [showSuggestions, setShowSuggestions] = useState(false);
-  const field = useRef<SearchFieldHandle>(null);
+  const { showSuggestions, setShowSuggestions, closeOverlay, overlayProps } = useSuggestionsOverlay();
 
   const onTypeSwitched = useCallback((label: string) => {
     AppAnalytics.logEvent(AppAnalytics.EventType.searchResultSwitchMediatype(label));
@@ -89,25 +87,14 @@ export function SearchScreen() {
     navigation.push('MaterialScreen', { material: record, referrer: MaterialReferrer.search });
   };
 
-  const closeOverlay = useCallback(() => {
-    setShowSuggestions(false);
-    field.current?.blur();
-  }, []);
-
   return (
     <View style={styles.screen}>
       <SearchHeader
-        ref={field}
+        {...overlayProps}
         value={searchQuery}
         onChangeText={setSearchQuery}
         setQuery={submit}
-        onFocus={() => setShowSuggestions(true)}
-        onBlur={(event) => {
-          // A keyboard user tabbing from the field to a row keeps the overlay.
-          if (!focusMovesInto(event, SUGGESTIONS_LAYER_ID)) setShowSuggestions(false);
-        }}
         style={styles.field}
-        headerProps={{ backAction: showSuggestions ? closeOverlay : null }}
       />
       <View style={styles.body}>
         {/* Before the results, so the keyboard's tab order reaches the rows right after the field. */}

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Dimensions,
   Image,
   Pressable,
   StyleSheet,
@@ -14,6 +13,7 @@ import { FontVariant, ThemedText } from '../../../theme';
 
 import { AUDIO_SAMPLE_ITEM_MAX_HEIGHT, audioSampleItemSize } from './itemSizes';
 import { panelColor } from './palette';
+import { sizedSwiperItem } from './sizedSwiperItem';
 import { firstCreator } from './ThemeSwiperItem';
 import type { AudioSampleItem } from './types';
 
@@ -72,24 +72,16 @@ function AudioSampleSwiperItemView({
   );
 }
 
-export const AudioSampleSwiperItem = Object.assign(React.memo(AudioSampleSwiperItemView), {
-  maxHeight: AUDIO_SAMPLE_ITEM_MAX_HEIGHT,
-  getWidth: () => audioSampleItemSize(Dimensions.get('window').width).width,
-  getHeight: () => audioSampleItemSize(Dimensions.get('window').width).height,
-});
+export const AudioSampleSwiperItem = sizedSwiperItem(
+  AudioSampleSwiperItemView,
+  AUDIO_SAMPLE_ITEM_MAX_HEIGHT,
+  audioSampleItemSize,
+);
 
 const styles = StyleSheet.create({
   panel: { justifyContent: 'center', paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  playOverlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  playOverlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   texts: { marginLeft: 16, justifyContent: 'center' },
   faded: { opacity: 0.5 },
 });

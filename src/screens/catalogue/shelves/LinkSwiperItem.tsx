@@ -1,9 +1,10 @@
 import React from 'react';
-import { Dimensions, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { FontVariant, ThemedText, useTheme } from '../../../theme';
 
 import { LINK_ITEM_MAX_HEIGHT, linkItemSize } from './itemSizes';
+import { sizedSwiperItem } from './sizedSwiperItem';
 import type { LinkItem } from './types';
 
 export interface LinkSwiperItemProps {
@@ -38,11 +39,7 @@ function LinkSwiperItemView({ link, onPress }: LinkSwiperItemProps) {
   );
 }
 
-export const LinkSwiperItem = Object.assign(React.memo(LinkSwiperItemView), {
-  maxHeight: LINK_ITEM_MAX_HEIGHT,
-  getWidth: () => linkItemSize(Dimensions.get('window').width).width,
-  getHeight: () => linkItemSize(Dimensions.get('window').width).height,
-});
+export const LinkSwiperItem = sizedSwiperItem(LinkSwiperItemView, LINK_ITEM_MAX_HEIGHT, linkItemSize);
 
 const styles = StyleSheet.create({
   item: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },

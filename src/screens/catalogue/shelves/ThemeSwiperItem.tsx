@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  Dimensions,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  useWindowDimensions,
-  type ImageStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, useWindowDimensions, type ImageStyle } from 'react-native';
 
 import type { Record as MaterialRecord } from '../../../api/types';
 import { imageUriAuto } from '../../../components/cover';
@@ -18,6 +11,7 @@ import { ThemeDisplayType, type Theme } from '../themes/types';
 
 import { THEME_ITEM_MAX_HEIGHT, themeItemSize, type ItemSize } from './itemSizes';
 import { panelColor } from './palette';
+import { sizedSwiperItem } from './sizedSwiperItem';
 import { ShelfType, type EditorRecommendation } from './types';
 
 export type ThemeSwiperData = Theme | EditorRecommendation;
@@ -190,11 +184,7 @@ function ThemeSwiperItemView({ themeData, shelfType, onPress, renderCover }: The
   );
 }
 
-export const ThemeSwiperItem = Object.assign(React.memo(ThemeSwiperItemView), {
-  maxHeight: THEME_ITEM_MAX_HEIGHT,
-  getWidth: () => themeItemSize(Dimensions.get('window').width).width,
-  getHeight: () => themeItemSize(Dimensions.get('window').width).height,
-});
+export const ThemeSwiperItem = sizedSwiperItem(ThemeSwiperItemView, THEME_ITEM_MAX_HEIGHT, themeItemSize);
 
 const styles = StyleSheet.create({
   imageGradient: { height: 120, justifyContent: 'flex-end' },

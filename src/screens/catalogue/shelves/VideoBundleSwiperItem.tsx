@@ -110,15 +110,7 @@ export const VideoBundleSwiperItem = React.memo(VideoBundleSwiperItemView);
 
 const styles = StyleSheet.create({
   gradient: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 75 },
-  playArea: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  playArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   texts: { paddingHorizontal: 16, paddingVertical: 8 },
   // The covers reach down over the white band below.
   shelf: { marginBottom: -90, zIndex: 1 },

@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Dimensions,
   Image,
   Pressable,
   StyleSheet,
@@ -17,6 +16,7 @@ import { FontVariant, ThemedText } from '../../../theme';
 import { ThemeHeaderLinearGradient } from '../themes/ThemeHeaderLinearGradient';
 
 import { VIDEO_ITEM_MAX_HEIGHT, videoItemSize } from './itemSizes';
+import { sizedSwiperItem } from './sizedSwiperItem';
 import type { VideoItem } from './types';
 
 export interface VideoSwiperItemProps {
@@ -54,11 +54,7 @@ function VideoSwiperItemView({ video, onPress, style }: VideoSwiperItemProps) {
   );
 }
 
-export const VideoSwiperItem = Object.assign(React.memo(VideoSwiperItemView), {
-  maxHeight: VIDEO_ITEM_MAX_HEIGHT,
-  getWidth: () => videoItemSize(Dimensions.get('window').width).width,
-  getHeight: () => videoItemSize(Dimensions.get('window').width).height,
-});
+export const VideoSwiperItem = sizedSwiperItem(VideoSwiperItemView, VIDEO_ITEM_MAX_HEIGHT, videoItemSize);
 
 export const playButtonStyle = {
   play: {

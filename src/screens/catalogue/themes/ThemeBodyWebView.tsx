@@ -84,13 +84,5 @@ export function ThemeBodyWebView({
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', alignSelf: 'center' },
   web: { opacity: 0.99, backgroundColor: 'transparent' },
-  loading: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,14 +1,12 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Api } from '../../../api';
 import type { AuthenticationForm } from '../../../api/types';
 import { BackgroundGradient } from '../../../components/BackgroundGradient';
-import { Header } from '../../../components/Header';
-import { IMAGES } from '../../../components/images';
 import { Logo } from '../../../components/Logo';
 import { ThemedButton } from '../../../components/ThemedButton';
 import { translate } from '../../../i18n/translate';
@@ -17,13 +15,14 @@ import { Routes } from '../../../navigation/routeNames';
 import type { LoginParams } from '../../../navigation/types';
 import { addUrlListener, isAuthSessionAvailable, openAuthSession } from '../../../platform/authSession';
 import { LibraryActions } from '../../../store/library/actions';
-import { STATUS_TYPE, showStatusMessage } from '../../../store/status/actions';
+import { STATUS_TYPE } from '../../../store/status/actions';
 import type { AppDispatch, RootState } from '../../../store/types';
 import { UserActions } from '../../../store/user/actions';
 import { UserSelectors } from '../../../store/user/selectors';
 import { FontVariant } from '../../../theme/FontVariant';
 import { ThemedText } from '../../../theme/ThemedText';
 import { useTheme } from '../../../theme/ThemeProvider';
+import { LoginHeader, useStatusMessage } from '../LoginHeader';
 import { LoginHelpLink } from '../LoginHelpLink';
 
 import { readUniLoginRedirect, uniLoginCredentials } from './uniLoginRedirect';
@@ -36,6 +35,7 @@ export const UNI_LOGIN_SESSION_OPTIONS = {
   enableDefaultShareMenuItem: true,
 } as const;
 
+const CLOSE_HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 const WEB_ADDRESS = /^https?:\/\//i;
 // The same redirect arriving again this soon is the second delivery of one login.
 const DUPLICATE_WINDOW_MS = 5000;
@@ -70,10 +70,7 @@ export function LoginSelectScreen({ navigation, route }: LoginSelectScreenProps)
   const store = useStore<RootState>();
   const loading = useSelector((state: RootState) => state.user.loadingAuthentication || state.user.syncing);
 
-  const statusMessage = useCallback(
-    (text: string, type: STATUS_TYPE) => dispatch(showStatusMessage(text, type)),
-    [dispatch],
-  );
+  const statusMessage = useStatusMessage();
 
   // The gate's callback is answered once: by the library login, by a UNI-Login once its lists are
   // synchronised, or with the login state when the screen goes away.
@@ -212,26 +209,7 @@ export function LoginSelectScreen({ navigation, route }: LoginSelectScreenProps)
 
   return (
     <BackgroundGradient gradient>
-      <Header
-        background={false}
-        renderHeader={() => (
-          <View style={styles.headerRow}>
-            <TouchableOpacity
-              onPress={() => navigation.goBack()}
-              accessibilityRole="button"
-              accessibilityLabel={translate('close_button_accessibility_title')}
-              hitSlop={{ top: 10, bottom: 10, left: 10, right: 10 }}
-              style={styles.headerButton}
-            >
-              <Image
-                source={IMAGES.Close}
-                style={[styles.closeImage, { tintColor: light }]}
-                resizeMode="contain"
-              />
-            </TouchableOpacity>
-          </View>
-        )}
-      />
+      <LoginHeader onClose={() => navigation.goBack()} closeHitSlop={CLOSE_HIT_SLOP} />
       <View style={styles.content}>
         <Logo size="small" style={styles.logo} />
         {option(
@@ -250,15 +228,6 @@ export function LoginSelectScreen({ navigation, route }: LoginSelectScreenProps)
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  headerRow: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    alignItems: 'center',
-    marginTop: 20,
-    paddingHorizontal: 10,
-  },
-  headerButton: { padding: 10 },
-  closeImage: { width: 18, height: 18 },
   content: { flex: 1, alignItems: 'center', paddingHorizontal: 20 },
   logo: { width: 183, marginBottom: 30 },
   box: {
