@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
 /** Collects uncaught page errors so a test can assert there were none. */
 export function collectPageErrors(page: Page): Error[] {
@@ -57,4 +57,93 @@ export function scaledImageStatuses(page: Page): number[] {
     if (response.url().includes('/images/v1/scale/')) statuses.push(response.status());
   });
   return statuses;
+}
+
+/** One JSON-RPC call the page sent: its method and its own arguments (the client's leading ones left out). */
+export interface RpcCall {
+  method: string;
+  args: unknown[];
+}
+
+// These two go without the library key, so they carry one leading argument fewer.
+const WITHOUT_LIBRARY_KEY = ['getSupportedVersion', 'getAuthenticationForms'];
+
+function rpcCallOf(request: Request): RpcCall | null {
+  if (!new URL(request.url()).pathname.endsWith('/rpc.php/')) return null;
+  try {
+    const body = request.postDataJSON() as { method?: unknown; params?: unknown } | null;
+    if (typeof body?.method !== 'string' || !Array.isArray(body.params)) return null;
+    const leading = WITHOUT_LIBRARY_KEY.includes(body.method) ? 3 : 4;
+    return { method: body.method, args: body.params.slice(leading) };
+  } catch {
+    return null;
+  }
+}
+
+/** Records every JSON-RPC call the page sends, in order; this page's own, whatever other pages do. */
+export function recordRpcCalls(page: Page): RpcCall[] {
+  const calls: RpcCall[] = [];
+  page.on('request', (request) => {
+    const call = rpcCallOf(request);
+    if (call) calls.push(call);
+  });
+  return calls;
+}
+
+/** The arguments of the recorded calls of one method. */
+export function argsOf(calls: RpcCall[], method: string): unknown[][] {
+  return calls.filter((call) => call.method === method).map((call) => call.args);
+}
+
+/** One answered JSON-RPC call: its own arguments and the `data` of its result. */
+export interface RpcReply {
+  args: unknown[];
+  data: unknown;
+}
+
+/** Records the answers the page receives to one method, in the order they arrive. */
+export function recordRpcReplies(page: Page, method: string): RpcReply[] {
+  const replies: RpcReply[] = [];
+  page.on('response', (response) => {
+    const call = rpcCallOf(response.request());
+    if (call?.method !== method) return;
+    response
+      .json()
+      .then((body: { result?: { data?: unknown } }) =>
+        replies.push({ args: call.args, data: body?.result?.data }),
+      )
+      .catch(() => undefined);
+  });
+  return replies;
+}
+
+/** One analytics event the page posted. */
+export interface AnalyticsEvent {
+  name: string;
+  params?: { [key: string]: unknown };
+}
+
+/** Records the analytics events the page posts (screen views and user properties left out). */
+export function recordAnalyticsEvents(page: Page): AnalyticsEvent[] {
+  const events: AnalyticsEvent[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || new URL(request.url()).pathname !== '/analytics') return;
+    try {
+      const body = request.postDataJSON() as unknown;
+      for (const entry of (Array.isArray(body) ? body : [body]) as { kind?: string }[]) {
+        if (entry?.kind === 'event') events.push(entry as unknown as AnalyticsEvent);
+      }
+    } catch {
+      // not JSON: nothing the app sent
+    }
+  });
+  return events;
+}
+
+/** The parameters of the recorded events of one name. */
+export function eventsNamed(
+  events: AnalyticsEvent[],
+  name: string,
+): ({ [key: string]: unknown } | undefined)[] {
+  return events.filter((event) => event.name === name).map((event) => event.params);
 }

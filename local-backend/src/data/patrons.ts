@@ -105,3 +105,55 @@ export function findPatron(cardNumber: unknown): PatronFixture | undefined {
 export function findPupil(userId: unknown, institutionId: unknown): UniLoginPupil | undefined {
   return UNILOGIN_PUPILS.find((p) => p.userId === userId && p.institutionId === institutionId);
 }
+
+// Patrons of the settings browser tests: one per test, so the files can run side by side without a reset.
+PATRONS.push(
+  {
+    cardNumber: '7100000001',
+    pinCode: '7101',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-710001',
+    dbcUserGuidExist: true,
+    shownPrivacyPolicy: 1,
+  },
+  {
+    cardNumber: '7100000002',
+    pinCode: '7102',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-710002',
+    dbcUserGuidExist: true,
+    seeded: true,
+  },
+  {
+    cardNumber: '7100000003',
+    pinCode: '7103',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-710003',
+    dbcUserGuidExist: true,
+    seeded: true,
+  },
+  {
+    cardNumber: '7100000004',
+    pinCode: '7104',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-710004',
+    dbcUserGuidExist: true,
+    shownPrivacyPolicy: 1,
+  },
+  {
+    cardNumber: '7100000005',
+    pinCode: '7105',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-710005',
+    dbcUserGuidExist: true,
+    seeded: true,
+  },
+  {
+    cardNumber: '7100000006',
+    pinCode: '7106',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-710006',
+    dbcUserGuidExist: true,
+    shownPrivacyPolicy: 1,
+  },
+);
