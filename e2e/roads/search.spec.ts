@@ -304,35 +304,39 @@ test('scrolling a long result pages to its end, where the back end says there is
   const calls = recordRpcCalls(page);
   const replies = recordRpcReplies(page, 'search');
   await openSearchLanding(page);
-  await submit(page, 'Natur');
-  await expect(typeButton(page, 'ALLE (35)')).toBeVisible();
+  // 31 hits: the last page holds one title, so it arrives with the list's end in reach.
+  await submit(page, 'Historie');
+  await expect(typeButton(page, 'ALLE (31)')).toBeVisible();
 
-  const list = resultRow(page, recordsOf(await replyTo(replies, ['Natur', 0, 10, {}, null]))[0].title);
-  const box = (await list.boundingBox())!;
+  const first = recordsOf(await replyTo(replies, ['Historie', 0, 10, {}, null]))[0];
+  const box = (await resultRow(page, first.title).boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  // Scroll as a patron would until the last title of the last page shows.
-  await expect(async () => {
-    await page.mouse.wheel(0, 1200);
+  const lastRecord = () => {
     const last = replies.find((r) => !(r.data as SearchData).more);
     expect(last).toBeDefined();
-    const titles = recordsOf(last!).map((r) => r.title);
-    // The same title may come in more than one format: the last row is the one at the end.
-    await expect(resultRows(page, titles[titles.length - 1]).last()).toBeInViewport({
-      timeout: 1000,
-    });
-  }).toPass();
+    return recordsOf(last!).pop()!;
+  };
+  // The same title may come in more than one format: the last row is the one at the end.
+  const scrollUntilShown = (deltaY: number, row: () => ReturnType<typeof resultRow>) =>
+    expect(async () => {
+      await page.mouse.wheel(0, deltaY);
+      await expect(row()).toBeInViewport({ timeout: 1000 });
+    }).toPass();
 
+  // Down as a patron would until the last title of the last page shows.
+  await scrollUntilShown(1200, () => resultRows(page, lastRecord().title).last());
   const pages = argsOf(calls, 'search');
   expect(pages.map((args) => args[1])).toEqual([0, 10, 20, 30]);
-  expect(pages.every((args) => args[0] === 'Natur' && args[2] === 10)).toBe(true);
-  const shown = new Set(replies.flatMap((r) => recordsOf(r).map((rec) => rec.identifier)));
-  expect(shown.size).toBe(35);
+  expect(pages.every((args) => args[0] === 'Historie' && args[2] === 10)).toBe(true);
+  expect(new Set(replies.flatMap((r) => recordsOf(r).map((rec) => rec.identifier))).size).toBe(31);
 
-  // Past the end nothing more is asked for: the last title still opens, and no fifth page went out.
-  await page.mouse.wheel(0, 1200);
-  const last = recordsOf(replies.find((r) => !(r.data as SearchData).more)!).pop()!;
-  await resultRows(page, last.title).last().click();
-  await expect(page.getByTestId('material-screen').getByText(last.title).first()).toBeVisible();
+  // The pages add up: back at the top the first title is still listed, and down again the last.
+  await scrollUntilShown(-1500, () => resultRow(page, first.title));
+  await scrollUntilShown(1500, () => resultRows(page, lastRecord().title).last());
+
+  // Past the end nothing more is asked for: the last title opens, and no fifth page went out.
+  await resultRows(page, lastRecord().title).last().click();
+  await expect(page.getByTestId('material-screen').getByText(lastRecord().title).first()).toBeVisible();
   expect(argsOf(calls, 'search').map((args) => args[1])).toEqual([0, 10, 20, 30]);
   expect(errors).toEqual([]);
 });
