@@ -21,7 +21,12 @@ export default tseslint.config(
   {
     files: ['**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks, import: importPlugin },
-    settings: { 'import/resolver': { typescript: true, node: true } },
+    settings: {
+      'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      // Library code is not parsed for import rules (some of it is Flow).
+      'import/ignore': ['node_modules'],
+      'import/resolver': { typescript: true, node: true },
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       'react-hooks/set-state-in-effect': 'off',
@@ -35,6 +40,8 @@ export default tseslint.config(
         },
       ],
       'import/no-duplicates': 'warn',
+      // Imports run one way, down the layers; a circle cannot come back.
+      'import/no-cycle': ['error', { maxDepth: Infinity }],
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
       'no-console': ['warn', { allow: ['debug', 'warn', 'error', 'info'] }],

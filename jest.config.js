@@ -43,6 +43,8 @@ const esmPackages = [
 const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!((${esmPackages.join('|')}))/)`],
+  // The browser's WOFF2 faces are assets like the presets' image and font types.
+  transform: { '^.+\\.woff2$': '<rootDir>/jest/registeredAssetTransformer.js' },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
 };
 

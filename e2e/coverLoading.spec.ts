@@ -19,7 +19,7 @@ test('a cover shows its placeholder while the picture is on its way, then the pi
 
   // A front-page shelf title: its placeholder shows the title on the record's colour.
   const title = 'Den sorte klit ved havet';
-  const placeholder = page.getByTestId('cover-placeholder').filter({ hasText: title });
+  const placeholder = page.getByTestId('cover-placeholder-layer').filter({ hasText: title });
   await expect(placeholder.getByText(title)).toBeVisible();
   const cover = await placeholder.evaluateHandle((el) => el.parentElement!);
 

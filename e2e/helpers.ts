@@ -1,4 +1,4 @@
-import { expect, type Page, type Request } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Collects uncaught page errors so a test can assert there were none. */
 export function collectPageErrors(page: Page): Error[] {
@@ -59,40 +59,149 @@ export function scaledImageStatuses(page: Page): number[] {
   return statuses;
 }
 
-/** One JSON-RPC call the page sent: its method and its own arguments (the client's leading ones left out). */
+/** A fixture patron and the library it logs in at (see local-backend/src/data/patrons.ts). */
+export interface RoadPatron {
+  card: string;
+  pin: string;
+  library: string;
+}
+
+/** Starts one patron afresh at the back end; other patrons' state is left alone. */
+export async function resetPatron(baseURL: string, patron: { card: string }): Promise<void> {
+  await fetch(`${baseURL}/__control/reset?patron=${encodeURIComponent(patron.card)}`, { method: 'POST' });
+}
+
+/** Logs in from the profile tab at the patron's library and stays on the profile page. */
+export async function logInAt(page: Page, patron: RoadPatron): Promise<void> {
+  await openMainTabs(page);
+  await page.getByTestId('tab-ProfileScreen').click();
+  const search = page.getByPlaceholder('Find din kommune');
+  await search.fill(patron.library.slice(0, 4).toLowerCase());
+  await page.getByText(patron.library, { exact: true }).click();
+  await page.getByPlaceholder('Indtast CPR-/lånerkortnummer').fill(patron.card);
+  await page.getByPlaceholder('Indtast pinkode').fill(patron.pin);
+  await page.getByTestId('login-button').click();
+  await expect(search).toHaveCount(0);
+  await page.getByTestId('tab-ProfileScreen').click();
+  await expect(page.getByTestId('profile-user-line')).toBeVisible();
+}
+
+/** One JSON-RPC call the page sent: the method and its own arguments (after the fixed prefix). */
 export interface RpcCall {
   method: string;
   args: unknown[];
+  /** The fixed prefix the app sent (API key, client version, language and, mostly, library key). */
+  prefix: unknown[];
 }
 
-// These two go without the library key, so they carry one leading argument fewer.
-const WITHOUT_LIBRARY_KEY = ['getSupportedVersion', 'getAuthenticationForms'];
+const PREFIX_WITHOUT_LIBRARY = new Set(['getSupportedVersion', 'getAuthenticationForms']);
 
-function rpcCallOf(request: Request): RpcCall | null {
-  if (!new URL(request.url()).pathname.endsWith('/rpc.php/')) return null;
-  try {
-    const body = request.postDataJSON() as { method?: unknown; params?: unknown } | null;
-    if (typeof body?.method !== 'string' || !Array.isArray(body.params)) return null;
-    const leading = WITHOUT_LIBRARY_KEY.includes(body.method) ? 3 : 4;
-    return { method: body.method, args: body.params.slice(leading) };
-  } catch {
-    return null;
-  }
-}
-
-/** Records every JSON-RPC call the page sends, in order; this page's own, whatever other pages do. */
-export function recordRpcCalls(page: Page): RpcCall[] {
+/** Records every JSON-RPC request the page sends, in order. */
+export function recordRpc(page: Page): RpcCall[] {
   const calls: RpcCall[] = [];
   page.on('request', (request) => {
-    const call = rpcCallOf(request);
-    if (call) calls.push(call);
+    if (request.method() !== 'POST' || !request.url().includes('/rpc.php/')) return;
+    const body = request.postDataJSON() as { method?: string; params?: unknown[] } | null;
+    if (!body?.method) return;
+    const params = Array.isArray(body.params) ? body.params : [];
+    // API key, client version and language, then the library key for most methods.
+    const prefix = PREFIX_WITHOUT_LIBRARY.has(body.method) ? 3 : 4;
+    calls.push({ method: body.method, args: params.slice(prefix), prefix: params.slice(0, prefix) });
   });
   return calls;
 }
 
+/** The calls of one method recorded so far. */
+export function callsOf(calls: RpcCall[], method: string): RpcCall[] {
+  return calls.filter((c) => c.method === method);
+}
+
+/** Searches from the Search tab's landing (pressing the tab again first returns the tab to it). */
+export async function searchFor(page: Page, text: string): Promise<void> {
+  await page.getByTestId('tab-Search').click();
+  // Until the stack has gone back to its landing, the field of the screen leaving is still drawn.
+  const field = page.getByPlaceholder('Søg');
+  await expect(field).toHaveCount(1);
+  await field.fill(text);
+  await field.press('Enter');
+}
+
+/** A result row of a title list by its title and type label ("E-bog", "Lydbog"). */
+export function titleRow(page: Page, title: string, type: string) {
+  return page.getByRole('button').filter({ hasText: title }).filter({ hasText: type }).last();
+}
+
+/** The title page on top of the current stack. */
+export function titlePage(page: Page) {
+  return page.getByTestId('material-screen').last();
+}
+
+/** The in-app alert dialog (the browser's stand-in for native alerts). */
+export function alertDialog(page: Page) {
+  return page.getByTestId('alert-dialog');
+}
+
+/** The status message toast currently shown. */
+export function statusToast(page: Page) {
+  return page.getByTestId('status-message-toast');
+}
+
+/** Files an e-mail address and a phone number in the open settings modal ("Indstillinger"). */
+export async function fileContactDetails(page: Page, email: string, phone: string): Promise<void> {
+  for (const [row, value] of [
+    ['settings-email', email],
+    ['settings-phone', phone],
+  ] as const) {
+    await page.getByTestId(row).click();
+    // The screen moves the cursor into its first field shortly after it opens; typing starts then.
+    await expect(page.getByTestId('change-setting-value').last()).toBeFocused();
+    await page.getByTestId('change-setting-value').last().fill(value);
+    await page.getByTestId('change-setting-confirm').last().fill(value);
+    await page.getByTestId('change-setting-save').last().click();
+    await expect(page.getByTestId('change-setting-save')).toHaveCount(0);
+  }
+}
+
+/** Goes back with the header's back arrow of the screen shown (other tabs keep theirs in the page). */
+export async function goBack(page: Page): Promise<void> {
+  await page.getByTestId('header-back-button').filter({ visible: true }).last().click();
+}
+
+/** The page's next answer to a JSON-RPC method (start waiting before the press that causes it). */
+export function nextRpcAnswer(page: Page, method: string) {
+  return page.waitForResponse(
+    (r) => r.url().includes('/rpc.php/') && r.request().postDataJSON()?.method === method,
+  );
+}
+
+/**
+ * The patron acting on another device: logs in on a session of its own with the app's prefix
+ * and makes one call there. Answers the call's result.
+ */
+export async function onAnotherDevice(
+  baseURL: string,
+  prefix: unknown[],
+  patron: { card: string; pin: string },
+  method: string,
+  ...args: unknown[]
+): Promise<{ code: number; message?: string }> {
+  const post = (m: string, a: unknown[], cookie?: string) =>
+    fetch(`${baseURL}/v1/rpc.php/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(cookie ? { Cookie: cookie } : {}) },
+      body: JSON.stringify({ jsonrpc: '2.0', id: 'other-device', method: m, params: [...prefix, ...a] }),
+    });
+  const login = await post('authenticate', [patron.card, patron.pin]);
+  const cookie = (login.headers.get('set-cookie') ?? '').split(';')[0];
+  const answer = (await (await post(method, args, cookie)).json()) as {
+    result: { code: number; message?: string };
+  };
+  return answer.result;
+}
+
 /** The arguments of the recorded calls of one method. */
 export function argsOf(calls: RpcCall[], method: string): unknown[][] {
-  return calls.filter((call) => call.method === method).map((call) => call.args);
+  return callsOf(calls, method).map((call) => call.args);
 }
 
 /** One answered JSON-RPC call: its own arguments and the `data` of its result. */
@@ -105,13 +214,15 @@ export interface RpcReply {
 export function recordRpcReplies(page: Page, method: string): RpcReply[] {
   const replies: RpcReply[] = [];
   page.on('response', (response) => {
-    const call = rpcCallOf(response.request());
-    if (call?.method !== method) return;
+    const request = response.request();
+    if (request.method() !== 'POST' || !request.url().includes('/rpc.php/')) return;
+    const body = request.postDataJSON() as { method?: string; params?: unknown[] } | null;
+    if (body?.method !== method) return;
+    const params = Array.isArray(body.params) ? body.params : [];
+    const args = params.slice(PREFIX_WITHOUT_LIBRARY.has(method) ? 3 : 4);
     response
       .json()
-      .then((body: { result?: { data?: unknown } }) =>
-        replies.push({ args: call.args, data: body?.result?.data }),
-      )
+      .then((answer: { result?: { data?: unknown } }) => replies.push({ args, data: answer?.result?.data }))
       .catch(() => undefined);
   });
   return replies;

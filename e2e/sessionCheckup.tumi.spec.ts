@@ -2,9 +2,6 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { collectPageErrors, resetBackend, scriptBackend } from './helpers';
 
-// Needs the children's edition's web build.
-test.skip(process.env.APP_NAME !== 'Tumi', 'the web build of the children’s edition is needed');
-
 test.use({ viewport: { width: 412, height: 880 } });
 
 test.beforeEach(async ({ baseURL }) => {
@@ -23,9 +20,13 @@ async function pupilLogsIn(page: Page) {
   const popup = await popupOpened;
   await popup.getByLabel('Brugernavn').fill('elev0001');
   await popup.getByLabel('Adgangskode').fill('unilogin');
+  const login = rpcAnswer(page, 'authenticateUniLogin');
   await popup.getByRole('button', { name: 'Log ind' }).click();
   await expect.poll(() => popup.isClosed()).toBe(true);
   await expect(page.getByText('Bibliotekslogin', { exact: true })).toHaveCount(0);
+  // The choice closes before the login's answer is in; a reload before it would lose the login.
+  await login;
+  await expect(page.getByTestId('profile-user-line')).toBeVisible();
 }
 
 test('a pupil stays logged in across starts, also when the re-login meets a server fault', async ({

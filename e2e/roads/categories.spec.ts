@@ -6,7 +6,7 @@ import {
   eventsNamed,
   openMainTabs,
   recordAnalyticsEvents,
-  recordRpcCalls,
+  recordRpc,
   recordRpcReplies,
   type RpcReply,
 } from '../helpers';
@@ -43,7 +43,7 @@ test('a category opens its own results, logged by its title, with types and filt
   page,
 }) => {
   const errors = collectPageErrors(page);
-  const calls = recordRpcCalls(page);
+  const calls = recordRpc(page);
   const replies = recordRpcReplies(page, 'search');
   const events = recordAnalyticsEvents(page);
   await openCategories(page);
@@ -81,7 +81,7 @@ test('a category with subcategories shows a shelf for each, and leads on to thei
   page,
 }) => {
   const errors = collectPageErrors(page);
-  const calls = recordRpcCalls(page);
+  const calls = recordRpc(page);
   const replies = recordRpcReplies(page, 'search');
   const events = recordAnalyticsEvents(page);
   await openCategories(page);

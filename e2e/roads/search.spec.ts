@@ -6,7 +6,7 @@ import {
   eventsNamed,
   openMainTabs,
   recordAnalyticsEvents,
-  recordRpcCalls,
+  recordRpc,
   recordRpcReplies,
   type RpcReply,
 } from '../helpers';
@@ -53,7 +53,7 @@ test('a typed search lists its titles, logs the text once and opens a title from
   page,
 }) => {
   const errors = collectPageErrors(page);
-  const calls = recordRpcCalls(page);
+  const calls = recordRpc(page);
   const replies = recordRpcReplies(page, 'search');
   const events = recordAnalyticsEvents(page);
   await openSearchLanding(page);
@@ -102,7 +102,7 @@ test('a typed search lists its titles, logs the text once and opens a title from
 test('a suggestion chosen on the landing page searches within its genre and joins the history', async ({
   page,
 }) => {
-  const calls = recordRpcCalls(page);
+  const calls = recordRpc(page);
   const replies = recordRpcReplies(page, 'search');
   const events = recordAnalyticsEvents(page);
   await openSearchLanding(page);
@@ -134,7 +134,7 @@ test('a suggestion chosen on the landing page searches within its genre and join
 });
 
 test('a history row searches its text again and moves to the top of the history', async ({ page }) => {
-  const calls = recordRpcCalls(page);
+  const calls = recordRpc(page);
   const events = recordAnalyticsEvents(page);
   await openSearchLanding(page);
   const back = async () => {
@@ -170,7 +170,7 @@ test('a facet and the slider filter the results; the panel reset brings back the
   page,
 }) => {
   const errors = collectPageErrors(page);
-  const calls = recordRpcCalls(page);
+  const calls = recordRpc(page);
   const replies = recordRpcReplies(page, 'search');
   const events = recordAnalyticsEvents(page);
   await openSearchLanding(page);
@@ -235,7 +235,7 @@ test('a facet and the slider filter the results; the panel reset brings back the
 });
 
 test('a sort option chosen in the panel orders the results by it', async ({ page }) => {
-  const calls = recordRpcCalls(page);
+  const calls = recordRpc(page);
   const replies = recordRpcReplies(page, 'search');
   await openSearchLanding(page);
   await submit(page, 'Natur');
@@ -263,7 +263,7 @@ test('a sort option chosen in the panel orders the results by it', async ({ page
 });
 
 test('switching the media type searches that type alone and logs the label shown', async ({ page }) => {
-  const calls = recordRpcCalls(page);
+  const calls = recordRpc(page);
   const replies = recordRpcReplies(page, 'search');
   const events = recordAnalyticsEvents(page);
   await openSearchLanding(page);
@@ -301,7 +301,7 @@ test('scrolling a long result pages to its end, where the back end says there is
   page,
 }) => {
   const errors = collectPageErrors(page);
-  const calls = recordRpcCalls(page);
+  const calls = recordRpc(page);
   const replies = recordRpcReplies(page, 'search');
   await openSearchLanding(page);
   // 31 hits: the last page holds one title, so it arrives with the list's end in reach.
@@ -342,7 +342,7 @@ test('scrolling a long result pages to its end, where the back end says there is
 });
 
 test('a search without hits says so', async ({ page }) => {
-  const calls = recordRpcCalls(page);
+  const calls = recordRpc(page);
   await openSearchLanding(page);
   await submit(page, 'zzqx');
 

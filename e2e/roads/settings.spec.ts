@@ -7,17 +7,18 @@ import {
   logInFromProfileTab,
   mainTabBar,
   recordAnalyticsEvents,
-  recordRpcCalls,
+  recordRpc,
+  resetPatron,
 } from '../helpers';
 
-// Each test has its own patron (local-backend/src/data/patrons.ts), so no test resets the back end
-// and no other file's patron is touched.
-const CONTACT = { card: '7100000001', pin: '7101' };
-const CONSENT = { card: '7100000002', pin: '7102' };
-const RESET_HISTORY = { card: '7100000003', pin: '7103' };
-const POLICY = { card: '7100000004', pin: '7104' };
-const FIRST = { card: '7100000005', pin: '7105' };
-const SECOND = { card: '7100000006', pin: '7106' };
+// Each test has its own patrons (local-backend/src/data/patrons.ts) and starts them afresh, so the
+// tests can run beside other files' and be repeated without a reset of the whole back end.
+const CONTACT = { card: '7200000001', pin: '7201' };
+const CONSENT = { card: '7200000002', pin: '7202' };
+const RESET_HISTORY = { card: '7200000003', pin: '7203' };
+const POLICY = { card: '7200000004', pin: '7204' };
+const FIRST = { card: '7200000005', pin: '7205' };
+const SECOND = { card: '7200000006', pin: '7206' };
 
 const dialog = (page: Page) => page.getByTestId('alert-dialog');
 const settingsTitle = (page: Page) => page.getByText('Brugerindstillinger', { exact: true }).first();
@@ -53,9 +54,13 @@ async function typeDetail(page: Page, value: string, confirm: string) {
   await page.getByTestId('change-setting-confirm').fill(confirm);
 }
 
-test('e-mail and mobile number are typed twice, kept on the device and never sent', async ({ page }) => {
+test('e-mail and mobile number are typed twice, kept on the device and never sent', async ({
+  page,
+  baseURL,
+}) => {
+  await resetPatron(baseURL!, CONTACT);
   const errors = collectPageErrors(page);
-  const calls = recordRpcCalls(page);
+  const calls = recordRpc(page);
   await logInFromProfileTab(page, CONTACT);
   await openSettings(page);
   const email = page.getByTestId('settings-email');
@@ -102,9 +107,11 @@ test('e-mail and mobile number are typed twice, kept on the device and never sen
 
 test('"Mine data": consent off through the warning, and on again, each stored by the back end', async ({
   page,
+  baseURL,
 }) => {
+  await resetPatron(baseURL!, CONSENT);
   const errors = collectPageErrors(page);
-  const calls = recordRpcCalls(page);
+  const calls = recordRpc(page);
   await logInFromProfileTab(page, CONSENT);
   await expect(profileRow(page, 'Lånehistorik', 4)).toBeVisible();
   await openSettings(page);
@@ -152,9 +159,11 @@ test('"Mine data": consent off through the warning, and on again, each stored by
 
 test('resetting the history asks first, then empties the loan history here and on the back end', async ({
   page,
+  baseURL,
 }) => {
+  await resetPatron(baseURL!, RESET_HISTORY);
   const errors = collectPageErrors(page);
-  const calls = recordRpcCalls(page);
+  const calls = recordRpc(page);
   await logInFromProfileTab(page, RESET_HISTORY);
   await expect(profileRow(page, 'Lånehistorik', 4)).toBeVisible();
   await openSettings(page);
@@ -184,7 +193,9 @@ test('resetting the history asks first, then empties the loan history here and o
 test('the privacy policy shows the packaged page, opens its links outside and closes again', async ({
   page,
   context,
+  baseURL,
 }) => {
+  await resetPatron(baseURL!, POLICY);
   const errors = collectPageErrors(page);
   await context.route('https://lumora.example/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>Privatliv</p>' }),
@@ -233,9 +244,14 @@ async function searchFor(page: Page, text: string) {
   await field.press('Enter');
 }
 
-test('after a log-out the next patron on the same browser sees nothing of the first', async ({ page }) => {
+test('after a log-out the next patron on the same browser sees nothing of the first', async ({
+  page,
+  baseURL,
+}) => {
+  await resetPatron(baseURL!, FIRST);
+  await resetPatron(baseURL!, SECOND);
   const errors = collectPageErrors(page);
-  const calls = recordRpcCalls(page);
+  const calls = recordRpc(page);
   const events = recordAnalyticsEvents(page);
   await logInFromProfileTab(page, FIRST);
   await expect(profileRow(page, 'Lån', 2)).toBeVisible();

@@ -66,7 +66,10 @@ export class Control {
       return sendJson(res, 200, this.requests);
     }
     if (url.pathname === '/__control/reset' && req.method === 'POST') {
-      this.reset();
+      // With ?patron=<card> only that patron starts afresh, so other tests running meanwhile keep theirs.
+      const patron = url.searchParams.get('patron');
+      if (patron) this.store.resetPatron(patron);
+      else this.reset();
       return sendJson(res, 200, { ok: true });
     }
     if (url.pathname === '/__control' && req.method === 'POST') {

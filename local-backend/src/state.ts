@@ -1,4 +1,5 @@
-import { CATALOGUE, type CatalogueEntry } from './data/catalogue';
+import { CATALOGUE, findEntry, type CatalogueEntry } from './data/catalogue';
+import { findPatron, type StartingLists } from './data/patrons';
 import { ENVIRONMENTS } from './environments';
 
 const DAY = 24 * 3600;
@@ -106,7 +107,42 @@ export function newPatronState(
     collectedEvents: 0,
   };
   if (seeded) seedPatron(p, now);
+  const fixture = findPatron(key);
+  if (fixture?.lists) fillLists(p, fixture.lists, now);
+  if (fixture?.acceptedSelvoPolicy !== undefined) p.acceptedSelvoPolicy = fixture.acceptedSelvoPolicy;
   return p;
+}
+
+/** A fixture patron's starting lists, with dates counted back from now. */
+function fillLists(p: PatronState, lists: StartingLists, now: Date): void {
+  const t = unixNow(now);
+  const entry = (identifier: string): CatalogueEntry => {
+    const e = findEntry(identifier);
+    if (!e) throw new Error(`No catalogue entry ${identifier}`);
+    return e;
+  };
+  for (const l of lists.loans ?? []) {
+    p.loans.push(newLoan(entry(l.identifier), new Date((t - l.daysAgo * DAY) * 1000)));
+  }
+  for (const r of lists.reservations ?? []) {
+    const row = reservationRow(entry(r.identifier), t - r.daysAgo * DAY, '', '');
+    p.reservations.push(
+      r.redeemable
+        ? { ...row, status: 'redeemable', expectedRedeemDateUtc: t - DAY, expireUtc: t + 3 * DAY }
+        : row,
+    );
+  }
+  for (const c of lists.checklist ?? []) {
+    const e = entry(c.identifier);
+    p.checklist.push({
+      identifier: e.record.identifier,
+      isbn: e.record.isbn,
+      creationDateUtc: t - c.daysAgo * DAY,
+    });
+  }
+  for (const h of lists.loanHistory ?? []) {
+    p.loanHistory.push(historyRow(entry(h.identifier), t - h.daysAgo * DAY, !!h.manuallyAdded));
+  }
 }
 
 /** A patron with something on every list, for trying the profile screens. */
@@ -199,5 +235,13 @@ export class Store {
   reset(): void {
     this.envs.clear();
     for (const e of ENVIRONMENTS) this.env(e.id);
+  }
+
+  /** Forgets one patron's lists and sessions in every environment; the others keep theirs. */
+  resetPatron(key: string): void {
+    for (const env of this.envs.values()) {
+      env.patrons.delete(key);
+      for (const [session, patron] of env.sessions) if (patron === key) env.sessions.delete(session);
+    }
   }
 }

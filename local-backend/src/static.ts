@@ -1,6 +1,10 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { isCompressible, MIN_COMPRESS_BYTES } from './precompress';
 
 const CONTENT_TYPES: { [ext: string]: string } = {
   '.html': 'text/html; charset=utf-8',
@@ -48,24 +52,124 @@ export function resolveInside(root: string, urlPath: string): string | null {
   return target;
 }
 
-function isFile(p: string): boolean {
+type Coding = 'br' | 'gzip' | 'identity';
+
+/**
+ * The coding to send for an Accept-Encoding header: brotli before gzip, each only when its
+ * q-value is above 0 (explicitly or through "*"); identity when neither is acceptable.
+ */
+export function chooseEncoding(header: string | string[] | undefined): Coding {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  const q = new Map<string, number>();
+  for (const part of text.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const qParam = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const value = qParam ? Number(qParam.slice(2)) : 1;
+    q.set(name, Number.isFinite(value) ? value : 0);
+  }
+  const accepts = (coding: string) => (q.get(coding) ?? q.get('*') ?? 0) > 0;
+  if (accepts('br')) return 'br';
+  if (accepts('gzip')) return 'gzip';
+  return 'identity';
+}
+
+/** Export names that carry a content hash (bundles, assets): they never change in place. */
+export function isHashedName(filePath: string): boolean {
+  return /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i.test(path.basename(filePath));
+}
+
+interface Representation {
+  body: Buffer;
+  etag: string;
+}
+
+interface CachedFile {
+  mtimeMs: number;
+  size: number;
+  identity: Representation;
+  coded: { br?: Representation; gzip?: Representation } | null;
+}
+
+/** Files as read once per build: the server reads a file again only when it changes on disk. */
+const fileCache = new Map<string, CachedFile>();
+
+function readSidecar(filePath: string, suffix: string, sourceMtime: number): Buffer | null {
   try {
-    return fs.statSync(p).isFile();
+    const stat = fs.statSync(filePath + suffix);
+    // A leftover from an older build must not stand in for the new file.
+    return stat.mtimeMs >= sourceMtime ? fs.readFileSync(filePath + suffix) : null;
   } catch {
-    return false;
+    return null;
   }
 }
 
-function sendFile(req: http.IncomingMessage, res: http.ServerResponse, filePath: string): void {
+function loadFile(filePath: string, stat: fs.Stats): CachedFile {
+  const cached = fileCache.get(filePath);
+  if (cached && cached.mtimeMs === stat.mtimeMs && cached.size === stat.size) return cached;
   const body = fs.readFileSync(filePath);
-  const isHtml = filePath.endsWith('.html');
-  res.writeHead(200, {
-    'Content-Type': contentTypeFor(filePath),
-    'Content-Length': body.length,
-    // The bundle names carry content hashes; the page itself must always be fresh.
-    'Cache-Control': isHtml ? 'no-cache' : 'public, max-age=3600',
-  });
-  res.end(req.method === 'HEAD' ? undefined : body);
+  const hash = crypto.createHash('sha1').update(body).digest('base64url').slice(0, 27);
+  const entry: CachedFile = {
+    mtimeMs: stat.mtimeMs,
+    size: stat.size,
+    identity: { body, etag: `"${hash}"` },
+    coded: null,
+  };
+  if (isCompressible(filePath) && body.length >= MIN_COMPRESS_BYTES) {
+    // Made by the build step; compressed here once when the build did not make them.
+    const br = readSidecar(filePath, '.br', stat.mtimeMs) ?? zlib.brotliCompressSync(body);
+    const gz = readSidecar(filePath, '.gz', stat.mtimeMs) ?? zlib.gzipSync(body, { level: 9 });
+    entry.coded = { br: { body: br, etag: `"${hash}-br"` }, gzip: { body: gz, etag: `"${hash}-gz"` } };
+  }
+  fileCache.set(filePath, entry);
+  return entry;
+}
+
+/** If-None-Match against any representation of the file (weak comparison). */
+function matchesEtag(header: string | undefined, file: CachedFile): boolean {
+  if (!header) return false;
+  if (header.trim() === '*') return true;
+  const base = file.identity.etag.slice(1, -1);
+  return header
+    .split(',')
+    .map((t) => t.trim().replace(/^W\//, '').replace(/^"|"$/g, ''))
+    .some((t) => t === base || t === `${base}-br` || t === `${base}-gz`);
+}
+
+function sendFile(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  filePath: string,
+  stat: fs.Stats,
+): void {
+  const file = loadFile(filePath, stat);
+  const coding = file.coded ? chooseEncoding(req.headers['accept-encoding']) : 'identity';
+  const chosen = coding === 'identity' ? file.identity : (file.coded?.[coding] ?? file.identity);
+  const headers: http.OutgoingHttpHeaders = {
+    ETag: chosen.etag,
+    // Hashed names are new with every change; everything else is checked against its tag.
+    'Cache-Control': isHashedName(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  };
+  if (file.coded) headers.Vary = 'Accept-Encoding';
+  if (matchesEtag(req.headers['if-none-match'], file)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  headers['Content-Type'] = contentTypeFor(filePath);
+  headers['Content-Length'] = chosen.body.length;
+  if (coding !== 'identity') headers['Content-Encoding'] = coding;
+  res.writeHead(200, headers);
+  res.end(req.method === 'HEAD' ? undefined : chosen.body);
+}
+
+function fileStat(p: string): fs.Stats | null {
+  try {
+    const stat = fs.statSync(p);
+    return stat.isFile() ? stat : null;
+  } catch {
+    return null;
+  }
 }
 
 /** Paths that belong to services; they never fall back to the web app's page. */
@@ -101,21 +205,24 @@ export function serveStatic(
     res.end('Bad path');
     return true;
   }
-  if (isFile(target)) {
-    sendFile(req, res, target);
+  const targetStat = fileStat(target);
+  if (targetStat) {
+    sendFile(req, res, target, targetStat);
     return true;
   }
   const indexInDir = path.join(target, 'index.html');
-  if (isFile(indexInDir)) {
-    sendFile(req, res, indexInDir);
+  const indexInDirStat = fileStat(indexInDir);
+  if (indexInDirStat) {
+    sendFile(req, res, indexInDir, indexInDirStat);
     return true;
   }
   const lastSegment = url.pathname.split('/').pop() ?? '';
   const isService = SERVICE_PREFIXES.some((p) => url.pathname.startsWith(p));
   if (isService || lastSegment.includes('.')) return false;
   const index = path.join(distDir, 'index.html');
-  if (isFile(index)) {
-    sendFile(req, res, index);
+  const indexStat = fileStat(index);
+  if (indexStat) {
+    sendFile(req, res, index, indexStat);
     return true;
   }
   res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8' });

@@ -1,4 +1,4 @@
-import { cloneDeep } from 'es-toolkit';
+import { cloneDeep } from 'es-toolkit/object/cloneDeep';
 import React, { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 import { defaultOrvelTheme, type OrvelTheme } from './defaultTheme';

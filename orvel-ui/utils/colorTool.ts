@@ -1,6 +1,6 @@
 import Color from 'color';
 
-export type { ColorInstance as Color } from 'color';
+export type { default as Color } from 'color';
 
 export interface ColorTool {
   /** Opacity lowered by the fraction x of itself, as rgb()/rgba(). */

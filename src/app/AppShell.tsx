@@ -6,7 +6,6 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { translate } from '../i18n/translate';
 import { TranslationsProvider } from '../i18n/TranslationsProvider';
 import {
-  RootNavigator,
   backManager,
   getCurrentRoute,
   getNavigator,
@@ -27,6 +26,7 @@ import { UserActions } from '../store/user/actions';
 
 import { registerDownloadListeners } from './downloadListeners';
 import { isReturnToForeground, shouldRunCheckup } from './foreground';
+import { RootNavigator } from './navigation/navigators';
 
 function makeStatusBarTransparent() {
   if (Platform.OS !== 'android') return;

@@ -26,6 +26,7 @@ export function BlurredImageBackground({
           style={[styles.fill, { height }]}
           contentFit="cover"
           blurRadius={20}
+          accessibilityLabel=""
         />
       ) : (
         <View style={[styles.fill, { backgroundColor }]} testID="blurred-background-box" />

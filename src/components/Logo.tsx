@@ -35,7 +35,7 @@ export function Logo({ size = 'small', style, source: _ignored, ...rest }: LogoP
 }
 
 const styles = StyleSheet.create({
-  logo: { flex: 0 },
+  logo: { flexGrow: 0, flexShrink: 0 },
   tinted: { tintColor: '#fff' },
 });
 

@@ -40,7 +40,8 @@ export function SpecRow({ name, value, ...rest }: SpecRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 0, flexDirection: 'row', paddingTop: 6, paddingBottom: 6 },
+  // Inflexible, as tall as its cells; `flex: 0` would collapse the row in the browser.
+  row: { flexGrow: 0, flexShrink: 0, flexDirection: 'row', paddingTop: 6, paddingBottom: 6 },
   key: { flex: 1 },
   value: { flex: 3 },
 });

@@ -96,7 +96,15 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   row: { padding: 16, flexDirection: 'row', justifyContent: 'center' },
-  text: { color: '#000000', textAlign: 'center', flex: 1 },
+  // The app's base face; a platform text outside the themed texts would fall back to the system face.
+  text: {
+    color: '#000000',
+    textAlign: 'center',
+    flex: 1,
+    fontFamily: 'SourceSansPro-Regular',
+    fontSize: 16,
+    lineHeight: 22,
+  },
 });
 
 export default StatusMessageToast;

@@ -378,6 +378,7 @@ export const daDkStrings = {
   settings_button_accessibility_title: 'Indstillinger',
   material_accessibility_title_author_type: '${title} af ${author}. ${type}',
   material_shelf_accessibility_title: '${title} materialehylde',
+  tab_badge_accessibility_title: '${count} klar til lån',
 } as const;
 
 export type TranslationKey = keyof typeof daDkStrings;

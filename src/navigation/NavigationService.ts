@@ -8,7 +8,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { RootStack } from './routes';
+import { getRouteTree } from './routeTree';
 import type { CurrentRoute, RouteTable } from './types';
 
 export type TopLevelNavigator = NavigationContainerRef<ParamListBase>;
@@ -72,7 +72,7 @@ export function getCurrentRoute(state: AnyState | null | undefined): CurrentRout
 /** Every path (route names from the root) that leads to `name`, in table order. */
 export function findRoutePaths(
   name: string,
-  table: RouteTable = RootStack,
+  table: RouteTable = getRouteTree(),
   prefix: string[] = [],
 ): string[][] {
   const paths: string[][] = [];
@@ -108,7 +108,7 @@ function pathScore(path: string[], state: AnyState | null | undefined): number {
 export function resolveRoutePath(
   name: string,
   state: AnyState | null | undefined,
-  table: RouteTable = RootStack,
+  table: RouteTable = getRouteTree(),
 ): string[] | null {
   const paths = findRoutePaths(name, table);
   if (paths.length === 0) return null;

@@ -16,32 +16,8 @@ export { backManager, BackManager } from './BackManager';
 export { trackNavigationStateChange, setScreenTracker } from './tracking';
 export { withAllowanceGuard } from './withAllowanceGuard';
 export { slideInTransitionConfig, modalTransitionConfig } from './transitions';
-export {
-  RootNavigator,
-  StartupNavigator,
-  ModalStackNavigator,
-  MainTabNavigator,
-  FrontpageStackNavigator,
-  SearchPageStackNavigator,
-  ProfileNavigator,
-  ProfileSettingsModalStackNavigator,
-  setMainTabBar,
-} from './navigators';
-export {
-  Routes,
-  type RouteName,
-  RootStack,
-  StartupStack,
-  ModalStack,
-  Modals,
-  MainStack,
-  FrontpageStack,
-  MaterialStack,
-  ThemeStack,
-  SearchPageStack,
-  ProfileStack,
-  ProfileSettingsModalStack,
-} from './routes';
+export { Routes, type RouteName } from './routeNames';
+export { getRouteTree, setRouteTree } from './routeTree';
 export * from './types';
 
 /** The navigation service as one object, for code that is not a screen. */

@@ -6,7 +6,7 @@ import type { RootState } from '../store/types';
 import { UserSelectors } from '../store/user/selectors';
 
 import { navigate } from './NavigationService';
-import { MainStack, ProfileStack } from './routes';
+import { Routes } from './routeNames';
 import { withAllowanceGuard } from './withAllowanceGuard';
 
 interface OnlineGuardProps {
@@ -35,7 +35,7 @@ function offlineAlert({ isAuthenticated }: OnlineGuardProps): void {
       [
         {
           text: translate('msg_not_available_due_offline_go_to_loan_instead_goto'),
-          onPress: () => void navigate(ProfileStack.LoanScreen.path),
+          onPress: () => void navigate(Routes.LoanScreen),
         },
       ],
       { cancelable: false },
@@ -48,7 +48,7 @@ function offlineAlert({ isAuthenticated }: OnlineGuardProps): void {
     [
       {
         text: translate('msg_not_available_due_offline_go_to_mainmenu_instead_goto'),
-        onPress: () => void navigate(MainStack.MenuScreen.path),
+        onPress: () => void navigate(Routes.MenuScreen),
       },
     ],
     { cancelable: false },

@@ -1,7 +1,7 @@
 import { CommonActions, type NavigationAction, type NavigationState } from '@react-navigation/native';
 
 import { getCurrentRoute, getLastAction } from './NavigationService';
-import { RootStack } from './routes';
+import { getRouteTree } from './routeTree';
 import type { RouteTable } from './types';
 
 type ScreenTracker = (screenName: string) => void;
@@ -40,15 +40,16 @@ function navigatorRouteNames(table: RouteTable, into = new Set<string>()): Set<s
   return into;
 }
 
-let navigatorRoutes: Set<string> | undefined;
+let navigatorRoutes: { tree: RouteTable; names: Set<string> } | undefined;
 
 /**
  * A navigator's route without a state of its own yet: its screens are still being mounted (or held
  * back by a guard), so no screen is shown that could be reported.
  */
 function isUnsettled(route: { name: string }): boolean {
-  navigatorRoutes ??= navigatorRouteNames(RootStack);
-  return navigatorRoutes.has(route.name);
+  const tree = getRouteTree();
+  if (navigatorRoutes?.tree !== tree) navigatorRoutes = { tree, names: navigatorRouteNames(tree) };
+  return navigatorRoutes.names.has(route.name);
 }
 
 /**

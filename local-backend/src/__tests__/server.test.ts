@@ -104,6 +104,25 @@ describe('the control endpoint', () => {
     expect(await (await fetch(`${server.url}/__control/requests`)).json()).toEqual([]);
     expect((await c.call('getLoans')).code).toBe(12003);
   });
+
+  it('resets one patron only, who starts again from the fixture lists', async () => {
+    const fixture = await loggedIn(server, '7100000005', '7105');
+    const other = await loggedIn(server);
+    await fixture.call('lumora.removeFromCheckList', ['lum-00143']);
+    await other.call('lumora.addToCheckList', 'lum-00002');
+    await fetch(`${server.url}/__control/reset?patron=7100000005`, { method: 'POST' });
+
+    expect((await fixture.call('lumora.getCheckList')).code).toBe(12003);
+    expect((await other.call('lumora.getCheckList')).data.map((c: any) => c.identifier)).toEqual([
+      'lum-00002',
+    ]);
+    const again = await loggedIn(server, '7100000005', '7105');
+    expect((await again.call('lumora.getCheckList')).data.map((c: any) => c.identifier)).toEqual([
+      'lum-00143',
+      'lum-00138',
+      'lum-00152',
+    ]);
+  });
 });
 
 /** Sends one raw HTTP request and answers the status line (or the socket error). */

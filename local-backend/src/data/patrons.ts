@@ -1,3 +1,18 @@
+/** A loan, reservation or loan-history entry a patron starts with, by catalogue identifier. */
+export interface StartingEntry {
+  identifier: string;
+  /** When it was made; a loan made more than the loan period ago has expired. */
+  daysAgo: number;
+}
+
+/** What a patron's lists hold when the server starts. */
+export interface StartingLists {
+  loans?: StartingEntry[];
+  reservations?: (StartingEntry & { redeemable?: boolean })[];
+  checklist?: StartingEntry[];
+  loanHistory?: (StartingEntry & { manuallyAdded?: boolean })[];
+}
+
 /** Test patrons. Development fixtures only: the PINs are known test values. */
 export interface PatronFixture {
   cardNumber: string;
@@ -13,6 +28,10 @@ export interface PatronFixture {
   validAtEveryLibrary?: boolean;
   /** The privacy-policy version already shown when the server starts (0 when left out). */
   shownPrivacyPolicy?: number;
+  /** Consent to data collection when the server starts (false when left out). */
+  acceptedSelvoPolicy?: boolean;
+  /** Lists to start with, for patrons that are not `seeded`. */
+  lists?: StartingLists;
 }
 
 export const PATRONS: PatronFixture[] = [
@@ -62,6 +81,150 @@ export const PATRONS: PatronFixture[] = [
     tarvoSupportId: 'TS-100006',
     dbcUserGuidExist: true,
   },
+  // One patron per browser-test file, so the files can run side by side.
+  {
+    // Borrows from search: already holds one e-book and one audiobook loan.
+    cardNumber: '7100000001',
+    pinCode: '7101',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-100101',
+    dbcUserGuidExist: true,
+    shownPrivacyPolicy: 1,
+    acceptedSelvoPolicy: true,
+    lists: {
+      loans: [
+        { identifier: 'lum-00003', daysAgo: 4 },
+        { identifier: 'lum-00005', daysAgo: 6 },
+      ],
+    },
+  },
+  {
+    // Downloads: an e-book loan and an audiobook loan, neither on the device.
+    cardNumber: '7100000002',
+    pinCode: '7102',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-100102',
+    dbcUserGuidExist: true,
+    shownPrivacyPolicy: 1,
+    lists: {
+      loans: [
+        { identifier: 'lum-00136', daysAgo: 2 },
+        { identifier: 'lum-00144', daysAgo: 1 },
+      ],
+    },
+  },
+  {
+    // Reserves: no contact details in the app yet; one reservation ready to borrow, one queued.
+    cardNumber: '7100000003',
+    pinCode: '7103',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-100103',
+    dbcUserGuidExist: true,
+    shownPrivacyPolicy: 1,
+    lists: {
+      reservations: [
+        { identifier: 'lum-00149', daysAgo: 20, redeemable: true },
+        { identifier: 'lum-00037', daysAgo: 3 },
+      ],
+    },
+  },
+  {
+    // At Skovrup's limits of one: an e-book loan, an audiobook reservation and an
+    // e-book reservation; its audiobook loan expired, so audio loans are free.
+    cardNumber: '7100000004',
+    pinCode: '7104',
+    homeCustomerId: '715300',
+    tarvoSupportId: 'TS-100104',
+    dbcUserGuidExist: true,
+    shownPrivacyPolicy: 1,
+    lists: {
+      loans: [
+        { identifier: 'lum-00141', daysAgo: 5 },
+        { identifier: 'lum-00148', daysAgo: 45 },
+      ],
+      reservations: [
+        { identifier: 'lum-00016', daysAgo: 8 },
+        { identifier: 'lum-00006', daysAgo: 9 },
+      ],
+    },
+  },
+  {
+    // Checklist: three titles on it.
+    cardNumber: '7100000005',
+    pinCode: '7105',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-100105',
+    dbcUserGuidExist: true,
+    shownPrivacyPolicy: 1,
+    lists: {
+      checklist: [
+        { identifier: 'lum-00143', daysAgo: 9 },
+        { identifier: 'lum-00138', daysAgo: 7 },
+        { identifier: 'lum-00152', daysAgo: 5 },
+      ],
+    },
+  },
+  {
+    // Loan history with consent: three past loans of different titles, years and dates.
+    cardNumber: '7100000006',
+    pinCode: '7106',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-100106',
+    dbcUserGuidExist: true,
+    shownPrivacyPolicy: 1,
+    acceptedSelvoPolicy: true,
+    lists: {
+      loanHistory: [
+        { identifier: 'lum-00099', daysAgo: 300 },
+        { identifier: 'lum-00036', daysAgo: 30 },
+        { identifier: 'lum-00147', daysAgo: 120 },
+      ],
+    },
+  },
+  {
+    // Checklist heart: nothing on the checklist.
+    cardNumber: '7100000008',
+    pinCode: '7108',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-100108',
+    dbcUserGuidExist: true,
+    shownPrivacyPolicy: 1,
+  },
+  {
+    // Deletes the whole loan history: consent given, two past loans.
+    cardNumber: '7100000009',
+    pinCode: '7109',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-100109',
+    dbcUserGuidExist: true,
+    shownPrivacyPolicy: 1,
+    acceptedSelvoPolicy: true,
+    lists: {
+      loanHistory: [
+        { identifier: 'lum-00099', daysAgo: 300 },
+        { identifier: 'lum-00036', daysAgo: 30 },
+      ],
+    },
+  },
+  {
+    // At Skovrup with nothing borrowed; uses its quota on another device during the test.
+    cardNumber: '7100000010',
+    pinCode: '7110',
+    homeCustomerId: '715300',
+    tarvoSupportId: 'TS-100110',
+    dbcUserGuidExist: true,
+    shownPrivacyPolicy: 1,
+  },
+  {
+    // Loan history without consent.
+    cardNumber: '7100000007',
+    pinCode: '7107',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-100107',
+    dbcUserGuidExist: true,
+    shownPrivacyPolicy: 1,
+    acceptedSelvoPolicy: false,
+  },
 ];
 
 /** Pupils known to the development UNI-Login page. */
@@ -106,53 +269,59 @@ export function findPupil(userId: unknown, institutionId: unknown): UniLoginPupi
   return UNILOGIN_PUPILS.find((p) => p.userId === userId && p.institutionId === institutionId);
 }
 
-// Patrons of the settings browser tests: one per test, so the files can run side by side without a reset.
+// The settings browser tests' own patrons (e2e/roads/settings.spec.ts), one per test.
 PATRONS.push(
   {
-    cardNumber: '7100000001',
-    pinCode: '7101',
+    // Contact details: nothing filed yet.
+    cardNumber: '7200000001',
+    pinCode: '7201',
     homeCustomerId: '715100',
-    tarvoSupportId: 'TS-710001',
+    tarvoSupportId: 'TS-100201',
     dbcUserGuidExist: true,
     shownPrivacyPolicy: 1,
   },
   {
-    cardNumber: '7100000002',
-    pinCode: '7102',
+    // Consent turned off and on: filled lists, consent given.
+    cardNumber: '7200000002',
+    pinCode: '7202',
     homeCustomerId: '715100',
-    tarvoSupportId: 'TS-710002',
+    tarvoSupportId: 'TS-100202',
     dbcUserGuidExist: true,
     seeded: true,
   },
   {
-    cardNumber: '7100000003',
-    pinCode: '7103',
+    // History reset from the settings: filled lists, consent given.
+    cardNumber: '7200000003',
+    pinCode: '7203',
     homeCustomerId: '715100',
-    tarvoSupportId: 'TS-710003',
+    tarvoSupportId: 'TS-100203',
     dbcUserGuidExist: true,
     seeded: true,
   },
   {
-    cardNumber: '7100000004',
-    pinCode: '7104',
+    // Privacy policy.
+    cardNumber: '7200000004',
+    pinCode: '7204',
     homeCustomerId: '715100',
-    tarvoSupportId: 'TS-710004',
+    tarvoSupportId: 'TS-100204',
     dbcUserGuidExist: true,
     shownPrivacyPolicy: 1,
   },
   {
-    cardNumber: '7100000005',
-    pinCode: '7105',
+    // Log-out, the first patron on the browser: filled lists.
+    cardNumber: '7200000005',
+    pinCode: '7205',
     homeCustomerId: '715100',
-    tarvoSupportId: 'TS-710005',
+    tarvoSupportId: 'TS-100205',
     dbcUserGuidExist: true,
     seeded: true,
   },
   {
-    cardNumber: '7100000006',
-    pinCode: '7106',
+    // Log-out, the second patron on the same browser: empty lists.
+    cardNumber: '7200000006',
+    pinCode: '7206',
     homeCustomerId: '715100',
-    tarvoSupportId: 'TS-710006',
+    tarvoSupportId: 'TS-100206',
     dbcUserGuidExist: true,
     shownPrivacyPolicy: 1,
   },

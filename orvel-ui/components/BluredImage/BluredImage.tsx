@@ -66,4 +66,4 @@ export function BluredImage({
   );
 }
 
-const styles = StyleSheet.create({ box: { width: '100%', height: '100%', flex: 0 } });
+const styles = StyleSheet.create({ box: { width: '100%', height: '100%', flexGrow: 0, flexShrink: 0 } });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, type ViewStyle } from 'react-native';
+import { type ViewStyle } from 'react-native';
 
 import { resolveOrvelStyle, type OrvelStyle } from '../../theme/resolveOrvelStyle';
 import { useOrvelTheme } from '../../theme/OrvelThemeProvider';
@@ -42,7 +42,7 @@ export function OrvelLabel({ status, label, style, children, ...rest }: OrvelLab
           justifyContent: 'center',
           backgroundColor: background,
         },
-        Platform.OS === 'web' ? null : { flex: 0 },
+        { flexGrow: 0, flexShrink: 0 },
         resolveOrvelStyle(style, theme),
       ]}
     >

@@ -1,4 +1,4 @@
-import { isEqual } from 'es-toolkit';
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 import React from 'react';
 import {
   ScrollView,
@@ -153,7 +153,7 @@ class ValueSwiperView extends React.Component<Props, State> {
           scrollEnabled={values.length > 1}
           contentContainerStyle={{ paddingLeft: padding, paddingRight: padding }}
         >
-          <View style={styles.row}>
+          <View style={styles.row} accessibilityRole="tablist">
             {values.map((value, index) => (
               <ValueSwiperItem
                 // Two entries may share a label; the position keeps them apart.
@@ -163,6 +163,7 @@ class ValueSwiperView extends React.Component<Props, State> {
                 }}
                 index={index}
                 value={value}
+                selected={index === this.state.selectedIndex}
                 renderItem={this.renderItemContent}
                 onPress={this.handleOnPress}
                 reportX={this.reportX}

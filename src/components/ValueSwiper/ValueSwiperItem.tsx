@@ -1,11 +1,15 @@
 import React from 'react';
 import { TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
+import { spaceKeyPressProps } from '../../platform/accessibility';
+
 import type { SwiperValue } from './types';
 
 export interface ValueSwiperItemProps {
   index: number;
   value: SwiperValue;
+  /** The highlighted item, as screen readers are told. */
+  selected?: boolean;
   renderItem: (value: SwiperValue, index: number) => React.ReactNode;
   onPress: (x: number, width: number, index: number) => void;
   reportX: (index: number, x: number, width: number) => void;
@@ -37,12 +41,13 @@ export class ValueSwiperItem extends React.Component<ValueSwiperItemProps, ItemS
   };
 
   override render(): React.ReactNode {
-    const { value, index, renderItem } = this.props;
+    const { value, index, renderItem, selected = false } = this.props;
     return (
-      <View onLayout={this.handleLayout}>
+      <View onLayout={this.handleLayout} {...spaceKeyPressProps(this.handlePress)}>
         <TouchableOpacity
-          accessibilityRole="button"
+          accessibilityRole="tab"
           accessibilityLabel={value.label}
+          aria-selected={selected}
           onPress={this.handlePress}
         >
           {renderItem(value, index)}

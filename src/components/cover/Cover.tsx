@@ -56,6 +56,7 @@ function CoverView({
   return (
     <View {...rest} style={[styles.container, style]}>
       <CoverWithCache
+        accessibilityLabel={title}
         {...imageProps}
         uri={coverUri}
         style={imageStyle}
@@ -65,6 +66,7 @@ function CoverView({
   );
 }
 
-const styles = StyleSheet.create({ container: { flex: 0 } });
+// Inflexible at its given size; `flex: 0` would collapse it to nothing in the browser.
+const styles = StyleSheet.create({ container: { flexGrow: 0, flexShrink: 0 } });
 
 export const Cover = React.memo(CoverView);

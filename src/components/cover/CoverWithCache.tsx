@@ -63,7 +63,7 @@ function CoverWithCacheView({
   return (
     <>
       {showPlaceholder ? (
-        <View style={styles.placeholder} testID="cover-placeholder">
+        <View style={styles.placeholder} testID="cover-placeholder-layer">
           {renderPlaceholder(greyBox)}
         </View>
       ) : null}
@@ -84,7 +84,7 @@ function CoverWithCacheView({
 
 const styles = StyleSheet.create({
   placeholder: { position: 'absolute', top: 0, left: 0 },
-  greyBox: { flex: 0, backgroundColor: '#ccc' },
+  greyBox: { flexGrow: 0, flexShrink: 0, backgroundColor: '#ccc' },
 });
 
 export const CoverWithCache = React.memo(CoverWithCacheView);

@@ -1,6 +1,6 @@
 import Color from 'color';
 import React from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isTumi } from '../../config';
 
@@ -21,7 +21,17 @@ export interface PlaceholderProps {
 }
 
 function PlaceholderView({ identifier, style, children }: PlaceholderProps): React.ReactElement {
-  return <View style={[{ flex: 0, backgroundColor: placeholderColor(identifier) }, style]}>{children}</View>;
+  return (
+    <View
+      style={[styles.box, { backgroundColor: placeholderColor(identifier) }, style]}
+      testID="cover-placeholder"
+    >
+      {children}
+    </View>
+  );
 }
+
+// Inflexible at its given size (`flex: 0` collapses in the browser).
+const styles = StyleSheet.create({ box: { flexGrow: 0, flexShrink: 0 } });
 
 export const Placeholder = React.memo(PlaceholderView);

@@ -26,6 +26,7 @@ export function MoreMenu({ children }: MoreMenuProps) {
     <Menu renderer={renderers.ContextMenu}>
       <MenuTrigger
         testID="more-menu-trigger"
+        accessibilityRole="button"
         accessibilityLabel={translate('more_button_accessibility_title')}
         customStyles={{
           TriggerTouchableComponent: TouchableOpacity,

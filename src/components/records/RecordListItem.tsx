@@ -37,21 +37,27 @@ export function isFreeQuota(record: Pick<MaterialRecord, 'subscription'>, loan?:
   return !!record.subscription;
 }
 
-function RowCover({ record, largeCover }: { record: MaterialRecord; largeCover?: boolean }) {
+const RowCover = React.memo(function RowCover({
+  record,
+  largeCover,
+}: {
+  record: MaterialRecord;
+  largeCover?: boolean;
+}) {
   if (record.cover) {
     return (
       <CachedImage
         testID="record-cover-image"
+        accessibilityLabel={record.title}
         uri={record.cover}
         style={[styles.cover, largeCover ? styles.coverLarge : styles.coverSmall]}
       />
     );
   }
   return <MaterialCover item={record} byIdentifier />;
-}
+});
 
-/** One row of a title list. */
-export function RecordListItem({ record, loanStatus, loan, largeCover, children }: RecordListItemProps) {
+function RecordListItemView({ record, loanStatus, loan, largeCover, children }: RecordListItemProps) {
   const creator = creatorLine(record);
   const type = iconTranslation(coverKind(record), true);
   const free = isFreeQuota(record, loan);
@@ -96,6 +102,9 @@ export function RecordListItem({ record, loanStatus, loan, largeCover, children 
   );
 }
 
+/** One row of a title list; lists redraw often (pages, statuses), a row only when its own data changes. */
+export const RecordListItem = React.memo(RecordListItemView);
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: 16 },
   cover: { borderRadius: 5 },
@@ -103,5 +112,5 @@ const styles = StyleSheet.create({
   coverLarge: { width: 120, height: 180 },
   column: { flex: 1, marginLeft: 25 },
   typeRow: { flexDirection: 'row', alignItems: 'center' },
-  typeIcon: { marginRight: 6 },
+  typeIcon: { width: 12, height: 12, marginRight: 6 },
 });

@@ -15,8 +15,8 @@ export interface ShelfItemProps {
 /** One cover of a shelf with its media-type icon below. */
 export function ShelfItem({ item, invert, largeCover }: ShelfItemProps) {
   return (
-    <View>
-      <MaterialCover item={item} byIdentifier largeCover={largeCover} />
+    <View testID="shelf-item">
+      <MaterialCover item={item} byIdentifier largeCover={largeCover} testID="shelf-item-cover" />
       <MaterialTypeIcon record={item} invert={invert} style={styles.icon} />
     </View>
   );

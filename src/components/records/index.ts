@@ -15,12 +15,7 @@ export {
   type RowLoan,
 } from './RecordListItem';
 export { RecordList, type RecordListProps, type RenderRecordInfo } from './RecordList';
-export {
-  RecordListScreen,
-  pushMaterialScreen,
-  type RecordListScreenParams,
-  type OpenMaterialParams,
-} from './RecordListScreen';
+export { pushMaterialScreen, type OpenMaterialParams } from './pushMaterialScreen';
 export { MaterialTypeIcon, type MaterialTypeIconProps } from './MaterialTypeIcon';
 export { ShelfItem, type ShelfItemProps } from './ShelfItem';
 export { HorizontalList, type HorizontalListProps } from './HorizontalList';
@@ -40,4 +35,3 @@ export {
   OfflineAvailableBadge,
   type LoanDownloadProgressProps,
 } from './DownloadProgress';
-export { ReviewListScreen, type ReviewListScreenParams } from './ReviewListScreen';

@@ -14,7 +14,7 @@ import { publishStore } from '../../app/storeHolder';
 import { networkReducer } from '../../store/network/reducer';
 import { backManager } from '../BackManager';
 import { getCurrentRoute, navigate, navigationRef, setTopLevelNavigator } from '../NavigationService';
-import { RootNavigator, setMainTabBar } from '../navigators';
+import { RootNavigator, setMainTabBar } from '../../app/navigation/navigators';
 import { setScreenTracker, trackNavigationStateChange } from '../tracking';
 
 // The tree's structure is under test, not its screens: every leaf route draws the placeholder.

@@ -1,3 +1,6 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
 // A page cannot tell whether a screen reader is running (react-native-web always answers yes, which
 // would turn every status message into a dialog); the toast is a live alert region, which readers speak.
 export function isScreenReaderEnabled(): Promise<boolean> {
@@ -5,3 +8,50 @@ export function isScreenReaderEnabled(): Promise<boolean> {
 }
 
 export function announce(_text: string): void {}
+
+interface KeyEventLike {
+  key: string;
+  preventDefault: () => void;
+}
+
+const isSpace = (event: KeyEventLike) => event.key === ' ' || event.key === 'Spacebar';
+
+/**
+ * Extra props for a pressable whose role is not a button (a tab, a radio): react-native-web presses
+ * such controls on Enter only, so Space is added here. Like a native button, the press comes on the
+ * key's release, and holding the key neither repeats it nor scrolls the page.
+ */
+export function spaceKeyPressProps(onPress: () => void): object {
+  return {
+    onKeyDown: (event: KeyEventLike) => {
+      if (isSpace(event)) event.preventDefault();
+    },
+    onKeyUp: (event: KeyEventLike) => {
+      if (!isSpace(event)) return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
+
+export interface InertAreaProps {
+  /** Covered by another layer: nothing in it can be focused or read. */
+  inert: boolean;
+  children?: React.ReactNode;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/**
+ * A part of the page that another layer may cover. Hiding it from readers (aria-hidden) still lets
+ * the Tab key walk into it, so a covered area is made inert; react-native-web passes no `inert`
+ * prop, hence the DOM property.
+ */
+export function InertArea({ inert, children }: InertAreaProps): React.ReactElement {
+  const ref = useRef<View>(null);
+  useEffect(() => {
+    const node = ref.current as unknown as { inert?: boolean } | null;
+    if (node) node.inert = inert;
+  }, [inert]);
+  return React.createElement(View, { ref, style: styles.fill }, children);
+}

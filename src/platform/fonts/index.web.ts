@@ -1,12 +1,37 @@
-import { loadAsync } from 'expo-font';
+import { Asset } from 'expo-asset';
 
-import { FONT_FACES } from './faces';
+import { FIRST_SCREEN_FACES, WEB_FONT_FACES } from './faces.web';
 
 let registered = false;
 
-/** The browser loads the bundled faces once; text drawn before they arrive uses the fallback face. */
+export function faceUri(face: keyof typeof WEB_FONT_FACES): string {
+  return Asset.fromModule(WEB_FONT_FACES[face]).uri;
+}
+
+/** One @font-face rule per face name; the browser fetches a face only when text uses it. */
+export function fontFaceCss(): string {
+  return (Object.keys(WEB_FONT_FACES) as (keyof typeof WEB_FONT_FACES)[])
+    .map(
+      (face) =>
+        `@font-face{font-family:${JSON.stringify(face)};src:url(${JSON.stringify(faceUri(face))}) format("woff2");font-display:swap}`,
+    )
+    .join('\n');
+}
+
+/**
+ * Declares the faces once and starts fetching those of the first screens, so they are
+ * there before the app's first paint; the rest come when a screen first draws them.
+ */
 export function registerFonts(): void {
-  if (registered) return;
+  if (registered || typeof document === 'undefined') return;
   registered = true;
-  loadAsync(FONT_FACES).catch((error: unknown) => console.warn('Fonts could not be loaded', error));
+  const style = document.createElement('style');
+  style.id = 'app-font-faces';
+  style.textContent = fontFaceCss();
+  document.head.appendChild(style);
+  for (const face of FIRST_SCREEN_FACES) {
+    document.fonts?.load(`16px ${JSON.stringify(face)}`).catch((error: unknown) => {
+      console.warn('Fonts could not be loaded', error);
+    });
+  }
 }

@@ -1,3 +1,12 @@
-// expo-image renders an <img> on the web and leaves caching to the browser's HTTP cache.
-export { LoadStartImage as CachedImage } from './LoadStartImage';
-export type { CachedImageProps } from './CachedImage';
+import React from 'react';
+
+import type { CachedImageProps } from './CachedImage';
+import { LoadStartImage } from './LoadStartImage';
+
+export type { CachedImageProps };
+
+// expo-image renders an <img> on the web and leaves caching to the browser's HTTP cache. A picture
+// given no label is decorative, as Android's screen readers treat it: an empty alt says so.
+export function CachedImage({ accessibilityLabel = '', ...rest }: CachedImageProps): React.ReactElement {
+  return React.createElement(LoadStartImage, { ...rest, accessibilityLabel });
+}

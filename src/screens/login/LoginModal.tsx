@@ -30,7 +30,7 @@ import { languageCode } from '../../i18n';
 import { translate } from '../../i18n/translate';
 import { backManager } from '../../navigation/BackManager';
 import { navigate } from '../../navigation/NavigationService';
-import { Routes } from '../../navigation/routes';
+import { Routes } from '../../navigation/routeNames';
 import type { LoginParams } from '../../navigation/types';
 import { realtimeDbValue } from '../../services/realtimeDb';
 import { AppAnalytics } from '../../services/analytics';
@@ -440,7 +440,8 @@ const styles = StyleSheet.create({
   logo: { width: 183 },
   introText: { textAlign: 'center', opacity: 0.6, marginTop: 10 },
   selector: { width: 300, alignItems: 'center' },
-  search: { width: 300, height: 50, flex: 0 },
+  // Basis auto too: the field's own `flex: 1` would otherwise leave a basis of 0 in the browser.
+  search: { width: 300, height: 50, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   list: { width: 250, marginTop: 10 },
   row: { paddingTop: 12, paddingBottom: 12 },
   spinner: { height: 50, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,6 @@
 import { isTumi } from '../../config';
 import { getNavigator, navigate } from '../../navigation/NavigationService';
-import { Routes } from '../../navigation/routes';
+import { Routes } from '../../navigation/routeNames';
 import type { LoginParams } from '../../navigation/types';
 import { UserSelectors } from '../../store/user/selectors';
 import type { UserState } from '../../store/user/types';

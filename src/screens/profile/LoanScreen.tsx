@@ -17,7 +17,7 @@ import {
 import { MaterialReferrer } from '../../components/values';
 import { translate } from '../../i18n/translate';
 import { navigate } from '../../navigation/NavigationService';
-import { Routes } from '../../navigation/routes';
+import { Routes } from '../../navigation/routeNames';
 import { CachedImage } from '../../platform/image';
 import { AppAnalytics } from '../../services/analytics';
 import { DownloadSelectors } from '../../store/download/selectors';
@@ -144,7 +144,11 @@ export function LoanScreen({ navigation }: LoanScreenProps): React.ReactElement 
             {inProgress ? (
               <View style={styles.progressCover} testID="loan-download-progress">
                 {item.thumbnail ? (
-                  <CachedImage uri={item.cover ?? ''} style={styles.progressImage} />
+                  <CachedImage
+                    uri={item.cover ?? ''}
+                    style={styles.progressImage}
+                    accessibilityLabel={item.title}
+                  />
                 ) : (
                   <MaterialCover item={item} byIdentifier />
                 )}
@@ -167,7 +171,7 @@ export function LoanScreen({ navigation }: LoanScreenProps): React.ReactElement 
             <Image
               key={i}
               source={icon}
-              style={{ tintColor: theme.colors.subscription }}
+              style={[styles.freeIcon, { tintColor: theme.colors.subscription }]}
               resizeMode="contain"
             />
           ))}
@@ -208,6 +212,7 @@ const styles = StyleSheet.create({
   progressImage: { width: 120, height: 180 },
   free: { alignItems: 'center', paddingHorizontal: 25, paddingTop: 20 },
   icons: { flexDirection: 'row', justifyContent: 'space-between', width: 75, marginBottom: 10 },
+  freeIcon: { width: 16, height: 16 },
   centerText: { textAlign: 'center' },
   space: { height: 40 },
 });

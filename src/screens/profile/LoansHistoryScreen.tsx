@@ -8,7 +8,7 @@ import { RecordListItem, type RenderRecordInfo } from '../../components/records'
 import { MaterialReferrer } from '../../components/values';
 import { translate } from '../../i18n/translate';
 import { navigate } from '../../navigation/NavigationService';
-import { Routes } from '../../navigation/routes';
+import { Routes } from '../../navigation/routeNames';
 import { AppAnalytics } from '../../services/analytics';
 import { loanHistoryActions } from '../../store/loanHistory/actions';
 import { LoanHistorySelectors } from '../../store/loanHistory/selectors';

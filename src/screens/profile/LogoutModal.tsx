@@ -8,7 +8,7 @@ import { Header } from '../../components/Header';
 import { IMAGES } from '../../components/images';
 import { translate } from '../../i18n/translate';
 import { backManager } from '../../navigation/BackManager';
-import { Routes } from '../../navigation/routes';
+import { Routes } from '../../navigation/routeNames';
 import { showAlert } from '../../platform/alerts';
 import { AppAnalytics } from '../../services/analytics';
 import { STATUS_TYPE, showStatusMessage } from '../../store/status/actions';

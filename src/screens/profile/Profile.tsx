@@ -8,7 +8,7 @@ import { editionGradient } from '../../components/BackgroundGradient';
 import { isTumi } from '../../config';
 import { translate } from '../../i18n/translate';
 import { navigate } from '../../navigation/NavigationService';
-import { Routes } from '../../navigation/routes';
+import { Routes } from '../../navigation/routeNames';
 import { checklistActions } from '../../store/checklist/actions';
 import { ChecklistSelectors } from '../../store/checklist/selectors';
 import { LoansActions } from '../../store/loan/actions';

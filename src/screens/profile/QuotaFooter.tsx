@@ -110,7 +110,7 @@ export function QuotaFooter({ quota, texts }: { quota: Quota; texts: QuotaTexts 
         <View style={styles.rows}>
           {rows.map((row) => (
             <SpecView key={row.key} valueStyle={styles.value}>
-              <Image source={row.icon} resizeMode="contain" />
+              <Image source={row.icon} resizeMode="contain" style={styles.icon} testID="quota-icon" />
               <ThemedText color={row.color} testID={`quota-${row.key}`}>
                 {translate(row.text, { used: row.used, max: row.max })}
               </ThemedText>
@@ -127,4 +127,5 @@ const styles = StyleSheet.create({
   heading: { textAlign: 'center', marginBottom: 10 },
   rows: { width: 250 },
   value: { flex: 5 },
+  icon: { width: 16, height: 16 },
 });

@@ -8,7 +8,7 @@ import { pushMaterialScreen, RecordListItem, type RenderRecordInfo } from '../..
 import { MaterialReferrer } from '../../components/values';
 import { translate } from '../../i18n/translate';
 import { navigate } from '../../navigation/NavigationService';
-import { Routes } from '../../navigation/routes';
+import { Routes } from '../../navigation/routeNames';
 import { AppAnalytics } from '../../services/analytics';
 import { ReservationStatus, type Reservation } from '../../store/loan/types';
 import { ReservationActions } from '../../store/reservation/actions';

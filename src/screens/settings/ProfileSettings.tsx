@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { isTumi, Config } from '../../config';
 import { Header } from '../../components/Header';
 import { translate } from '../../i18n/translate';
-import { Routes } from '../../navigation/routes';
+import { Routes } from '../../navigation/routeNames';
 import { showAlert } from '../../platform/alerts';
 import { copyText } from '../../platform/clipboard';
 import { openExternalUrl } from '../../platform/linking';

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Modal, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { Header } from '../../components/Header';
 import { ThemedButton } from '../../components/ThemedButton';
@@ -9,6 +9,9 @@ import { loanHistoryActions } from '../../store/loanHistory/actions';
 import type { AppDispatch, AppThunk } from '../../store/types';
 import { UserActions } from '../../store/user/actions';
 import { ThemedText } from '../../theme/ThemedText';
+
+// In the browser `thumbColor` colours only the off state; the on state has its own prop there.
+const WEB_ACTIVE_THUMB: object = Platform.OS === 'web' ? { activeThumbColor: 'white' } : {};
 
 export interface UserDataSettingsProps {
   isModalVisible: boolean;
@@ -86,6 +89,7 @@ export function UserDataSettings({
               onValueChange={onSwitch}
               trackColor={{ false: '#767577', true: '#840025' }}
               thumbColor="white"
+              {...WEB_ACTIVE_THUMB}
               testID="collect-data-switch"
             />
           </View>

@@ -8,7 +8,7 @@ import { BackgroundGradient } from '../../components/BackgroundGradient';
 import { ThemedButton } from '../../components/ThemedButton';
 import { Env } from '../../config';
 import { navigate } from '../../navigation';
-import { Routes } from '../../navigation/routes';
+import { Routes } from '../../navigation/routeNames';
 import { showAlert } from '../../platform/alerts';
 import { exitApp } from '../../platform/linking';
 import { AppActions } from '../../store/app/actions';

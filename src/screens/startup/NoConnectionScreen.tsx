@@ -6,7 +6,7 @@ import { BackgroundGradient } from '../../components/BackgroundGradient';
 import { Logo } from '../../components/Logo';
 import { translate } from '../../i18n/translate';
 import { navigate } from '../../navigation';
-import { Routes } from '../../navigation/routes';
+import { Routes } from '../../navigation/routeNames';
 import type { RootState } from '../../store/types';
 import { ThemedText } from '../../theme/ThemedText';
 

@@ -19,7 +19,7 @@ import { ThemedButton } from '../../components/ThemedButton';
 import { APP_NAME } from '../../config';
 import { translate } from '../../i18n/translate';
 import { navigate } from '../../navigation';
-import { Routes } from '../../navigation/routes';
+import { Routes } from '../../navigation/routeNames';
 import { LoginHelpLink } from '../login/LoginHelpLink';
 import { OnboardingActions } from '../../store/onboarding/actions';
 import type { AppDispatch } from '../../store/types';
@@ -71,13 +71,16 @@ function LoginIntroPage({ page }: { page: LoginPage }) {
       <View style={styles.points}>
         {page.points.map((point) => (
           <SpecView key={point}>
-            <CheckmarkDrawing />
+            <View testID="intro-check">
+              <CheckmarkDrawing />
+            </View>
             <ThemedText size="regular" variant={FontVariant.light} style={styles.white}>
               {translate(point)}
             </ThemedText>
           </SpecView>
         ))}
       </View>
+      <View style={styles.loginSpacer} />
       <View style={styles.loginBottom}>
         <ThemedButton onPress={openLogin} style={styles.loginButton}>
           {translate('login')}
@@ -93,6 +96,8 @@ export default function OnBoardingScreen(): React.ReactElement {
   const dispatch = useDispatch<AppDispatch>();
   const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
+  // Pages are as tall as the pager: in the browser a list cell does not stretch to the list's height.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const { pages, login } = introPages(isGeneralEdition());
 
   useEffect(() => {
@@ -130,8 +135,9 @@ export default function OnBoardingScreen(): React.ReactElement {
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyExtractor={(item) => item.key}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
         renderItem={({ item }) => (
-          <View style={{ width }}>
+          <View style={[styles.page, { width, height: pageHeight }]}>
             {item.page ? <PicturePage page={item.page} /> : <LoginIntroPage page={login} />}
           </View>
         )}
@@ -159,9 +165,12 @@ const styles = StyleSheet.create({
   text: { color: '#ffffff', textAlign: 'center', lineHeight: 22 },
   white: { color: '#ffffff' },
   gap20: { height: 20 },
-  loginColumn: { height: 400, maxHeight: 500, alignItems: 'center', justifyContent: 'flex-start', flex: 1 },
+  page: { justifyContent: 'center' },
+  // 400 high, taller (up to 500) when longer points would reach the button.
+  loginColumn: { minHeight: 400, maxHeight: 500, alignItems: 'center' },
+  loginSpacer: { flexGrow: 1, minHeight: 20 },
   points: { width: 200 },
-  loginBottom: { position: 'absolute', bottom: 100, alignItems: 'center' },
+  loginBottom: { alignItems: 'center', marginBottom: 100 },
   loginButton: { width: 250 },
   helpRow: { marginTop: 20 },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 16 },

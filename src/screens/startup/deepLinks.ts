@@ -1,7 +1,7 @@
 import { Api } from '../../api';
 import type { SearchReply } from '../../api/types';
 import { getNavigator, navigate } from '../../navigation';
-import { Routes } from '../../navigation/routes';
+import { Routes } from '../../navigation/routeNames';
 import { initialUrl } from '../../platform/linking';
 
 const SCHEME = 'lumora://';

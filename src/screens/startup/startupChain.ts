@@ -1,9 +1,10 @@
-import semver from 'semver';
+import semverCoerce from 'semver/functions/coerce';
+import semverLt from 'semver/functions/lt';
 
 import { APP_NAME, APP_VERSION } from '../../config';
 import { translate } from '../../i18n/translate';
 import { navigate } from '../../navigation';
-import { Routes } from '../../navigation/routes';
+import { Routes } from '../../navigation/routeNames';
 import { showAlert } from '../../platform/alerts';
 import { LibraryActions } from '../../store/library/actions';
 import { LibrarySelectors } from '../../store/library/selectors';
@@ -36,9 +37,9 @@ export async function checkConnection(ctx: ChainContext): Promise<void> {
 }
 
 function isOlderThan(required: string | undefined | null): boolean {
-  const own = semver.coerce(APP_VERSION);
-  const min = semver.coerce(required ?? APP_VERSION);
-  return own != null && min != null && semver.lt(own, min);
+  const own = semverCoerce(APP_VERSION);
+  const min = semverCoerce(required ?? APP_VERSION);
+  return own != null && min != null && semverLt(own, min);
 }
 
 export function checkVersion(ctx: ChainContext): Promise<void> {

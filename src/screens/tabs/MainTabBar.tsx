@@ -9,7 +9,7 @@ import { MaterialCover } from '../../components/cover';
 import { isTumi } from '../../config';
 import { translate } from '../../i18n/translate';
 import { navigate } from '../../navigation/NavigationService';
-import { Routes } from '../../navigation/routes';
+import { Routes } from '../../navigation/routeNames';
 import type { LoginParams } from '../../navigation/types';
 import { CurrentProgressSelectors } from '../../store/current_progress/selectors';
 import { DownloadSelectors } from '../../store/download/selectors';
@@ -54,14 +54,18 @@ function logInFromProfileTab(getState: () => RootState): false {
   return false;
 }
 
+const coverText = (material: MaterialRecord | undefined) =>
+  translate(`bottom_tab_bar_cover_progress_${material?.mediaType}`);
+
 function CoverButton({ loan, onPress }: { loan: Loan; onPress: () => void }): React.ReactElement {
   const material = loan.material as MaterialRecord | undefined;
   return (
+    // The tab cell around it is what readers and keyboards reach; a second stop here would repeat it.
     <TouchableOpacity
       style={styles.cover}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={translate('tab_last_read_accessibility_title')}
+      accessible={false}
+      focusable={false}
       testID="tab-cover-button"
     >
       <View style={styles.coverImage}>
@@ -73,7 +77,7 @@ function CoverButton({ loan, onPress }: { loan: Loan; onPress: () => void }): Re
       </View>
       <View style={styles.ring}>
         <ThemedText size="micro" color="#ffffff" numberOfLines={1}>
-          {translate(`bottom_tab_bar_cover_progress_${material?.mediaType}`)}
+          {coverText(material)}
         </ThemedText>
       </View>
     </TouchableOpacity>
@@ -139,7 +143,12 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps): React.Reac
       icon: TabIcons.reader,
       icon_selected: TabIcons.readerSelected,
       label: translate('bottom_nav_bar_reader_player'),
-      accessibilityLabel: translate('tab_last_read_accessibility_title'),
+      // Starts with the text the tab shows, so that the name a voice user reads out also works.
+      accessibilityLabel: `${
+        renderCover
+          ? coverText(currentLoan ? (currentLoan.material as MaterialRecord | undefined) : undefined)
+          : translate('bottom_nav_bar_reader_player')
+      }. ${translate('tab_last_read_accessibility_title')}`,
       onPress: currentLoan !== false ? () => openCurrentLoan(currentLoan) : undefined,
       renderTabBtn: renderCover,
     },
@@ -147,7 +156,10 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps): React.Reac
       icon: TabIcons.profile,
       icon_selected: TabIcons.profileSelected,
       label: translate('bottom_nav_bar_profile'),
-      accessibilityLabel: translate('tab_profile_accessibility_title'),
+      accessibilityLabel:
+        redeemableCount > 0
+          ? `${translate('tab_profile_accessibility_title')}. ${translate('tab_badge_accessibility_title', { count: redeemableCount })}`
+          : translate('tab_profile_accessibility_title'),
       onPress: !isAuthenticated && isConnected ? () => logInFromProfileTab(store.getState) : undefined,
       renderBadge,
     },

@@ -31,9 +31,9 @@ export function ReaderPlayerScreen(): React.ReactElement {
             {translate('reader_screen_text_find_material_now')}
           </ThemedText>
           <View style={styles.icons}>
-            <Image source={IMAGES.AudioBookMedium} />
-            <Image source={IMAGES.EBookMedium} />
-            <Image source={IMAGES.PodcastMedium} />
+            <Image source={IMAGES.AudioBookMedium} style={styles.icon} testID="reader-type-icon" />
+            <Image source={IMAGES.EBookMedium} style={styles.icon} testID="reader-type-icon" />
+            <Image source={IMAGES.PodcastMedium} style={styles.icon} testID="reader-type-icon" />
           </View>
         </CenteredForContent>
       </View>
@@ -55,6 +55,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   text: { textAlign: 'center', marginBottom: 20 },
   icons: { width: 75, flexDirection: 'row', justifyContent: 'space-between' },
+  icon: { width: 16, height: 16 },
 });
 
 export default ReaderPlayerScreen;

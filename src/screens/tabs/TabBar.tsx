@@ -1,9 +1,9 @@
 import type { NavigationRoute, ParamListBase, TabNavigationState } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { translate } from '../../i18n/translate';
-import { announce } from '../../platform/accessibility';
+import { announce, spaceKeyPressProps } from '../../platform/accessibility';
 import { useTheme } from '../../theme/ThemeProvider';
 
 import type { TabIcon } from './TabIcons';
@@ -36,19 +36,17 @@ export interface TabBarProps {
   renderTabBtn?: RenderTabBtn;
 }
 
+/** What a screen reader says for a tab: "Valgt. " first on the selected one. */
+export function tabAccessibilityLabel(focused: boolean, options: TabOption): string {
+  return focused ? `${translate('selected')}${options.accessibilityLabel}` : options.accessibilityLabel;
+}
+
 /** The standard tab button: icon over label, the selected look when focused. */
 export const renderStandardTabBtn: RenderTabBtn = (_route, focused, options) => {
   const Icon = focused && options.icon_selected ? options.icon_selected : options.icon;
+  // The cell around it is the tab that readers and keyboards reach; it carries label and state.
   return (
-    <View
-      style={styles.button}
-      accessible
-      accessibilityRole="tab"
-      accessibilityLabel={
-        focused ? `${translate('selected')}${options.accessibilityLabel}` : options.accessibilityLabel
-      }
-      accessibilityState={{ selected: focused }}
-    >
+    <View style={styles.button}>
       <Icon size={25} />
       {options.label ? (
         <Text style={[styles.label, { color: focused ? '#000000' : '#666666' }]} numberOfLines={1}>
@@ -109,6 +107,7 @@ export function TabBar({
         styles.bar,
         { backgroundColor: theme.colors.offWhiteBackgroundColor, borderTopColor: theme.colors.grey15 },
       ]}
+      accessibilityRole="tablist"
       testID="tab-bar"
     >
       {state.routes.map((route, index) => {
@@ -116,16 +115,21 @@ export function TabBar({
         const focused = index === state.index;
         const badge = option?.renderBadge?.(route, focused, option);
         const draw = option?.renderTabBtn ?? renderTabBtn;
+        const press = () => pressTab(route, option, onTabPress);
         return (
-          <TouchableOpacity
+          <Pressable
             key={route.key}
-            style={styles.cell}
-            onPress={() => pressTab(route, option, onTabPress)}
+            style={({ pressed }) => [styles.cell, pressed ? styles.pressed : null]}
+            onPress={press}
+            accessibilityRole="tab"
+            accessibilityLabel={option ? tabAccessibilityLabel(focused, option) : undefined}
+            aria-selected={focused}
+            {...spaceKeyPressProps(press)}
             testID={`tab-${route.name}`}
           >
             {option ? draw(route, focused, option) : null}
             {badge ? <View style={styles.badge}>{badge}</View> : null}
-          </TouchableOpacity>
+          </Pressable>
         );
       })}
     </View>
@@ -135,6 +139,8 @@ export function TabBar({
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', height: 49, borderTopWidth: 1 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The press feedback the cells had as opacity touchables.
+  pressed: { opacity: 0.2 },
   badge: { position: 'absolute', right: 16, top: 3, zIndex: 1 },
   button: { alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: 'SourceSansPro-SemiBold', fontSize: 10, textAlign: 'center' },

@@ -1,4 +1,4 @@
-import { debounce } from 'es-toolkit';
+import { debounce } from 'es-toolkit/function/debounce';
 
 import { Api } from '../../api';
 import type { AppDispatch, AppThunk } from '../types';

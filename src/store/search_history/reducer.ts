@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { isEqual } from 'es-toolkit';
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 
 import { rekeyPatronData, rekeyed } from '../user/rekey';
 

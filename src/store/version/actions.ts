@@ -1,5 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
-import semver from 'semver';
+import semverLt from 'semver/functions/lt';
 
 import { Api } from '../../api';
 import { isTransportResponse, type VersionInfo } from '../../api/types';
@@ -26,7 +26,7 @@ export type VersionCallback = (error: Error | undefined, version: VersionState) 
 
 /** True unless the installed version is lower than the required one; throws when they cannot be compared. */
 export function isVersionAccepted(appVersion: string, requiredVersion: string): boolean {
-  return !semver.lt(appVersion, requiredVersion);
+  return !semverLt(appVersion, requiredVersion);
 }
 
 function describeFailure(failure: unknown): string {

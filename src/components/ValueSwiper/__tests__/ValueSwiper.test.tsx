@@ -92,6 +92,22 @@ describe('ValueSwiper', () => {
     expect(onChange).toHaveBeenCalledTimes(2);
   });
 
+  it('tells screen readers which tab is highlighted; a press alone does not move the state', () => {
+    const { rerender } = setup([A, B, C], 'a');
+    const selected = () =>
+      screen
+        .getAllByRole('tab')
+        .map((item) => item.props['aria-selected'] ?? item.props.accessibilityState?.selected);
+    expect(screen.UNSAFE_getByProps({ accessibilityRole: 'tablist' })).toBeTruthy();
+    expect(selected()).toEqual([true, false, false]);
+    fireEvent.press(screen.getByLabelText('B'));
+    expect(selected()).toEqual([true, false, false]);
+    rerender([A, B, C], 'b');
+    expect(selected()).toEqual([false, true, false]);
+    rerender([A, B, C], 'x');
+    expect(selected()).toEqual([false, false, false]);
+  });
+
   it('highlights nothing and reports nothing for a value that is not in the list', () => {
     const { onChange, scroll, rerender } = setup([A, B], 'zz');
     ['A', 'B'].forEach(layout);

@@ -10,7 +10,7 @@ import { getStatuses } from '../loanStatuses';
 import { MaterialTypeIcon } from '../MaterialTypeIcon';
 import { RecordList, type RenderRecordInfo } from '../RecordList';
 import { RecordListItem } from '../RecordListItem';
-import RecordListScreen from '../RecordListScreen';
+import RecordListScreen from '../../../screens/catalogue/records/RecordListScreen';
 import { ShelfHeader } from '../ShelfHeader';
 
 jest.mock('../../cover/MaterialCover', () => {

@@ -8,7 +8,7 @@ import { openExternalUrl } from '../../../platform/linking';
 import { LoanDownloadProgress } from '../DownloadProgress';
 import { MaterialScrollView, MATERIAL_SCROLL_VIEW_HEADER_HEIGHT } from '../MaterialScrollView';
 import { MenuItem, MoreMenu } from '../MoreMenu';
-import ReviewListScreen from '../ReviewListScreen';
+import ReviewListScreen from '../../../screens/catalogue/records/ReviewListScreen';
 
 jest.mock('../../Header', () => {
   const { Text: MockText } = jest.requireActual('react-native');

@@ -1,4 +1,4 @@
-import { cloneDeep } from 'es-toolkit';
+import { cloneDeep } from 'es-toolkit/object/cloneDeep';
 import React, { useCallback, useRef } from 'react';
 import { FlatList, LayoutAnimation, View, type ListRenderItemInfo } from 'react-native';
 

@@ -1,4 +1,4 @@
-import { cloneDeep } from 'es-toolkit';
+import { cloneDeep } from 'es-toolkit/object/cloneDeep';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -7,7 +7,7 @@ import { translate } from '../../../i18n/translate';
 import { withTranslations, type WithTranslationsProps } from '../../../i18n/TranslationsProvider';
 import { backManager } from '../../../navigation/BackManager';
 import { navigate } from '../../../navigation/NavigationService';
-import { Routes } from '../../../navigation/routes';
+import { Routes } from '../../../navigation/routeNames';
 import { AppAnalytics } from '../../../services/analytics';
 import type { RootState } from '../../../store/types';
 import { useTheme } from '../../../theme/ThemeProvider';

@@ -9,6 +9,7 @@ import {
   IconWarning24,
   Text as OrvelText,
 } from '../../../../orvel-ui';
+import { translate } from '../../../i18n/translate';
 
 import type { ServiceAnnouncement } from './serviceAnnouncements';
 
@@ -53,6 +54,7 @@ export function ServiceAnnouncementAlert({ alert, openURLButton, onClose }: Serv
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
+          accessibilityLabel={translate('close_button_accessibility_title')}
           hitSlop={10}
           testID="service-announcement-close"
         >

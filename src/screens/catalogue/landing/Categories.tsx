@@ -26,7 +26,10 @@ export function Categories({ data, categoryPressed, style }: CategoriesProps) {
   const cardStyle: ViewStyle = {
     height: tumi ? 100 : 65,
     width: Math.min(width - 20, 650),
-    flex: 0,
+    // Longhands with an auto basis: the card's own `flex: 1` must not size it away from its height.
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     elevation: 6,
     justifyContent: 'space-evenly',
   };

@@ -60,6 +60,7 @@ export function CategoryItem({
           source={{ uri: imageUriAuto(imageUrl, PICTURE) }}
           style={PICTURE}
           contentFit="contain"
+          accessibilityLabel=""
           testID="category-picture"
         />
       ) : null;
@@ -95,6 +96,7 @@ export function CategoryItem({
                 key={index}
                 source={{ uri: imageUriAuto(coverUrls[index], COVER) }}
                 style={[styles.cover, place]}
+                accessibilityLabel=""
                 testID="category-cover"
               />
             ) : null,

@@ -68,6 +68,11 @@ export function MaterialHeader({
       )}
       renderContainer={({ children }) => (
         <>
+          {/* Back button, title and menu come first for keyboards and readers (they sit at the top);
+              the z-index keeps them drawn over the moving layer with the cover and the heart. */}
+          <View style={styles.contentLayer} pointerEvents="box-none">
+            {children}
+          </View>
           <Animated.View
             style={[styles.moving, { transform: [{ translateY: animations.header }] }]}
             testID="material-header-moving"
@@ -86,7 +91,11 @@ export function MaterialHeader({
                     testID="material-cover"
                   >
                     {record.cover ? (
-                      <Image source={{ uri: record.cover }} style={BOOK_SIZE} />
+                      <Image
+                        source={{ uri: record.cover }}
+                        style={BOOK_SIZE}
+                        accessibilityLabel={record.title}
+                      />
                     ) : (
                       <MaterialCover item={record} largeCover materialScreen byIdentifier />
                     )}
@@ -111,14 +120,11 @@ export function MaterialHeader({
               </Animated.View>
             </BlurredImageBackground>
           </Animated.View>
-          <View style={styles.contentLayer} pointerEvents="box-none">
-            {children}
-          </View>
         </>
       )}
     >
       <Animated.View style={[styles.titleLine, { width: width / 1.3, opacity: animations.titleOpacity }]}>
-        <TouchableOpacity onPress={onPressTitle} testID="material-header-title">
+        <TouchableOpacity onPress={onPressTitle} accessibilityRole="button" testID="material-header-title">
           <Animated.Text numberOfLines={1} ellipsizeMode="tail" style={styles.titleText}>
             {record.title}
           </Animated.Text>
@@ -145,7 +151,7 @@ const styles = StyleSheet.create({
   heart: { position: 'absolute', top: 160, right: -20 },
   heartImage: { width: 24, height: 24 },
   // Only as tall as its content, so the page below keeps its touches.
-  contentLayer: { position: 'absolute', top: 0, left: 0, right: 0 },
+  contentLayer: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 },
   content: { minHeight: 56, justifyContent: 'center' },
   backSlot: { position: 'absolute', left: 0, top: 0, width: 60, height: 60, zIndex: 1 },
   titleLine: { alignSelf: 'center' },

@@ -109,6 +109,20 @@ export function MaterialPage({
 
   return (
     <View style={styles.page} testID="material-screen">
+      {/* First, so that keyboards and readers meet the header's controls before the page's; the scroll
+          view is drawn beneath it all the same (its z-index), so the blocks pass under the header. */}
+      <MaterialHeader
+        record={record}
+        scrollY={screen.scrollY}
+        coverUrl={props.coverUrl}
+        isOnChecklist={props.isOnChecklist}
+        isLumoraGlobal={derived.isLumoraGlobal}
+        showProgress={props.isOnDownloadList && !derived.downloadComplete}
+        loan={props.loan}
+        menuItems={menuItems}
+        onPressHeart={() => screen.handlePressToggleFavorite()}
+        onPressTitle={screen.handlePressTitle}
+      />
       <MaterialScrollView
         ref={screen.scrollRef}
         onScroll={screen.onScroll}
@@ -262,19 +276,6 @@ export function MaterialPage({
           onPressAll={screen.handleAllPressed}
         />
       </MaterialScrollView>
-      {/* Drawn after the scroll view so the page's blocks pass beneath the header as it collapses. */}
-      <MaterialHeader
-        record={record}
-        scrollY={screen.scrollY}
-        coverUrl={props.coverUrl}
-        isOnChecklist={props.isOnChecklist}
-        isLumoraGlobal={derived.isLumoraGlobal}
-        showProgress={props.isOnDownloadList && !derived.downloadComplete}
-        loan={props.loan}
-        menuItems={menuItems}
-        onPressHeart={() => screen.handlePressToggleFavorite()}
-        onPressTitle={screen.handlePressTitle}
-      />
     </View>
   );
 }

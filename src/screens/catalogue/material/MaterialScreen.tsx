@@ -1,4 +1,4 @@
-import { isEqual } from 'es-toolkit';
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 import React from 'react';
 import { Animated, type ScrollView } from 'react-native';
 import { connect, shallowEqual } from 'react-redux';

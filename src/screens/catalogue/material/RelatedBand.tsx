@@ -64,19 +64,21 @@ function RelatedShelf({
       renderRight={() => (
         <TouchableOpacity
           onPress={() => onPressAll(records, title, referrer)}
+          accessibilityRole="button"
           testID={`related-all-${referrer}`}
         >
           <View style={styles.all}>
             <Typography type="body3" color="white">
               {translate('label_all')}
             </Typography>
-            <Image source={arrowRight} style={styles.whiteTint} />
+            <Image source={arrowRight} style={styles.arrow} testID="related-all-arrow" />
           </View>
         </TouchableOpacity>
       )}
       renderItem={({ item }) => (
         <TouchableOpacity
           onPress={() => onPressItem(item, referrer)}
+          accessibilityRole="button"
           accessibilityLabel={item ? relatedAccessibilityLabel(item) : undefined}
         >
           <ShelfItem item={item} largeCover invert />
@@ -143,6 +145,7 @@ const styles = StyleSheet.create({
   band: { paddingVertical: 20 },
   shelfContent: { paddingLeft: 16 },
   all: { flexDirection: 'row', alignItems: 'center', width: 37 },
-  whiteTint: { tintColor: 'white' },
+  // The picture's chevron sits in its right half; placed at the row's right end it clears the label.
+  arrow: { position: 'absolute', right: 0, width: 16, height: 16, tintColor: 'white' },
   gap: { height: 0, marginVertical: 20 },
 });

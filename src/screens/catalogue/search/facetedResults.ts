@@ -1,4 +1,5 @@
-import { cloneDeep, isEqual } from 'es-toolkit';
+import { cloneDeep } from 'es-toolkit/object/cloneDeep';
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 import { useCallback, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 

@@ -9,6 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { translate } from '../../../i18n/translate';
 import { FontVariant, ThemedText } from '../../../theme';
 
 import { AUDIO_SAMPLE_ITEM_MAX_HEIGHT, audioSampleItemSize } from './itemSizes';
@@ -45,7 +46,12 @@ function AudioSampleSwiperItemView({
       testID="audio-sample-panel"
     >
       <View style={styles.row}>
-        <Pressable onPress={onPressPlay} accessibilityRole="button" testID="audio-sample-cover">
+        <Pressable
+          onPress={onPressPlay}
+          accessibilityRole="button"
+          accessibilityLabel={`${translate('material_btn_label_try')} ${material?.title ?? ''}`.trim()}
+          testID="audio-sample-cover"
+        >
           {renderCover?.(audio)}
           {playIcon ? (
             <View style={styles.playOverlay} pointerEvents="none">

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { BlurredImageBackground } from '../../../components/BlurredImageBackground';
+import { imageUriAuto } from '../../../components/cover/imageUri';
 import { MaterialCover } from '../../../components/cover/MaterialCover';
 import { coverSelector } from '../../../store/cover/selectors';
 import type { RootState } from '../../../store/types';
@@ -25,15 +26,27 @@ function ReviewSwiperItemView({ review, onPress }: ReviewSwiperItemProps) {
   const cover = useSelector((state: RootState) => coverSelector(identifier, state.cover));
   return (
     <View style={REVIEW_ITEM_SIZE} testID="review-swiper-item">
-      <BlurredImageBackground imageSourceUri={cover} style={[REVIEW_ITEM_SIZE, styles.backdrop]}>
+      <BlurredImageBackground
+        // The backdrop is drawn at the panel's size; the original is many times larger.
+        imageSourceUri={cover ? imageUriAuto(cover, REVIEW_ITEM_SIZE) : cover}
+        style={[REVIEW_ITEM_SIZE, styles.backdrop]}
+      >
         <Pressable
           onPress={onPress}
           style={styles.content}
           accessibilityRole="button"
           testID="review-swiper-press"
         >
-          {review.material ? <MaterialCover item={review.material} byIdentifier style={COVER_STYLE} /> : null}
-          <ThemedText color="white" size="micro" numberOfLines={4} style={styles.teaser}>
+          {review.material ? (
+            <MaterialCover item={review.material} byIdentifier style={COVER_STYLE} testID="review-cover" />
+          ) : null}
+          <ThemedText
+            color="white"
+            size="micro"
+            numberOfLines={4}
+            style={styles.teaser}
+            testID="review-teaser"
+          >
             {review.teaser}
           </ThemedText>
         </Pressable>

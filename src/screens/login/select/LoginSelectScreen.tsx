@@ -13,7 +13,7 @@ import { Logo } from '../../../components/Logo';
 import { ThemedButton } from '../../../components/ThemedButton';
 import { translate } from '../../../i18n/translate';
 import { navigate } from '../../../navigation/NavigationService';
-import { Routes } from '../../../navigation/routes';
+import { Routes } from '../../../navigation/routeNames';
 import type { LoginParams } from '../../../navigation/types';
 import { addUrlListener, isAuthSessionAvailable, openAuthSession } from '../../../platform/authSession';
 import { LibraryActions } from '../../../store/library/actions';

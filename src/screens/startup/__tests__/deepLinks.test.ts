@@ -16,7 +16,7 @@ jest.mock('../../../navigation', () => ({
   getNavigator: async () => ({}),
   navigate: (...args: unknown[]) => mockNavigate(...args),
 }));
-jest.mock('../../../navigation/routes', () => ({
+jest.mock('../../../navigation/routeNames', () => ({
   Routes: { MaterialScreen: 'MaterialScreen', Main: 'Main' },
 }));
 jest.mock('../../../platform/linking', () => ({ initialUrl: async () => mockInitialUrl }));

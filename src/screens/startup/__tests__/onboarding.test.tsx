@@ -5,12 +5,15 @@ import { Provider } from 'react-redux';
 
 import { setOnboarded } from '../../../store/onboarding/actions';
 import OnBoardingScreen from '../OnBoardingScreen';
+import { introPages } from '../onboarding/pages';
 
 const mockNavigate = jest.fn();
 const mockDeepLink = jest.fn();
 
 jest.mock('../../../navigation', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../../../navigation/routes', () => ({ Routes: new Proxy({}, { get: (_target, name) => name }) }));
+jest.mock('../../../navigation/routeNames', () => ({
+  Routes: new Proxy({}, { get: (_target, name) => name }),
+}));
 jest.mock('../deepLinks', () => ({ navigateDeepLink: () => mockDeepLink() }));
 jest.mock('../../../components/Header', () => ({
   Header: ({ renderHeader }: { renderHeader: () => React.ReactNode }) => renderHeader(),
@@ -79,5 +82,11 @@ describe('the intro', () => {
     show(appName);
     fireEvent.press(screen.getByText('Log ind'));
     expect(mockNavigate).toHaveBeenCalledWith(route);
+  });
+
+  it('each edition has its own four pictures', () => {
+    const general = introPages(true).pages.map((page) => page.Drawing);
+    const children = introPages(false).pages.map((page) => page.Drawing);
+    expect(new Set([...general, ...children]).size).toBe(8);
   });
 });

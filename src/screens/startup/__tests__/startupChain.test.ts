@@ -9,7 +9,7 @@ const mockCheckup = jest.fn();
 let mockVersionAnswer: { error: unknown; version?: unknown } = { error: null };
 
 jest.mock('../../../navigation', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../../../navigation/routes', () => ({
+jest.mock('../../../navigation/routeNames', () => ({
   Routes: new Proxy({}, { get: (_target, name) => name }),
 }));
 jest.mock('../../../platform/alerts', () => ({ showAlert: (...args: unknown[]) => mockAlert(...args) }));

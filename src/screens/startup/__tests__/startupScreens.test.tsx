@@ -16,7 +16,9 @@ const mockAlert = jest.fn();
 const mockExit = jest.fn();
 
 jest.mock('../../../navigation', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../../../navigation/routes', () => ({ Routes: new Proxy({}, { get: (_target, name) => name }) }));
+jest.mock('../../../navigation/routeNames', () => ({
+  Routes: new Proxy({}, { get: (_target, name) => name }),
+}));
 jest.mock('../../../platform/alerts', () => ({ showAlert: (...args: unknown[]) => mockAlert(...args) }));
 jest.mock('../../../platform/linking', () => ({ exitApp: () => mockExit(), openExternalUrl: jest.fn() }));
 

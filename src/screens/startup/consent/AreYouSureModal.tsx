@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { ThemedButton } from '../../../components/ThemedButton';
 import { translate } from '../../../i18n/translate';
 import { navigate } from '../../../navigation/NavigationService';
-import { Routes } from '../../../navigation/routes';
+import { Routes } from '../../../navigation/routeNames';
 import type { AppDispatch } from '../../../store/types';
 import { UserActions } from '../../../store/user/actions';
 import { FontVariant } from '../../../theme/FontVariant';
@@ -59,7 +59,7 @@ export function AreYouSureModal({ isModalVisible, closeModal }: AreYouSureModalP
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    justifyContent: 'center',
+    justifyContent: 'flex-start',
     alignItems: 'center',
     paddingHorizontal: 16,
     backgroundColor: 'rgba(0, 0, 0, 0.4)',

@@ -18,7 +18,7 @@ import { ThemedButton } from '../../../components/ThemedButton';
 import { Config } from '../../../config';
 import { translate } from '../../../i18n/translate';
 import { navigate } from '../../../navigation/NavigationService';
-import { Routes } from '../../../navigation/routes';
+import { Routes } from '../../../navigation/routeNames';
 import { PrivacyPolicyModal } from '../../settings/PrivacyPolicyModal';
 import { SelvoOnboardingActions } from '../../../store/selvo_onboarding/actions';
 import type { AppDispatch, RootState } from '../../../store/types';
@@ -167,6 +167,8 @@ export function SelvoOnboardingScreen({ navigation }: { navigation?: unknown }):
   );
   const { width } = useWindowDimensions();
   const [current, setCurrent] = useState(0);
+  // Pages are as tall as the pager: in the browser a list cell does not stretch to the list's height.
+  const [pageHeight, setPageHeight] = useState<number | undefined>(undefined);
   const [areYouSureModal, setAreYouSureModal] = useState(false);
   const [privacyPolicyModal, setPrivacyPolicyModal] = useState(false);
   const [busy, setBusy] = useState(false);
@@ -215,8 +217,9 @@ export function SelvoOnboardingScreen({ navigation }: { navigation?: unknown }):
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyExtractor={(_item, index) => String(index)}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
         renderItem={({ item }) => (
-          <View style={{ width }}>
+          <View style={{ width, height: pageHeight }}>
             {item ? (
               <InfoPageView page={item} />
             ) : (

@@ -72,6 +72,70 @@ export function InspirationDrawing({ width = 220, height = 220 }: DrawingProps) 
   );
 }
 
+/** An open book with headphones on it and a few stars: reading and listening. */
+export function TumiWelcomeDrawing({ width = 220, height = 220 }: DrawingProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 220 220">
+      <Path
+        d="M30 150 q40 -20 80 0 q40 -20 80 0 v30 q-40 -20 -80 0 q-40 -20 -80 0 z"
+        fill={SOFT}
+        stroke={WHITE}
+        strokeWidth={5}
+        strokeLinejoin="round"
+      />
+      <Path d="M110 150 v30" stroke={WHITE} strokeWidth={5} />
+      <Path d="M65 125 a45 45 0 0 1 90 0" fill="none" stroke={WHITE} strokeWidth={6} />
+      <Rect x={56} y={118} width={16} height={30} rx={6} fill={WHITE} />
+      <Rect x={148} y={118} width={16} height={30} rx={6} fill={WHITE} />
+      <Path
+        d="M40 50 l4 10 l10 4 l-10 4 l-4 10 l-4 -10 l-10 -4 l10 -4 z M178 36 l3 7 l7 3 l-7 3 l-3 7 l-3 -7 l-7 -3 l7 -3 z"
+        fill={WHITE}
+      />
+      <Circle cx={170} cy={92} r={5} fill={SOFT} />
+      <Circle cx={52} cy={100} r={4} fill={SOFT} />
+    </Svg>
+  );
+}
+
+/** A calendar leaf with a book in front of it: loans that go back by themselves. */
+export function TumiLoansDrawing({ width = 220, height = 220 }: DrawingProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 220 220">
+      <Rect x={50} y={40} width={120} height={120} rx={12} fill="none" stroke={WHITE} strokeWidth={5} />
+      <Rect x={50} y={40} width={120} height={28} rx={12} fill={WHITE} />
+      <Path d="M80 30 v22 M140 30 v22" stroke={WHITE} strokeWidth={7} strokeLinecap="round" />
+      <G fill={SOFT}>
+        <Circle cx={75} cy={90} r={6} />
+        <Circle cx={100} cy={90} r={6} />
+        <Circle cx={125} cy={90} r={6} />
+        <Circle cx={150} cy={90} r={6} />
+        <Circle cx={75} cy={115} r={6} />
+        <Circle cx={100} cy={115} r={6} />
+      </G>
+      <Rect x={112} y={112} width={58} height={76} rx={6} fill={BLUE} stroke={WHITE} strokeWidth={4} />
+      <Path d="M124 130 h34 M124 144 h24" stroke={WHITE} strokeWidth={4} strokeLinecap="round" />
+      <Path d="M60 178 l10 10 l20 -22" fill="none" stroke={WHITE} strokeWidth={6} strokeLinecap="round" />
+    </Svg>
+  );
+}
+
+/** A pile of books, the blue ones on top with a star: always free to borrow. */
+export function TumiBlueBooksDrawing({ width = 220, height = 220 }: DrawingProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 220 220">
+      <Rect x={40} y={160} width={140} height={22} rx={5} fill={SOFT} stroke={WHITE} strokeWidth={3} />
+      <Rect x={52} y={134} width={124} height={22} rx={5} fill={BLUE} stroke={WHITE} strokeWidth={3} />
+      <Rect x={46} y={108} width={118} height={22} rx={5} fill={BLUE} stroke={WHITE} strokeWidth={3} />
+      <Path d="M64 119 h60 M70 145 h70" stroke={WHITE} strokeWidth={3} strokeLinecap="round" />
+      <Path
+        d="M110 32 l9 19 l21 3 l-15 15 l4 21 l-19 -10 l-19 10 l4 -21 l-15 -15 l21 -3 z"
+        fill={WHITE}
+        strokeLinejoin="round"
+      />
+    </Svg>
+  );
+}
+
 /** An arrow into a tray: a book kept on the device. */
 export function DownloadDrawing({ width = 220, height = 220 }: DrawingProps) {
   return (

@@ -5,6 +5,9 @@ import {
   ExtraLoansDrawing,
   InspirationDrawing,
   LoansDrawing,
+  TumiBlueBooksDrawing,
+  TumiLoansDrawing,
+  TumiWelcomeDrawing,
   WelcomeDrawing,
 } from './drawings';
 
@@ -24,7 +27,7 @@ export function introPages(general: boolean): { pages: IntroPage[]; login: Login
   const prefix = general ? 'onboarding_screen_swipe_' : 'onboarding_tumi_screen_swipe_';
   const drawings = general
     ? [WelcomeDrawing, LoansDrawing, ExtraLoansDrawing, InspirationDrawing]
-    : [WelcomeDrawing, LoansDrawing, ExtraLoansDrawing, DownloadDrawing];
+    : [TumiWelcomeDrawing, TumiLoansDrawing, TumiBlueBooksDrawing, DownloadDrawing];
   return {
     pages: drawings.map((Drawing, index) => ({
       title: `${prefix}${index}_title`,

@@ -233,6 +233,15 @@ describe('MainTabBar: the cover button and the badge', () => {
     expect(screen.getByLabelText('Valgt. Forside')).toBeTruthy();
     expect(screen.getByLabelText('Søg')).toBeTruthy();
   });
+
+  it.each([
+    [0, 'Min side'],
+    [3, 'Min side. 3 klar til lån'],
+  ])('with %s redeemable reservations the profile tab is named %p', (redeemable, name) => {
+    setup({ loggedIn: true, redeemable });
+    expect(screen.getByRole('tab', { name, selected: false })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Valgt. Forside', selected: true })).toBeTruthy();
+  });
 });
 
 describe('TabBar', () => {

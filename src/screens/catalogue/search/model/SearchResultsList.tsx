@@ -34,6 +34,7 @@ export function SearchResultsList({ style, ...props }: SearchResultsListProps): 
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 0 } });
+// The list grows and shrinks as every scroll view does; its basis is its content, not 0.
+const styles = StyleSheet.create({ list: { flexBasis: 'auto' } });
 
 export default SearchResultsList;

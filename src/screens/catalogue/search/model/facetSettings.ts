@@ -1,4 +1,6 @@
-import { cloneDeep, isEqual, merge } from 'es-toolkit';
+import { cloneDeep } from 'es-toolkit/object/cloneDeep';
+import { isEqual } from 'es-toolkit/predicate/isEqual';
+import { merge } from 'es-toolkit/object/merge';
 
 import { translate } from '../../../../i18n/translate';
 

@@ -1,10 +1,15 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import React from 'react';
 import { LogBox } from 'react-native';
 
-import { createSwitchNavigator } from './createSwitchNavigator';
-import { withOnlineGuard } from './onlineGuard';
+import { createSwitchNavigator } from '../../navigation/createSwitchNavigator';
+import { withOnlineGuard } from '../../navigation/onlineGuard';
+import { modalTransitionConfig, slideInTransitionConfig } from '../../navigation/transitions';
+import type { RouteTable, ScreenComponentType } from '../../navigation/types';
+import { InertArea } from '../../platform/accessibility';
+
 import {
   FrontpageStack,
   MainStack,
@@ -15,8 +20,6 @@ import {
   SearchPageStack,
   StartupStack,
 } from './routes';
-import { modalTransitionConfig, slideInTransitionConfig } from './transitions';
-import type { RouteTable, ScreenComponentType } from './types';
 
 // The login screens hand their result back through a callback parameter; only that
 // parameter is allowed to be a function.
@@ -45,7 +48,7 @@ const SettingsStackNav = createStackNavigator();
 
 /** The tab bar component of the main tabs; the default bar until the app's own is set. */
 let mainTabBar: ((props: BottomTabBarProps) => React.ReactNode) | undefined = (props) =>
-  React.createElement(require('../screens/tabs/MainTabBar').MainTabBar, props);
+  React.createElement(require('../../screens/tabs/MainTabBar').MainTabBar, props);
 export function setMainTabBar(tabBar: ((props: BottomTabBarProps) => React.ReactNode) | undefined): void {
   mainTabBar = tabBar;
 }
@@ -62,9 +65,20 @@ export function StartupNavigator(): React.ReactElement {
   );
 }
 
+/** A screen of the modal stack stays drawn under the modal that covers it, but out of reach. */
+function ModalScreenLayout({ children }: { children: React.ReactElement }): React.ReactElement {
+  const focused = useIsFocused();
+  return <InertArea inert={!focused}>{children}</InertArea>;
+}
+
 export function ModalStackNavigator(): React.ReactElement {
   return (
-    <Modal.Navigator initialRouteName="Main" screenOptions={{ ...noHeader, ...modalTransitionConfig }}>
+    <Modal.Navigator
+      initialRouteName="Main"
+      screenOptions={{ ...noHeader, ...modalTransitionConfig }}
+      // Called as a plain function by the navigator, so the hooks live in a component of their own.
+      screenLayout={({ children }) => <ModalScreenLayout>{children}</ModalScreenLayout>}
+    >
       {screens(Modal.Screen, ModalStack)}
     </Modal.Navigator>
   );

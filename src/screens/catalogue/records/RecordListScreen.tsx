@@ -1,17 +1,16 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Api } from '../../api';
-import type { LoanStatusReply, Record as MaterialRecord } from '../../api/types';
-import { navigate } from '../../navigation/NavigationService';
-import { AppAnalytics } from '../../services/analytics';
-import { AppTheme } from '../../theme/AppTheme';
-import { BackgroundGradient } from '../BackgroundGradient';
-import { Header } from '../Header';
-import type { MaterialReferrer } from '../values';
-
-import { RecordList, type RenderRecordInfo } from './RecordList';
-import { RecordListItem } from './RecordListItem';
+import { Api } from '../../../api';
+import type { LoanStatusReply, Record as MaterialRecord } from '../../../api/types';
+import { AppAnalytics } from '../../../services/analytics';
+import { AppTheme } from '../../../theme/AppTheme';
+import { BackgroundGradient } from '../../../components/BackgroundGradient';
+import { Header } from '../../../components/Header';
+import type { MaterialReferrer } from '../../../components/values';
+import { RecordList, type RenderRecordInfo } from '../../../components/records/RecordList';
+import { RecordListItem } from '../../../components/records/RecordListItem';
+import { pushMaterialScreen, type PushingNavigation } from '../../../components/records/pushMaterialScreen';
 
 export interface RecordListScreenParams {
   records: MaterialRecord[];
@@ -20,29 +19,9 @@ export interface RecordListScreenParams {
   referrerId?: string;
 }
 
-/** What a title page is opened with from a list. */
-export interface OpenMaterialParams {
-  material: MaterialRecord;
-  referrer?: MaterialReferrer | string;
-  referrerId?: string;
-}
-
-interface PushingNavigation {
-  push?: (name: string, params?: object) => void;
-}
-
 export interface RecordListScreenProps {
   route: { params?: RecordListScreenParams };
   navigation?: PushingNavigation;
-}
-
-/** Opens a title page on top of the current stack, or through the root when there is no stack. */
-export function pushMaterialScreen(
-  navigation: PushingNavigation | undefined,
-  params: OpenMaterialParams,
-): void {
-  if (navigation?.push) navigation.push('MaterialScreen', params);
-  else void navigate('MaterialScreen', params);
 }
 
 /** A list of titles handed over by a shelf's or series' "Alle" link. */

@@ -1,0 +1,47 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+type Violations = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'];
+
+const serious = (violations: Violations) =>
+  violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => ({
+      rule: violation.id,
+      impact: violation.impact,
+      nodes: violation.nodes.map((node) => node.html.slice(0, 160)),
+    }));
+
+/** Runs axe's default rules over the whole page and expects no critical or serious violation. */
+export async function expectNoSeriousViolations(page: Page, screen: string): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  expect(serious(results.violations), `axe on ${screen}`).toEqual([]);
+}
+
+/** Every tab's name holds the text the tab shows, so a voice user can say what they see. */
+export async function expectTabNamesHoldTheirText(page: Page): Promise<void> {
+  const rule = 'label-content-name-mismatch';
+  const results = await new AxeBuilder({ page })
+    .include('[data-testid="tab-bar"]')
+    .options({ runOnly: { type: 'rule', values: [rule] }, rules: { [rule]: { enabled: true } } })
+    .analyze();
+  expect(results.passes.map((pass) => pass.id)).toContain(rule);
+  expect(serious(results.violations), 'the tab names').toEqual([]);
+}
+
+/** Presses Tab until the focused element matches, at most `limit` times; fails when it never does. */
+export async function tabUntil(
+  page: Page,
+  matches: (element: { role: string | null; name: string | null }) => boolean,
+  limit = 60,
+): Promise<void> {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press('Tab');
+    const focused = await page.evaluate(() => ({
+      role: document.activeElement?.getAttribute('role') ?? null,
+      name: document.activeElement?.getAttribute('aria-label') ?? null,
+    }));
+    if (matches(focused)) return;
+  }
+  throw new Error(`no focus stop matched after ${limit} presses of Tab`);
+}

@@ -1,0 +1,7 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+// The browser build draws its text in WOFF2 faces (src/platform/fonts).
+config.resolver.assetExts.push('woff2');
+
+module.exports = config;
