@@ -22,7 +22,7 @@ const recordsOf = (reply: RpcReply) => (reply.data as SearchData).collections.fl
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const buttonStartingWith = (page: Page, text: string) =>
   page.getByRole('button', { name: new RegExp(`^${escape(text)} `) }).first();
-const typeButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const typeTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 /** The title on the coloured header card of a category screen. */
 const headerCard = (page: Page, title: string) =>
   page.getByText(title, { exact: true }).filter({ visible: true }).first();
@@ -51,7 +51,7 @@ test('a category opens its own results, logged by its title, with types and filt
   await page.getByRole('button', { name: 'Krimi og spænding', exact: true }).click();
   const krimi = await replyTo(replies, ['Krimi', 0, 10, {}, null]);
   await expect(headerCard(page, 'Krimi og spænding')).toBeVisible();
-  await expect(typeButton(page, `ALLE (${(krimi.data as SearchData).count})`)).toBeVisible();
+  await expect(typeTab(page, `ALLE (${(krimi.data as SearchData).count})`)).toBeVisible();
   await expect(buttonStartingWith(page, recordsOf(krimi)[0].title)).toBeVisible();
   const filterRow = page.getByTestId('filter-row').last();
   await expect(filterRow).toHaveText('Tilpas');
@@ -59,7 +59,7 @@ test('a category opens its own results, logged by its title, with types and filt
   expect(eventsNamed(events, 'search_using_category')).toEqual([{ category: 'Krimi og spænding' }]);
 
   // Another type searches the category's text within it; a category logs no type switch.
-  await typeButton(page, 'LYDBØGER (3)').click();
+  await typeTab(page, 'LYDBØGER (3)').click();
   const audio = await replyTo(replies, ['Krimi', 0, 10, { 'vantor.type': { $or: ['audiobook'] } }, null]);
   const audiobooks = recordsOf(audio);
   expect(audiobooks.map((r) => r.types[0])).toEqual(['audiobook', 'audiobook', 'audiobook']);
@@ -93,10 +93,12 @@ test('a category with subcategories shows a shelf for each, and leads on to thei
   const natur = await replyTo(replies, ['Natur', 0, 20, {}, '']);
   expect(argsOf(calls, 'search')).toHaveLength(2);
   for (const reply of [historie, natur]) {
-    const first = recordsOf(reply)[0];
-    await expect(
-      page.getByRole('button', { name: new RegExp(`^${escape(first.title)} af `) }).first(),
-    ).toBeVisible();
+    // The first three covers of each shelf stand side by side in the window, each drawn whole.
+    for (const record of recordsOf(reply).slice(0, 3)) {
+      const item = page.getByRole('button', { name: new RegExp(`^${escape(record.title)} af `) }).first();
+      await expect(item).toBeInViewport();
+      expect((await item.boundingBox())!.height).toBeGreaterThan(100);
+    }
   }
   await expect(page.getByText('Historier fra havet').filter({ visible: true }).first()).toBeVisible();
   expect(eventsNamed(events, 'search_using_category')).toEqual([]);
@@ -105,14 +107,14 @@ test('a category with subcategories shows a shelf for each, and leads on to thei
   await page.getByTestId('shelf-all').filter({ visible: true }).nth(1).click();
   const all = await replyTo(replies, ['Natur', 0, 10, {}, null]);
   await expect(headerCard(page, 'Natur')).toBeVisible();
-  await expect(typeButton(page, `ALLE (${(all.data as SearchData).count})`)).toBeVisible();
+  await expect(typeTab(page, `ALLE (${(all.data as SearchData).count})`)).toBeVisible();
   await expect(buttonStartingWith(page, recordsOf(all)[0].title)).toBeVisible();
 
   // Back, and "Vis alle titler": the category's own text.
   await page.getByTestId('header-back-button').last().click();
   await page.getByTestId('show-all-titles').click();
   const whole = await replyTo(replies, ['Historie', 0, 10, {}, null]);
-  await expect(typeButton(page, `ALLE (${(whole.data as SearchData).count})`)).toBeVisible();
+  await expect(typeTab(page, `ALLE (${(whole.data as SearchData).count})`)).toBeVisible();
   await expect(buttonStartingWith(page, recordsOf(whole)[0].title)).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -22,7 +22,7 @@ interface SearchData {
 const recordsOf = (reply: RpcReply) => (reply.data as SearchData).collections.flatMap((c) => c.records);
 const field = (page: Page) => page.getByPlaceholder('Søg').last();
 const overlay = (page: Page) => page.getByTestId('search-suggestions');
-const typeButton = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+const typeTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
 const filterRow = (page: Page) => page.getByTestId('filter-row').last();
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** The rows of one title in a result list (a row's accessible name begins with its title). */
@@ -61,7 +61,7 @@ test('a typed search lists its titles, logs the text once and opens a title from
   // From the landing page: the results open, and the landing page logs no search event.
   await submit(page, 'Ødmark');
   await expect(resultRow(page, 'Sneen over Ødmark')).toBeVisible();
-  await expect(typeButton(page, 'ALLE (6)')).toBeVisible();
+  await expect(typeTab(page, 'ALLE (6)')).toBeVisible();
   await expect(filterRow(page)).toHaveText('Tilpas');
   expect(argsOf(calls, 'search')).toEqual([['Ødmark', 0, 10, {}, null]]);
   expect(eventsNamed(events, 'search_using_string')).toEqual([]);
@@ -71,7 +71,7 @@ test('a typed search lists its titles, logs the text once and opens a title from
   const natur = await replyTo(replies, ['Natur', 0, 10, {}, null]);
   const first = recordsOf(natur)[0];
   await expect(resultRow(page, first.title)).toBeVisible();
-  await expect(typeButton(page, `ALLE (${(natur.data as SearchData).count})`)).toBeVisible();
+  await expect(typeTab(page, `ALLE (${(natur.data as SearchData).count})`)).toBeVisible();
   await expect(page.getByRole('button', { name: /^Sneen over Ødmark/ })).toHaveCount(0);
   expect(eventsNamed(events, 'search_using_string')).toEqual([{ string: 'Natur' }]);
   expect(eventsNamed(events, 'search')).toEqual([{ search_term: 'Natur' }]);
@@ -122,7 +122,7 @@ test('a suggestion chosen on the landing page searches within its genre and join
   await expect(resultRow(page, recordsOf(reply)[0].title)).toBeVisible();
   await expect(filterRow(page)).toHaveText('Tilpas(1 valgt)');
   // A genre leaves no type chosen, so the type swiper stays away.
-  await expect(page.getByRole('button', { name: /^ALLE \(/ })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: /^ALLE \(/ })).toHaveCount(0);
   expect(eventsNamed(events, 'search_using_suggestion')).toEqual([{ string: 'Krimi', type: 'genre' }]);
 
   // Back on the landing page the field is empty and the history holds the suggestion with its label.
@@ -146,7 +146,7 @@ test('a history row searches its text again and moves to the top of the history'
   await expect(resultRow(page, 'Sneen over Ødmark')).toBeVisible();
   await back();
   await submit(page, 'Natur');
-  await expect(typeButton(page, 'ALLE (35)')).toBeVisible();
+  await expect(typeTab(page, 'ALLE (35)')).toBeVisible();
   await back();
 
   await field(page).click();
@@ -154,7 +154,7 @@ test('a history row searches its text again and moves to the top of the history'
   await expect(rows).toHaveText(['Natur', 'Ødmark']);
   await rows.filter({ hasText: 'Ødmark' }).click();
   await expect(resultRow(page, 'Sneen over Ødmark')).toBeVisible();
-  await expect(typeButton(page, 'ALLE (6)')).toBeVisible();
+  await expect(typeTab(page, 'ALLE (6)')).toBeVisible();
   expect(argsOf(calls, 'search').filter((args) => args[0] === 'Ødmark')).toEqual([
     ['Ødmark', 0, 10, {}, null],
     ['Ødmark', 0, 10, {}, null],
@@ -175,7 +175,7 @@ test('a facet and the slider filter the results; the panel reset brings back the
   const events = recordAnalyticsEvents(page);
   await openSearchLanding(page);
   await submit(page, 'Natur');
-  await expect(typeButton(page, 'ALLE (35)')).toBeVisible();
+  await expect(typeTab(page, 'ALLE (35)')).toBeVisible();
 
   await filterRow(page).click();
   await expect(page.getByText('Spilletid (timer)')).toBeVisible();
@@ -212,7 +212,7 @@ test('a facet and the slider filter the results; the panel reset brings back the
   expect(hours.length).toBeLessThan(18);
   expect(hours).toEqual(hours.map((_, i) => String(i).padStart(2, '0')));
   const filtered = await replyTo(replies, argsOf(calls, 'search')[1]);
-  await expect(typeButton(page, `ALLE (${(filtered.data as SearchData).count})`)).toBeVisible();
+  await expect(typeTab(page, `ALLE (${(filtered.data as SearchData).count})`)).toBeVisible();
   await expect(resultRow(page, recordsOf(filtered)[0].title)).toBeVisible();
   expect(eventsNamed(events, 'search_result_filter')).toHaveLength(1);
 
@@ -229,7 +229,7 @@ test('a facet and the slider filter the results; the panel reset brings back the
   );
   await page.getByRole('button', { name: 'Anvend' }).click();
   await expect(filterRow(page)).toHaveText('Tilpas');
-  await expect(typeButton(page, 'ALLE (35)')).toBeVisible();
+  await expect(typeTab(page, 'ALLE (35)')).toBeVisible();
   expect(argsOf(calls, 'search')[2]).toEqual(['Natur', 0, 10, {}, null]);
   expect(errors).toEqual([]);
 });
@@ -239,7 +239,7 @@ test('a sort option chosen in the panel orders the results by it', async ({ page
   const replies = recordRpcReplies(page, 'search');
   await openSearchLanding(page);
   await submit(page, 'Natur');
-  await expect(typeButton(page, 'ALLE (35)')).toBeVisible();
+  await expect(typeTab(page, 'ALLE (35)')).toBeVisible();
 
   await filterRow(page).click();
   const sortingRow = page.getByTestId('facet-list-__sorting__');
@@ -268,9 +268,11 @@ test('switching the media type searches that type alone and logs the label shown
   const events = recordAnalyticsEvents(page);
   await openSearchLanding(page);
   await submit(page, 'Natur');
-  await expect(typeButton(page, 'ALLE (35)')).toBeVisible();
+  await expect(typeTab(page, 'ALLE (35)')).toHaveAttribute('aria-selected', 'true');
 
-  await typeButton(page, 'E-BØGER (13)').click();
+  await typeTab(page, 'E-BØGER (13)').click();
+  await expect(typeTab(page, 'E-BØGER (13)')).toHaveAttribute('aria-selected', 'true');
+  await expect(typeTab(page, 'ALLE (35)')).toHaveAttribute('aria-selected', 'false');
   const ebooks = await replyTo(replies, ['Natur', 0, 10, { 'vantor.type': { $or: ['ebook'] } }, null]);
   const records = recordsOf(ebooks);
   expect(records.every((r) => r.types[0] === 'ebook')).toBe(true);
@@ -283,8 +285,8 @@ test('switching the media type searches that type alone and logs the label shown
   expect(eventsNamed(events, 'search_result_switch_mediatype')).toEqual([{ type: 'E-BØGER (13)' }]);
 
   // The chosen type again changes nothing; "Alle" goes back to every type.
-  await typeButton(page, 'E-BØGER (13)').click();
-  await typeButton(page, 'ALLE (35)').click();
+  await typeTab(page, 'E-BØGER (13)').click();
+  await typeTab(page, 'ALLE (35)').click();
   await expect(page.getByText('Podcast', { exact: true }).filter({ visible: true }).first()).toBeVisible();
   expect(argsOf(calls, 'search')).toEqual([
     ['Natur', 0, 10, {}, null],
@@ -306,7 +308,7 @@ test('scrolling a long result pages to its end, where the back end says there is
   await openSearchLanding(page);
   // 31 hits: the last page holds one title, so it arrives with the list's end in reach.
   await submit(page, 'Historie');
-  await expect(typeButton(page, 'ALLE (31)')).toBeVisible();
+  await expect(typeTab(page, 'ALLE (31)')).toBeVisible();
 
   const first = recordsOf(await replyTo(replies, ['Historie', 0, 10, {}, null]))[0];
   const box = (await resultRow(page, first.title).boundingBox())!;
@@ -349,6 +351,6 @@ test('a search without hits says so', async ({ page }) => {
   const empty = page.getByTestId('search-no-results');
   await expect(empty).toContainText('Vi fandt desværre ingen resultater.');
   await expect(empty).toContainText('Du kan søge på forfatter, titel eller emne');
-  await expect(typeButton(page, 'ALLE (0)')).toBeVisible();
+  await expect(typeTab(page, 'ALLE (0)')).toBeVisible();
   expect(argsOf(calls, 'search')).toEqual([['zzqx', 0, 10, {}, null]]);
 });
