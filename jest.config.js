@@ -42,6 +42,7 @@ const esmPackages = [
 
 const common = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.render.ts', '<rootDir>/jest.console.ts'],
   transformIgnorePatterns: [`node_modules/(?!((${esmPackages.join('|')}))/)`],
   // The browser's WOFF2 faces are assets like the presets' image and font types.
   transform: { '^.+\\.woff2$': '<rootDir>/jest/registeredAssetTransformer.js' },
@@ -69,6 +70,7 @@ module.exports = {
     {
       displayName: 'backend',
       testEnvironment: 'node',
+      setupFilesAfterEnv: ['<rootDir>/jest.console.ts'],
       transform: { '^.+\\.tsx?$': 'babel-jest' },
       testMatch: ['<rootDir>/local-backend/**/__tests__/**/*.test.ts'],
     },

@@ -47,6 +47,12 @@ jest.mock('@react-native-firebase/database', () => ({
   off: jest.fn(),
 }));
 
+// The browser build loads its font files as bundled assets, which exist only in a Metro build.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  loadAsync: jest.fn(async () => undefined),
+}));
+
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => undefined),
   hideAsync: jest.fn(async () => undefined),

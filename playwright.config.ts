@@ -21,13 +21,26 @@ function findChromium(): string | undefined {
   return undefined;
 }
 
+const edition = TUMI ? /\.tumi\.spec\.ts$/ : /(?<!\.tumi)\.spec\.ts$/;
+
 export default defineConfig({
   testDir: './e2e',
-  ...(TUMI ? { testMatch: '**/*.tumi.spec.ts' } : { testIgnore: '**/*.tumi.spec.ts' }),
+  testMatch: edition,
+  // The roads each use patrons of their own and run side by side; the other files reset the whole
+  // back end or script its answers, so they run one at a time once the roads are done.
+  projects: [
+    { name: 'roads', testDir: './e2e/roads', testMatch: edition, fullyParallel: true },
+    {
+      name: 'shared-state',
+      testMatch: edition,
+      testIgnore: '**/roads/**',
+      workers: 1,
+      dependencies: ['roads'],
+    },
+  ],
   timeout: 60_000,
   expect: { timeout: 15_000 },
-  fullyParallel: false,
-  workers: 1,
+  workers: Number(process.env.E2E_WORKERS ?? 4),
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {

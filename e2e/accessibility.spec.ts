@@ -130,6 +130,16 @@ test('on the title page Tab walks the controls from the top of the page down', a
   await openMainTabs(page);
   const titlePage = await openTitlePage(page);
   await expect(titlePage.getByTestId('related-band')).toBeVisible();
+  const expectedStops = ['Flere muligheder', 'Føj til huskeliste.', 'EBOOK', 'Lån', 'Vis mere', 'Alle'];
+  // The actions and the related titles arrive with their own answers: Tab once they are all drawn.
+  for (const name of expectedStops) {
+    await expect(
+      titlePage
+        .getByLabel(name, { exact: true })
+        .or(titlePage.getByText(name, { exact: true }))
+        .first(),
+    ).toBeVisible();
+  }
 
   // Positions in the page as laid out at scroll 0: the scroll view's offset is added back.
   const stops: Array<{ label: string; top: number; bottom: number }> = [];
@@ -157,7 +167,7 @@ test('on the title page Tab walks the controls from the top of the page down', a
 
   expect(stops[0]?.label).toBe('Tilbage');
   const labels = stops.map((s) => s.label);
-  for (const expected of ['Flere muligheder', 'Føj til huskeliste.', 'EBOOK', 'Lån', 'Vis mere', 'Alle']) {
+  for (const expected of expectedStops) {
     expect(labels).toContain(expected);
   }
   expect(labels.indexOf('Føj til huskeliste.')).toBeLessThan(labels.indexOf('EBOOK'));

@@ -13,12 +13,12 @@ import {
 
 // Each test has its own patrons (local-backend/src/data/patrons.ts) and starts them afresh, so the
 // tests can run beside other files' and be repeated without a reset of the whole back end.
-const CONTACT = { card: '7200000001', pin: '7201' };
-const CONSENT = { card: '7200000002', pin: '7202' };
-const RESET_HISTORY = { card: '7200000003', pin: '7203' };
-const POLICY = { card: '7200000004', pin: '7204' };
-const FIRST = { card: '7200000005', pin: '7205' };
-const SECOND = { card: '7200000006', pin: '7206' };
+const CONTACT = { card: '7412000001', pin: '1201' };
+const CONSENT = { card: '7412000002', pin: '1202' };
+const RESET_HISTORY = { card: '7412000003', pin: '1203' };
+const POLICY = { card: '7412000004', pin: '1204' };
+const FIRST = { card: '7412000005', pin: '1205' };
+const SECOND = { card: '7412000006', pin: '1206' };
 
 const dialog = (page: Page) => page.getByTestId('alert-dialog');
 const settingsTitle = (page: Page) => page.getByText('Brugerindstillinger', { exact: true }).first();

@@ -15,14 +15,25 @@ import type { ScreenComponentType } from './types';
 
 type SwitchState = TabNavigationState<ParamListBase>;
 
-/** Forgets the nested state of the route left, so switching back starts it afresh. */
+let leftRouteCount = 0;
+
+/**
+ * Forgets the nested state of the route left, so switching back starts it afresh. The route gets a
+ * new key: its navigator is still mounted while the switch happens and would write its old state
+ * back under the old one.
+ */
 function resetLeftRoute(previous: SwitchState, next: SwitchState): SwitchState {
   if (previous.index === next.index) return next;
   const left = previous.routes[previous.index]?.key;
+  const leftRoute = next.routes.find((route) => route.key === left);
+  if (!leftRoute?.state) return next;
+  leftRouteCount += 1;
+  const key = `${leftRoute.name}-left-${leftRouteCount}`;
   return {
     ...next,
-    routes: next.routes.map((route) =>
-      route.key === left && route.state ? { ...route, state: undefined } : route,
+    routes: next.routes.map((route) => (route.key === left ? { ...route, key, state: undefined } : route)),
+    history: next.history.map((entry) =>
+      entry.type === 'route' && entry.key === left ? { ...entry, key } : entry,
     ),
   };
 }

@@ -182,17 +182,14 @@ describe('bad input', () => {
     ['x'.repeat(5000), '1', '2'],
   ];
 
-  it('answers every method called with wrong argument types with a result code, never a crash', async () => {
-    const methods = Object.keys(METHODS);
-    const login = async () => {
-      const c = client(server);
-      await c.call('authenticate', '5555555555', '5555');
-      return c;
-    };
-    for (const method of methods) {
+  // One test per method, so each is a handful of requests however busy the machine is.
+  it.each(Object.keys(METHODS))(
+    'answers %s called with wrong argument types with a result code, never a crash',
+    async (method) => {
       for (const args of BAD_ARGS) {
         // Logged in, so the patron methods read their arguments instead of answering 12003.
-        const c = await login();
+        const c = client(server);
+        await c.call('authenticate', '5555555555', '5555');
         const params = METHODS[method].sendsLibraryKey
           ? [...prefix, ...args]
           : [...prefix.slice(0, 3), ...args];
@@ -201,9 +198,9 @@ describe('bad input', () => {
         expect([label, typeof reply.result?.code]).toEqual([label, 'number']);
         expect([label, reply.result.code]).not.toEqual([label, 19999]);
       }
-    }
-    expect((await client(server).call('getSuggestions', 'a')).code).toBe(0);
-  });
+      expect((await client(server).call('getSuggestions', 'a')).code).toBe(0);
+    },
+  );
 
   it.each([
     ['a request target that is no address', 'GET //[ HTTP/1.1\r\nHost: x\r\n\r\n', /^HTTP\/1\.1 \d{3} /],

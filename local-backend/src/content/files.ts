@@ -34,3 +34,20 @@ export function handleFiles(req: http.IncomingMessage, res: http.ServerResponse,
   sendTagged(req, res, body, 'application/json; charset=utf-8');
   return true;
 }
+
+const VIDEO_PATH = /^\/files\/videos\/[a-z0-9-]{1,64}\.m3u8$/;
+
+// A stream without segments: enough for the video screen to have an address that answers.
+const EMPTY_PLAYLIST =
+  '#EXTM3U\n#EXT-X-VERSION:3\n#EXT-X-TARGETDURATION:1\n#EXT-X-PLAYLIST-TYPE:VOD\n#EXT-X-ENDLIST\n';
+
+/** The HLS playlists the front page's video shelves point at. */
+export function handleVideos(req: http.IncomingMessage, res: http.ServerResponse, url: URL): boolean {
+  if (!VIDEO_PATH.test(url.pathname)) return false;
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    sendPlain(res, 405, 'Method Not Allowed', { Allow: 'GET' });
+    return true;
+  }
+  sendTagged(req, res, EMPTY_PLAYLIST, 'application/vnd.apple.mpegurl');
+  return true;
+}

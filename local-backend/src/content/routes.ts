@@ -1,7 +1,7 @@
 import type http from 'node:http';
 
 import { handleAnalytics } from './analytics';
-import { handleFiles } from './files';
+import { handleFiles, handleVideos } from './files';
 import { handleImages } from './images';
 import { handlePages } from './pages';
 import { handleRealtime } from './realtime';
@@ -20,6 +20,7 @@ const handlers: ((
   url: URL,
 ) => boolean | Promise<boolean>)[] = [
   handleFiles,
+  handleVideos,
   handleImages,
   handleRealtime,
   handleRemoteConfig,

@@ -331,7 +331,7 @@ function lumoraContent(env: ContentEnv): Json {
           subTitle: 'Forfattere læser op',
           image: picture('lumora-vb-1', 'Bag om bøgerne', '#840025', 'still'),
           color: '#840025',
-          hlsUrl: '',
+          hlsUrl: `${PUBLIC_ORIGIN}/files/videos/bag-om-boegerne.m3u8`,
           url: `${PUBLIC_ORIGIN}/pages/lumora/about`,
           items: pickRecords(isAdult, 8, 20),
         },

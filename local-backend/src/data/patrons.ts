@@ -269,59 +269,92 @@ export function findPupil(userId: unknown, institutionId: unknown): UniLoginPupi
   return UNILOGIN_PUPILS.find((p) => p.userId === userId && p.institutionId === institutionId);
 }
 
+// Patrons of the front-page, menu and children's-edition browser roads; each road file logs in as its
+// own patron so files running side by side never share lists.
+const ROAD_PATRONS: PatronFixture[] = [
+  {
+    // the rating prompt: opens and closes its loans
+    cardNumber: '7200000001',
+    pinCode: '7201',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-720001',
+    dbcUserGuidExist: true,
+    seeded: true,
+  },
+  {
+    // children's edition, library login: adds to its checklist
+    cardNumber: '7200000002',
+    pinCode: '7202',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-720002',
+    dbcUserGuidExist: false,
+    children: true,
+  },
+];
+PATRONS.push(...ROAD_PATRONS);
+
+UNILOGIN_PUPILS.push({
+  // children's edition, UNI-Login: the profile road
+  userId: 'elev0710',
+  institutionId: 'SKOLE715102',
+  name: 'Sif Elev',
+  homeCustomerId: '715100',
+  tarvoSupportId: 'TS-210001',
+});
+
 // The settings browser tests' own patrons (e2e/roads/settings.spec.ts), one per test.
 PATRONS.push(
   {
     // Contact details: nothing filed yet.
-    cardNumber: '7200000001',
-    pinCode: '7201',
+    cardNumber: '7412000001',
+    pinCode: '1201',
     homeCustomerId: '715100',
-    tarvoSupportId: 'TS-100201',
+    tarvoSupportId: 'TS-412001',
     dbcUserGuidExist: true,
     shownPrivacyPolicy: 1,
   },
   {
     // Consent turned off and on: filled lists, consent given.
-    cardNumber: '7200000002',
-    pinCode: '7202',
+    cardNumber: '7412000002',
+    pinCode: '1202',
     homeCustomerId: '715100',
-    tarvoSupportId: 'TS-100202',
+    tarvoSupportId: 'TS-412002',
     dbcUserGuidExist: true,
     seeded: true,
   },
   {
     // History reset from the settings: filled lists, consent given.
-    cardNumber: '7200000003',
-    pinCode: '7203',
+    cardNumber: '7412000003',
+    pinCode: '1203',
     homeCustomerId: '715100',
-    tarvoSupportId: 'TS-100203',
+    tarvoSupportId: 'TS-412003',
     dbcUserGuidExist: true,
     seeded: true,
   },
   {
     // Privacy policy.
-    cardNumber: '7200000004',
-    pinCode: '7204',
+    cardNumber: '7412000004',
+    pinCode: '1204',
     homeCustomerId: '715100',
-    tarvoSupportId: 'TS-100204',
+    tarvoSupportId: 'TS-412004',
     dbcUserGuidExist: true,
     shownPrivacyPolicy: 1,
   },
   {
     // Log-out, the first patron on the browser: filled lists.
-    cardNumber: '7200000005',
-    pinCode: '7205',
+    cardNumber: '7412000005',
+    pinCode: '1205',
     homeCustomerId: '715100',
-    tarvoSupportId: 'TS-100205',
+    tarvoSupportId: 'TS-412005',
     dbcUserGuidExist: true,
     seeded: true,
   },
   {
     // Log-out, the second patron on the same browser: empty lists.
-    cardNumber: '7200000006',
-    pinCode: '7206',
+    cardNumber: '7412000006',
+    pinCode: '1206',
     homeCustomerId: '715100',
-    tarvoSupportId: 'TS-100206',
+    tarvoSupportId: 'TS-412006',
     dbcUserGuidExist: true,
     shownPrivacyPolicy: 1,
   },

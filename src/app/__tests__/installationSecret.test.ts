@@ -5,10 +5,20 @@ import { Config } from '../../config';
 import type { RootState } from '../../store/types';
 import { decryptText, encryptText } from '../encryptTransform';
 
+// A refused read is tried again as often as in the app, without the pauses between tries.
+jest.mock('../secureRead', () => {
+  const actual = jest.requireActual('../secureRead');
+  return {
+    readWithRetries: (read: () => Promise<unknown>) => actual.readWithRetries(read, [0, 0, 0]),
+  };
+});
 // The store's modules load the cookie store; no test here reaches it.
 jest.mock('../../platform/cookies', () => ({
   cookieStore: { get: async () => ({}), clearAll: async () => true },
 }));
+
+// Compiled once while the file loads, in a registry of its own; each start below then only runs the modules.
+jest.isolateModules(() => require('../configureStore'));
 
 /** What survives between starts: the keystore's services and the plain key-value entries. */
 interface Device {

@@ -62,8 +62,29 @@ function renderTree(store = makeStore()) {
 
 const currentName = () => getCurrentRoute(navigationRef.getRootState())?.name;
 
+// React Navigation warns, once per file, about two parts of the app's design: a route called Main holds
+// another called Main, and the login modal takes a callback. Other warnings pass on.
+const DUPLICATE_MAIN =
+  /^Found screens with the same name nested inside one another\. Check:\n\nMain, Main > Main\n/;
+const CALLBACK_PARAM =
+  /^Non-serializable values were found in the navigation state\. Check:\n\nMain > params\.params\.callback \(Function\)\n/;
+const navigationWarnings: string[] = [];
+
 describe('navigation tree', () => {
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    const passOn = console.warn;
+    warn = jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+      const text = String(args[0]);
+      if ([DUPLICATE_MAIN, CALLBACK_PARAM].some((expected) => expected.test(text))) {
+        navigationWarnings.push(text);
+      } else {
+        passOn(...args);
+      }
+    });
+  });
   afterEach(() => {
+    warn.mockRestore();
     setTopLevelNavigator(null);
     publishStore(null);
   });
@@ -80,6 +101,7 @@ describe('navigation tree', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ material: { identifier: 'x' } });
     // The start-up switch was left and is no longer drawn.
     expect(screen.queryByTestId('placeholder-LoadingScreen')).toBeNull();
+    expect(navigationWarnings.filter((w) => DUPLICATE_MAIN.test(w))).toHaveLength(1);
   });
 
   it('opens a shared route in the active tab, a modal over the tabs, and a start-up route from inside Main', async () => {
@@ -124,8 +146,22 @@ describe('navigation tree', () => {
     const login = navigationRef.getCurrentRoute() as { name: string; params?: { callback?: unknown } };
     expect(login.name).toBe('LoginModal');
     expect(login.params?.callback).toBe(callback);
+    expect(navigationWarnings.filter((w) => CALLBACK_PARAM.test(w))).toHaveLength(1);
     // The modal opened over the tabs on their first tab, not in place of them.
     expect(screen.getByTestId('placeholder-FrontpageScreen', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('starts Main afresh after a start-up route: a modal open when it was left stays closed', async () => {
+    renderTree();
+    await act(() => navigate('Frontpage'));
+    await act(() => navigate('LoginModal', { callback: jest.fn() }));
+    expect(currentName()).toBe('LoginModal');
+
+    await act(() => navigate('DeveloperModal'));
+    expect(currentName()).toBe('DeveloperModal');
+    await act(() => navigate('Main'));
+    expect(currentName()).toBe('FrontpageScreen');
+    expect(screen.queryByTestId('placeholder-LoginModal', { includeHiddenElements: true })).toBeNull();
   });
 
   it('a back action addressed to a tab route returns the tabs to the front page', async () => {

@@ -26,6 +26,8 @@ interface Order {
 export class StandInDownloadService {
   private orders = new Map<string, Order>();
   private failNext = 0;
+  /** Time between progress steps; tests that only follow the states shorten it. */
+  stepMs = STAND_IN_STEP_MS;
 
   constructor(private readonly service: DownloadServiceName) {}
 
@@ -37,7 +39,7 @@ export class StandInDownloadService {
     order.timer = setTimeout(() => {
       this.set(order, TarvoDownloaderStates.DOWNLOADING, 'onDownloadStarting');
       this.step(order);
-    }, STAND_IN_STEP_MS);
+    }, this.stepMs);
   }
 
   remove(id: OrderNumber): void {
@@ -95,10 +97,10 @@ export class StandInDownloadService {
         order.timer = null;
         this.set(order, TarvoDownloaderStates.COMPLETE, 'onDownloadComplete');
       } else {
-        order.timer = setTimeout(tick, STAND_IN_STEP_MS);
+        order.timer = setTimeout(tick, this.stepMs);
       }
     };
-    order.timer = setTimeout(tick, STAND_IN_STEP_MS);
+    order.timer = setTimeout(tick, this.stepMs);
   }
 
   private order(id: OrderNumber): Order {

@@ -39,11 +39,17 @@ describe('conditional fetch of the shared files', () => {
     const stale = await fetch(server.base + path, { headers: { 'If-None-Match': '"stale-tag"' } });
     expect(stale.status).toBe(200);
     expect(stale.headers.get('etag')).toBe(etag);
+    expect(await stale.json()).toEqual(body);
   });
 
   it('gives every file its own tag, so a tag of one file never validates another', async () => {
     const tags = await Promise.all(
-      FILES.map(async (p) => (await fetch(server.base + p)).headers.get('etag')),
+      FILES.map(async (p) => {
+        const res = await fetch(server.base + p);
+        // Read to the end, so the connection is free when the server closes.
+        await res.arrayBuffer();
+        return res.headers.get('etag');
+      }),
     );
     // The libraries file is the same list in both environments of an edition.
     expect(new Set(tags).size).toBe(FILES.length - 2);

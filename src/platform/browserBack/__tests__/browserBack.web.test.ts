@@ -11,22 +11,27 @@ describe('the browser back button', () => {
     document.body.innerHTML = '';
   });
 
-  it('keeps an entry of its own above the page and sends each back press to the handler', () => {
+  it('keeps two entries of its own above the page and sends each back press to the handler', () => {
     const pushState = jest.spyOn(window.history, 'pushState');
     const onBack = jest.fn();
     unsubscribe = subscribeBrowserBack(onBack);
-    expect(pushState).toHaveBeenCalledTimes(1);
-
-    popTo(null);
-    expect(onBack).toHaveBeenCalledTimes(1);
     expect(pushState).toHaveBeenCalledTimes(2);
-    // Going forward onto the app's own entry is no back press.
-    popTo({ lumoraBack: true });
+
+    // One press lands on the lower entry of the app's own: the top one is pushed again.
+    popTo({ lumoraBack: 1 });
     expect(onBack).toHaveBeenCalledTimes(1);
+    expect(pushState).toHaveBeenCalledTimes(3);
+    // Presses faster than the handler land on the page's entry: both are pushed again.
+    popTo(null);
+    expect(onBack).toHaveBeenCalledTimes(2);
+    expect(pushState).toHaveBeenCalledTimes(5);
+    // Going forward onto the app's top entry is no back press.
+    popTo({ lumoraBack: 2 });
+    expect(onBack).toHaveBeenCalledTimes(2);
 
     unsubscribe();
     popTo(null);
-    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(onBack).toHaveBeenCalledTimes(2);
     pushState.mockRestore();
   });
 

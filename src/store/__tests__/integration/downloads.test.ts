@@ -3,7 +3,7 @@ import { Alert, NativeModules } from 'react-native';
 
 import { Api } from '../../../api';
 import type { Record as MaterialRecord } from '../../../api/types';
-import { standInPublication } from '../../../platform/downloadServices/standIn';
+import { standInPublication, standInTarvo } from '../../../platform/downloadServices/standIn';
 import { DownloadActions } from '../../download/actions';
 import { DownloadSelectors } from '../../download/selectors';
 import { LoansActions } from '../../loan/actions';
@@ -51,6 +51,11 @@ function watchStates(isbn: string): string[] {
 
 const statusOf = (isbn: string) => h.state().loan.list[isbn]?.downloadStatus;
 
+// The states are under test, not the pace: every step of a download comes at once.
+beforeAll(() => {
+  standInTarvo.stepMs = 0;
+  standInPublication.stepMs = 0;
+});
 beforeEach(() => h.login());
 afterEach(() => {
   watchers.forEach((unsubscribe) => unsubscribe());

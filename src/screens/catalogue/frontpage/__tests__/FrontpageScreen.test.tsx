@@ -8,6 +8,7 @@ import { navigate } from '../../../../navigation';
 import { AppAnalytics } from '../../../../services/analytics';
 import { realtimeDbReducer } from '../../../../services/realtimeDb';
 import { appReducer } from '../../../../store/app/reducer';
+import { publishStore, type StorePair } from '../../../../app/storeHolder';
 import { coverReducer } from '../../../../store/cover/reducer';
 import { serviceAnnouncementsReducer } from '../../../../store/service_announcements/reducer';
 import { initialSharedContentState, sharedContentReducer } from '../../../../store/shared_content/reducer';
@@ -98,6 +99,8 @@ function setup({
       },
     },
   });
+  // Covers look themselves up through the published store; unpublished, each lookup would wait for ever.
+  publishStore({ store, persistor: {} } as unknown as StorePair);
   const utils = render(
     <Provider store={store}>
       <FrontpageScreen />

@@ -256,7 +256,7 @@ describe('SearchScreen', () => {
 
   it('opens a pressed record on the title page', () => {
     setup({ initialQuery: 'kat' });
-    const record = { identifier: 'r1', title: 'T', creators: [] };
+    const record = { identifier: 'r1', title: 'T', creators: [], icon: 'ebook' };
     const row = listProps.current.renderItem({ item: record, status: null, index: 0 });
     render(<Provider store={lastStore!}>{row}</Provider>);
     fireEvent.press(screen.getByRole('button'));

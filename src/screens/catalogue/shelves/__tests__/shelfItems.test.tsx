@@ -5,6 +5,7 @@ import { Dimensions, Linking, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Record as MaterialRecord } from '../../../../api/types';
+import { publishStore, type StorePair } from '../../../../app/storeHolder';
 import { coverReducer } from '../../../../store/cover/reducer';
 import { AudioSampleSwiperItem } from '../AudioSampleSwiperItem';
 import { blockColors } from '../blockColors';
@@ -46,7 +47,12 @@ const record = (over: Partial<MaterialRecord> = {}): MaterialRecord =>
     ...over,
   }) as MaterialRecord;
 
-const store = () => configureStore({ reducer: { cover: coverReducer } });
+// Covers look themselves up through the published store; unpublished, each lookup would wait for ever.
+const store = () => {
+  const created = configureStore({ reducer: { cover: coverReducer } });
+  publishStore({ store: created, persistor: {} } as unknown as StorePair);
+  return created;
+};
 const renderWithStore = (el: React.ReactElement) => render(<Provider store={store()}>{el}</Provider>);
 const styleOf = (el: { props: { style?: unknown } }): { [key: string]: any } =>
   StyleSheet.flatten(el.props.style as never) ?? {};
