@@ -261,3 +261,63 @@ export async function logInInModal(
   await page.getByTestId('login-button').click();
   await expect(search).toHaveCount(0);
 }
+
+/** The arguments of the recorded calls of one method. */
+export function argsOf(calls: RpcCall[], method: string): unknown[][] {
+  return callsOf(calls, method).map((call) => call.args);
+}
+
+/** One answered JSON-RPC call: its own arguments and the `data` of its result. */
+export interface RpcReply {
+  args: unknown[];
+  data: unknown;
+}
+
+/** Records the answers the page receives to one method, in the order they arrive. */
+export function recordRpcReplies(page: Page, method: string): RpcReply[] {
+  const replies: RpcReply[] = [];
+  page.on('response', (response) => {
+    const request = response.request();
+    if (request.method() !== 'POST' || !request.url().includes('/rpc.php/')) return;
+    const body = request.postDataJSON() as { method?: string; params?: unknown[] } | null;
+    if (body?.method !== method) return;
+    const params = Array.isArray(body.params) ? body.params : [];
+    const args = params.slice(PREFIX_WITHOUT_LIBRARY.has(method) ? 3 : 4);
+    response
+      .json()
+      .then((answer: { result?: { data?: unknown } }) => replies.push({ args, data: answer?.result?.data }))
+      .catch(() => undefined);
+  });
+  return replies;
+}
+
+/** One analytics event the page posted. */
+export interface AnalyticsEvent {
+  name: string;
+  params?: { [key: string]: unknown };
+}
+
+/** Records the analytics events the page posts (screen views and user properties left out). */
+export function recordAnalyticsEvents(page: Page): AnalyticsEvent[] {
+  const events: AnalyticsEvent[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || new URL(request.url()).pathname !== '/analytics') return;
+    try {
+      const body = request.postDataJSON() as unknown;
+      for (const entry of (Array.isArray(body) ? body : [body]) as { kind?: string }[]) {
+        if (entry?.kind === 'event') events.push(entry as unknown as AnalyticsEvent);
+      }
+    } catch {
+      // not JSON: nothing the app sent
+    }
+  });
+  return events;
+}
+
+/** The parameters of the recorded events of one name. */
+export function eventsNamed(
+  events: AnalyticsEvent[],
+  name: string,
+): ({ [key: string]: unknown } | undefined)[] {
+  return events.filter((event) => event.name === name).map((event) => event.params);
+}

@@ -301,3 +301,61 @@ UNILOGIN_PUPILS.push({
   homeCustomerId: '715100',
   tarvoSupportId: 'TS-210001',
 });
+
+// The settings browser tests' own patrons (e2e/roads/settings.spec.ts), one per test.
+PATRONS.push(
+  {
+    // Contact details: nothing filed yet.
+    cardNumber: '7412000001',
+    pinCode: '1201',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-412001',
+    dbcUserGuidExist: true,
+    shownPrivacyPolicy: 1,
+  },
+  {
+    // Consent turned off and on: filled lists, consent given.
+    cardNumber: '7412000002',
+    pinCode: '1202',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-412002',
+    dbcUserGuidExist: true,
+    seeded: true,
+  },
+  {
+    // History reset from the settings: filled lists, consent given.
+    cardNumber: '7412000003',
+    pinCode: '1203',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-412003',
+    dbcUserGuidExist: true,
+    seeded: true,
+  },
+  {
+    // Privacy policy.
+    cardNumber: '7412000004',
+    pinCode: '1204',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-412004',
+    dbcUserGuidExist: true,
+    shownPrivacyPolicy: 1,
+  },
+  {
+    // Log-out, the first patron on the browser: filled lists.
+    cardNumber: '7412000005',
+    pinCode: '1205',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-412005',
+    dbcUserGuidExist: true,
+    seeded: true,
+  },
+  {
+    // Log-out, the second patron on the same browser: empty lists.
+    cardNumber: '7412000006',
+    pinCode: '1206',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-412006',
+    dbcUserGuidExist: true,
+    shownPrivacyPolicy: 1,
+  },
+);

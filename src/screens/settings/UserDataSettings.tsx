@@ -6,7 +6,7 @@ import { ThemedButton } from '../../components/ThemedButton';
 import { translate } from '../../i18n/translate';
 import { showAlert } from '../../platform/alerts';
 import { loanHistoryActions } from '../../store/loanHistory/actions';
-import type { AppDispatch } from '../../store/types';
+import type { AppDispatch, AppThunk } from '../../store/types';
 import { UserActions } from '../../store/user/actions';
 import { ThemedText } from '../../theme/ThemedText';
 
@@ -20,6 +20,11 @@ export interface UserDataSettingsProps {
   dispatch: AppDispatch;
 }
 
+// The back end deletes the loan history with the consent, so the list kept here must go as well.
+const forgetLoanHistoryWithoutConsent = (): AppThunk => (dispatch, getState) => {
+  if (!getState().selvo_onboarding.acceptedSelvoPolicy) dispatch(loanHistoryActions.clearList());
+};
+
 /** "Mine data": the consent to data collection and the reset of the loan history. */
 export function UserDataSettings({
   isModalVisible,
@@ -29,14 +34,15 @@ export function UserDataSettings({
 }: UserDataSettingsProps): React.ReactElement | null {
   if (!isModalVisible) return null;
 
-  const setConsent = (consent: boolean) => {
-    void dispatch(UserActions.updatePatronPolicies(undefined, consent));
+  const setConsent = async (consent: boolean) => {
+    await dispatch(UserActions.updatePatronPolicies(undefined, consent));
+    if (!consent) dispatch(forgetLoanHistoryWithoutConsent());
   };
 
   // The switch shows the stored consent only; it moves when the server's answer is stored.
   const onSwitch = (on: boolean) => {
     if (on) {
-      setConsent(true);
+      void setConsent(true);
       return;
     }
     showAlert(
@@ -44,7 +50,7 @@ export function UserDataSettings({
       translate('settings_collect_data_turn_off'),
       [
         { text: translate('no'), style: 'cancel' },
-        { text: translate('yes'), onPress: () => setConsent(false) },
+        { text: translate('yes'), onPress: () => void setConsent(false) },
       ],
       { cancelable: false },
     );

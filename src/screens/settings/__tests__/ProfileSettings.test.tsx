@@ -72,9 +72,15 @@ interface Setup {
   user?: object | null;
   consent?: boolean;
   tumi?: boolean;
+  loanHistory?: object;
 }
 
-function setup({ user = { email: '', phone: '' }, consent = true, tumi = false }: Setup = {}) {
+function setup({
+  user = { email: '', phone: '' },
+  consent = true,
+  tumi = false,
+  loanHistory = {},
+}: Setup = {}) {
   mocks.config.isTumi.mockReturnValue(tumi);
   const base = rootReducer(undefined, { type: '@@init' });
   const actions: { type: string }[] = [];
@@ -84,6 +90,7 @@ function setup({ user = { email: '', phone: '' }, consent = true, tumi = false }
       ...base,
       user: { ...base.user, currentUser: user },
       selvo_onboarding: { ...base.selvo_onboarding, acceptedSelvoPolicy: consent },
+      loanHistory: { ...base.loanHistory, list: loanHistory },
     } as never,
     middleware: (gdm) =>
       gdm({ serializableCheck: false, immutableCheck: false }).concat(
@@ -215,6 +222,24 @@ describe('Mine data', () => {
     // The switch follows the stored consent only.
     const shown = screen.getByTestId('collect-data-switch').props;
     expect(shown.value ?? shown.on).toBe(true);
+  });
+
+  it.each([
+    [false, []],
+    [true, ['7']],
+  ])('once the back end has stored consent %s, the loan history kept here holds %j', async (stored, kept) => {
+    const { UserActions } = jest.requireMock('../../../store/user/actions') as {
+      UserActions: { updatePatronPolicies: jest.Mock };
+    };
+    UserActions.updatePatronPolicies.mockImplementationOnce(
+      () => async (dispatch: (action: object) => void) =>
+        dispatch({ type: 'SET_SELVO_TERMS_ACCEPTED', payload: stored }),
+    );
+    const { store, alertButton } = setup({ consent: true, loanHistory: { '7': { loanId: '7' } } });
+    fireEvent.press(screen.getByTestId('settings-user-data'));
+    fireEvent(screen.getByTestId('collect-data-switch'), 'valueChange', false);
+    await act(async () => alertButton('Ja').onPress?.());
+    expect(Object.keys(store.getState().loanHistory.list)).toEqual(kept);
   });
 
   it.each([
