@@ -40,7 +40,16 @@ const esmPackages = [
   'react-native-.*',
 ];
 
+// The source aliases of tsconfig.json.
+const moduleNameMapper = {
+  '^#/(.*)$': '<rootDir>/src/$1',
+  '^#orvel-ui$': '<rootDir>/orvel-ui',
+  '^#orvel-ui/(.*)$': '<rootDir>/orvel-ui/$1',
+  '^#local-backend/(.*)$': '<rootDir>/local-backend/$1',
+};
+
 const common = {
+  moduleNameMapper,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.render.ts', '<rootDir>/jest.console.ts'],
   transformIgnorePatterns: [`node_modules/(?!((${esmPackages.join('|')}))/)`],
@@ -70,6 +79,7 @@ module.exports = {
     {
       displayName: 'backend',
       testEnvironment: 'node',
+      moduleNameMapper,
       setupFilesAfterEnv: ['<rootDir>/jest.console.ts'],
       transform: { '^.+\\.tsx?$': 'babel-jest' },
       testMatch: ['<rootDir>/local-backend/**/__tests__/**/*.test.ts'],

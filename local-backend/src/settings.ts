@@ -1,4 +1,4 @@
-import defaults from '../../src/config/defaults.json';
+import defaults from '#/config/defaults.json';
 
 /**
  * Development keys the local back end accepts. They default to the app's own

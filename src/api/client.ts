@@ -1,6 +1,6 @@
 import { create, type ApiResponse, type ApisauceInstance } from 'apisauce';
 
-import { APP_VERSION, Config } from '../config';
+import { APP_VERSION, Config } from '#/config';
 
 import { ErrorCode } from './errorCode';
 import { requestId } from './requestId';

@@ -5,12 +5,12 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { StatusMessageToast } from '../components/StatusMessageToast';
-import { i18n } from '../i18n';
-import { BrowserBackHandler } from '../navigation/BrowserBackHandler';
-import { AlertHost } from '../platform/alerts';
-import { ThemeProvider } from '../theme';
-import { AppTheme } from '../theme/AppTheme';
+import { StatusMessageToast } from '#/components/StatusMessageToast';
+import { i18n } from '#/i18n';
+import { BrowserBackHandler } from '#/navigation/BrowserBackHandler';
+import { AlertHost } from '#/platform/alerts';
+import { ThemeProvider } from '#/theme';
+import { AppTheme } from '#/theme/AppTheme';
 
 import AppShell from './AppShell';
 import { configureStore } from './configureStore';

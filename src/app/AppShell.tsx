@@ -3,8 +3,8 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { AppState, BackHandler, Platform, StatusBar, type AppStateStatus } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { translate } from '../i18n/translate';
-import { TranslationsProvider } from '../i18n/TranslationsProvider';
+import { translate } from '#/i18n/translate';
+import { TranslationsProvider } from '#/i18n/TranslationsProvider';
 import {
   backManager,
   getCurrentRoute,
@@ -12,17 +12,17 @@ import {
   navigationRef,
   setTopLevelNavigator,
   trackNavigationStateChange,
-} from '../navigation';
-import { FullScreen } from '../platform/fullScreen';
-import { network } from '../platform/network';
-import { addUrlListener } from '../platform/linking';
-import { hideSplash } from '../platform/splash';
-import { createLinkGate } from '../screens/startup/deepLinks';
-import { checkCacheOutdated } from '../store/cover/operations';
-import { networkStatusChange } from '../store/network/actions';
-import { STATUS_TYPE, showStatusMessage } from '../store/status/actions';
-import type { AppDispatch, RootState } from '../store/types';
-import { UserActions } from '../store/user/actions';
+} from '#/navigation';
+import { FullScreen } from '#/platform/fullScreen';
+import { network } from '#/platform/network';
+import { addUrlListener } from '#/platform/linking';
+import { hideSplash } from '#/platform/splash';
+import { createLinkGate } from '#/screens/startup/deepLinks';
+import { checkCacheOutdated } from '#/store/cover/operations';
+import { networkStatusChange } from '#/store/network/actions';
+import { STATUS_TYPE, showStatusMessage } from '#/store/status/actions';
+import type { AppDispatch, RootState } from '#/store/types';
+import { UserActions } from '#/store/user/actions';
 
 import { registerDownloadListeners } from './downloadListeners';
 import { isReturnToForeground, shouldRunCheckup } from './foreground';

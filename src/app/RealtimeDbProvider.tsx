@@ -1,6 +1,6 @@
 import React, { createContext, useContext } from 'react';
 
-import { getRealtimeDb, type RealtimeDbHandle } from '../services/realtimeDb';
+import { getRealtimeDb, type RealtimeDbHandle } from '#/services/realtimeDb';
 
 const RealtimeDbContext = createContext<RealtimeDbHandle | null>(null);
 

@@ -1,11 +1,11 @@
 import { configureStore as createStore } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 'redux-persist';
 
-import { network } from '../platform/network';
-import { getRealtimeDb } from '../services/realtimeDb';
-import { networkStatusChange } from '../store/network/actions';
-import { setHuidSecret } from '../store/user/hash';
-import { patronKeysOf, rekeyPatronData } from '../store/user/rekey';
+import { network } from '#/platform/network';
+import { getRealtimeDb } from '#/services/realtimeDb';
+import { networkStatusChange } from '#/store/network/actions';
+import { setHuidSecret } from '#/store/user/hash';
+import { patronKeysOf, rekeyPatronData } from '#/store/user/rekey';
 
 import { readInstallationSecret, storeInstallationSecret, type SecretSource } from './installationSecret';
 import { secureReadFailed } from './persist';

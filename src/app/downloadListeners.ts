@@ -1,8 +1,8 @@
-import { showAlert } from '../platform/alerts';
-import type { OrderNumber } from '../platform/downloadServices/types';
-import { addPublicationDownloadListener, addTarvoDownloadListener } from '../services/downloads/listeners';
-import { LoansActions } from '../store/loan/actions';
-import type { AppDispatch } from '../store/types';
+import { showAlert } from '#/platform/alerts';
+import type { OrderNumber } from '#/platform/downloadServices/types';
+import { addPublicationDownloadListener, addTarvoDownloadListener } from '#/services/downloads/listeners';
+import { LoansActions } from '#/store/loan/actions';
+import type { AppDispatch } from '#/store/types';
 
 /** The native download events the root listens to, in subscription order, with the loan state each sets. */
 export const DOWNLOAD_EVENT_STATES = [

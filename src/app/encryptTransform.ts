@@ -3,7 +3,7 @@ import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/ciphers/utils.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { createTransform, type Transform } from 'redux-persist';
 
-import { randomBytes } from '../platform/random';
+import { randomBytes } from '#/platform/random';
 
 const NONCE_BYTES = 12;
 const decoder = new TextDecoder();

@@ -1,7 +1,7 @@
 import { bytesToHex, hexToBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { createSecureStorage, type SecureStorageEngine } from '../platform/secureStorage';
-import { randomBytes } from '../platform/random';
+import { createSecureStorage, type SecureStorageEngine } from '#/platform/secureStorage';
+import { randomBytes } from '#/platform/random';
 
 import { readWithRetries } from './secureRead';
 

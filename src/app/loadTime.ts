@@ -1,10 +1,10 @@
 import { Platform, StatusBar, UIManager } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
-import { setImageScalingApiKey } from '../components/cover';
-import { Config } from '../config';
-import { startCrashReporter } from '../platform/crashReporter';
-import { keepSplashVisible } from '../platform/splash';
+import { setImageScalingApiKey } from '#/components/cover';
+import { Config } from '#/config';
+import { startCrashReporter } from '#/platform/crashReporter';
+import { keepSplashVisible } from '#/platform/splash';
 
 /** Work done once when the root module loads, before anything renders. */
 export function runLoadTimeSteps(): void {

@@ -2,8 +2,8 @@ import type { Reducer } from '@reduxjs/toolkit';
 import { createMigrate, persistReducer, type MigrationManifest, type PersistConfig } from 'redux-persist';
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
-import { createSecureStorage, type SecureStorageEngine } from '../platform/secureStorage';
-import { keyValueStorage } from '../platform/storage';
+import { createSecureStorage, type SecureStorageEngine } from '#/platform/secureStorage';
+import { keyValueStorage } from '#/platform/storage';
 
 import { readWithRetries } from './secureRead';
 import { secureTransforms } from './secureTransforms';

@@ -1,5 +1,5 @@
-import { apiClient, type RpcClient, type RpcSession } from '../api/client';
-import { UserActions } from '../store/user/actions';
+import { apiClient, type RpcClient, type RpcSession } from '#/api/client';
+import { UserActions } from '#/store/user/actions';
 
 import { getStore } from './storeHolder';
 

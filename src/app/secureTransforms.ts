@@ -1,6 +1,6 @@
 import type { Transform } from 'redux-persist';
 
-import { Config } from '../config';
+import { Config } from '#/config';
 
 import { createEncryptTransform } from './encryptTransform';
 

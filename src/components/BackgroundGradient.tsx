@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { isTumi } from '../config';
+import { isTumi } from '#/config';
 
 export interface BackgroundGradientProps extends ViewProps {
   color?: string;

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from '../theme/ThemeProvider';
+import { useTheme } from '#/theme/ThemeProvider';
 
 export interface DefaultContainerProps extends ViewProps {
   horizontalOnly?: boolean;

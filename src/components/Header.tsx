@@ -19,10 +19,10 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { translate } from '../i18n/translate';
-import { backManager } from '../navigation/BackManager';
-import { getNavigator, type TopLevelNavigator } from '../navigation/NavigationService';
-import { Typography } from '../theme/Typography';
+import { translate } from '#/i18n/translate';
+import { backManager } from '#/navigation/BackManager';
+import { getNavigator, type TopLevelNavigator } from '#/navigation/NavigationService';
+import { Typography } from '#/theme/Typography';
 
 import { editionGradient } from './BackgroundGradient';
 import { BackImage } from './images';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, type ImageProps } from 'react-native';
 
-import { isTumi } from '../config';
+import { isTumi } from '#/config';
 
 import { LogoImages } from './images';
 

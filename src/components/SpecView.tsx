@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Typography } from '../theme/Typography';
+import { Typography } from '#/theme/Typography';
 
 export interface SpecViewProps {
   children: [React.ReactNode, React.ReactNode];

@@ -2,10 +2,10 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { isScreenReaderEnabled } from '../platform/accessibility';
-import { showAlert } from '../platform/alerts';
-import { hideStatusMessage } from '../store/status/actions';
-import type { RootState } from '../store/types';
+import { isScreenReaderEnabled } from '#/platform/accessibility';
+import { showAlert } from '#/platform/alerts';
+import { hideStatusMessage } from '#/store/status/actions';
+import type { RootState } from '#/store/types';
 
 export const TOAST_DURATION_MS = 5000;
 

@@ -14,10 +14,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useTheme } from '../theme/ThemeProvider';
+import { useTheme } from '#/theme/ThemeProvider';
 
 // The kit's own search icon.
-const SEARCH_ICON: ImageSourcePropType = require('../../orvel-ui/components/TextInputIcon/search.png');
+const SEARCH_ICON: ImageSourcePropType = require('#orvel-ui/components/TextInputIcon/search.png');
 
 export interface TextInputIconProps extends TextInputProps {
   height?: number;

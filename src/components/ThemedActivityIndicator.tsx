@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, type ActivityIndicatorProps } from 'react-native';
 
-import { useTheme } from '../theme/ThemeProvider';
+import { useTheme } from '#/theme/ThemeProvider';
 
 export interface ThemedActivityIndicatorProps extends ActivityIndicatorProps {
   invert?: boolean;

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ThemedText } from '../theme/ThemedText';
-import { useTheme } from '../theme/ThemeProvider';
+import { ThemedText } from '#/theme/ThemedText';
+import { useTheme } from '#/theme/ThemeProvider';
 
 export interface ThemedButtonProps extends Omit<TouchableOpacityProps, 'style'> {
   enabled?: boolean;

@@ -2,9 +2,9 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { translate } from '../i18n/translate';
-import { FullScreen } from '../platform/fullScreen';
-import { VideoPlayerView } from '../platform/video';
+import { translate } from '#/i18n/translate';
+import { FullScreen } from '#/platform/fullScreen';
+import { VideoPlayerView } from '#/platform/video';
 
 import { IMAGES } from './images';
 

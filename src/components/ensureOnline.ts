@@ -1,7 +1,7 @@
-import { getStore } from '../app/storeHolder';
-import { translate } from '../i18n/translate';
-import type { NetworkState } from '../store/network/reducer';
-import { STATUS_TYPE, showStatusMessage } from '../store/status/actions';
+import { getStore } from '#/app/storeHolder';
+import { translate } from '#/i18n/translate';
+import type { NetworkState } from '#/store/network/reducer';
+import { STATUS_TYPE, showStatusMessage } from '#/store/status/actions';
 
 /**
  * Resolves when the network slice says connected. Offline it rejects; with a text it first shows

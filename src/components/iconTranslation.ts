@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { translate } from '../i18n/translate';
+import { translate } from '#/i18n/translate';
 
 import { IMAGES } from './images';
 

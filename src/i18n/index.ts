@@ -3,7 +3,7 @@ import 'dayjs/locale/da';
 import i18next, { type LanguageDetectorModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { getPreferredLanguageTags } from '../platform/localization';
+import { getPreferredLanguageTags } from '#/platform/localization';
 
 import { daDkStrings } from './daDk';
 import { findBestLanguage } from './languages';

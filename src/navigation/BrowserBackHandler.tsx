@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { subscribeBrowserBack } from '../platform/browserBack';
+import { subscribeBrowserBack } from '#/platform/browserBack';
 
 import { backManager } from './BackManager';
 

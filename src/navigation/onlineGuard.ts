@@ -1,9 +1,9 @@
-import { ensureOnline } from '../components/ensureOnline';
-import { translate } from '../i18n/translate';
-import { showAlert } from '../platform/alerts';
-import type { NetworkState } from '../store/network/reducer';
-import type { RootState } from '../store/types';
-import { UserSelectors } from '../store/user/selectors';
+import { ensureOnline } from '#/components/ensureOnline';
+import { translate } from '#/i18n/translate';
+import { showAlert } from '#/platform/alerts';
+import type { NetworkState } from '#/store/network/reducer';
+import type { RootState } from '#/store/types';
+import { UserSelectors } from '#/store/user/selectors';
 
 import { navigate } from './NavigationService';
 import { Routes } from './routeNames';

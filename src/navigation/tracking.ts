@@ -9,7 +9,7 @@ type ScreenTracker = (screenName: string) => void;
 let tracker: ScreenTracker = (screenName) => {
   try {
     // Loaded on first use so the navigation layer does not pull in the analytics service early.
-    const { AppAnalytics } = require('../services/analytics');
+    const { AppAnalytics } = require('#/services/analytics');
     const result = AppAnalytics.Analytics.setCurrentScreen(screenName);
     if (result && typeof result.catch === 'function') result.catch(() => undefined);
   } catch {

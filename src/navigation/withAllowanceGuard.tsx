@@ -2,8 +2,8 @@ import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import { BackgroundGradient } from '../components/BackgroundGradient';
-import type { RootState } from '../store/types';
+import { BackgroundGradient } from '#/components/BackgroundGradient';
+import type { RootState } from '#/store/types';
 
 type Mapped = { [key: string]: unknown };
 

@@ -1,5 +1,5 @@
-import type { Record as MaterialRecord, Suggestion } from '../api/types';
-import { analyticsService, type AnalyticsParams } from '../platform/analytics';
+import type { Record as MaterialRecord, Suggestion } from '#/api/types';
+import { analyticsService, type AnalyticsParams } from '#/platform/analytics';
 
 /** Event name -> its parameters, or null for an event without parameters. */
 export type AnalyticsEvent = { [eventName: string]: AnalyticsParams | null };

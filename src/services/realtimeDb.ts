@@ -1,6 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
-import { createRealtimeDatabase, type RealtimeDatabase } from '../platform/realtimeDb';
+import { createRealtimeDatabase, type RealtimeDatabase } from '#/platform/realtimeDb';
 
 export type RealtimeDbHandle = RealtimeDatabase;
 

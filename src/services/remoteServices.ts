@@ -1,4 +1,4 @@
-import { createRemoteConfig, type RemoteConfigService } from '../platform/remoteConfig';
+import { createRemoteConfig, type RemoteConfigService } from '#/platform/remoteConfig';
 
 import { getRealtimeDb } from './realtimeDb';
 

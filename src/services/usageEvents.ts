@@ -1,5 +1,5 @@
-import { collectEvents } from '../api';
-import { isTransportResponse, type CollectEvent, type CollectEventType } from '../api/types';
+import { collectEvents } from '#/api';
+import { isTransportResponse, type CollectEvent, type CollectEventType } from '#/api/types';
 
 type ReferredBuilder = (
   identifier: string,

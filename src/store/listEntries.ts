@@ -1,4 +1,4 @@
-import type { Record as MaterialRecord } from '../api/types';
+import type { Record as MaterialRecord } from '#/api/types';
 
 import type { ListState, RecordMap } from './loan/types';
 

@@ -1,7 +1,7 @@
 import type { Action, ThunkAction, ThunkDispatch } from '@reduxjs/toolkit';
 
-import type { rootReducer } from '../app/reducers';
-import type { RealtimeDbHandle } from '../services/realtimeDb';
+import type { rootReducer } from '#/app/reducers';
+import type { RealtimeDbHandle } from '#/services/realtimeDb';
 
 export type RootState = ReturnType<typeof rootReducer>;
 

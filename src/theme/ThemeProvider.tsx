@@ -1,6 +1,6 @@
 import React, { createContext, useContext } from 'react';
 
-import { registerFonts } from '../platform/fonts';
+import { registerFonts } from '#/platform/fonts';
 
 import { AppTheme, type Theme } from './AppTheme';
 

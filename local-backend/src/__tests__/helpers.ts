@@ -1,4 +1,5 @@
-import defaults from '../../../src/config/defaults.json';
+import defaults from '#/config/defaults.json';
+
 import { startServer, type RunningServer, type ServerOptions } from '../server';
 
 export const API_KEY = defaults.shared.API_KEY;

@@ -1,4 +1,4 @@
-import { PUBLIC_ORIGIN } from '../data/catalogue';
+import { PUBLIC_ORIGIN } from '#local-backend/src/data/catalogue';
 
 export const UNILOGIN_PATH = '/unilogin';
 

@@ -1,6 +1,6 @@
 import type http from 'node:http';
 
-import { librariesOf } from '../data/libraries';
+import { librariesOf } from '#local-backend/src/data/libraries';
 
 import { sendPlain, sendTagged } from './respond';
 import { sharedDataText, type ContentEnv, type Edition } from './sharedData';

@@ -1,8 +1,8 @@
 import { timingSafeEqual } from 'node:crypto';
 import type http from 'node:http';
 
-import defaults from '../../../src/config/defaults.json';
-import { findEntry } from '../data/catalogue';
+import defaults from '#/config/defaults.json';
+import { findEntry } from '#local-backend/src/data/catalogue';
 
 import { findPicture, PICTURES_PATH } from './pictures';
 import { sendPlain, sendTagged } from './respond';

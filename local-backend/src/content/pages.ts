@@ -1,6 +1,6 @@
 import type http from 'node:http';
 
-import { PUBLIC_ORIGIN } from '../data/catalogue';
+import { PUBLIC_ORIGIN } from '#local-backend/src/data/catalogue';
 
 import { escapeMarkup } from './respond';
 import { sharedData, type Edition } from './sharedData';

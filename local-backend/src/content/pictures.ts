@@ -1,4 +1,4 @@
-import { PUBLIC_ORIGIN } from '../data/catalogue';
+import { PUBLIC_ORIGIN } from '#local-backend/src/data/catalogue';
 
 /** Generated pictures (banners, category pictures, video stills), served as SVG. */
 export interface Picture {

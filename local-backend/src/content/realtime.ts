@@ -1,6 +1,6 @@
 import type http from 'node:http';
 
-import defaults from '../../../src/config/defaults.json';
+import defaults from '#/config/defaults.json';
 
 import { readJsonBody, RequestBodyError } from './body';
 import { sendJsonBody, sendPlain } from './respond';

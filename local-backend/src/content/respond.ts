@@ -53,7 +53,7 @@ export function sendJsonBody(res: http.ServerResponse, status: number, body: unk
   res.end(text);
 }
 
-export { sendText as sendPlain } from '../http';
+export { sendText as sendPlain } from '#local-backend/src/http';
 
 export function sendHtml(res: http.ServerResponse, status: number, html: string): void {
   res.writeHead(status, {

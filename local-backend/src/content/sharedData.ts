@@ -6,8 +6,8 @@ import {
   PUBLIC_ORIGIN,
   type CatalogueEntry,
   type CatalogueRecord,
-} from '../data/catalogue';
-import { FACET_LABELS, MATERIAL_FACET, SORT_KEYS } from '../search';
+} from '#local-backend/src/data/catalogue';
+import { FACET_LABELS, MATERIAL_FACET, SORT_KEYS } from '#local-backend/src/search';
 
 import { picture } from './pictures';
 

@@ -1,8 +1,8 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type http from 'node:http';
 
-import { findPupil, UNILOGIN_PUPILS, type UniLoginPupil } from '../data/patrons';
-import { Settings } from '../settings';
+import { findPupil, UNILOGIN_PUPILS, type UniLoginPupil } from '#local-backend/src/data/patrons';
+import { Settings } from '#local-backend/src/settings';
 
 import { UNILOGIN_PATH, uniLoginRedirectUrl } from './authForms';
 import { readSmallBody, RequestBodyError } from './body';

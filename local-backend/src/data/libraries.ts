@@ -1,4 +1,4 @@
-import type { EditionName } from '../environments';
+import type { EditionName } from '#local-backend/src/environments';
 
 export interface LibraryProfile {
   maxConcurrentLoansPerBorrower: number;

@@ -1,8 +1,8 @@
 import crypto from 'node:crypto';
 
-import type { Environment } from '../environments';
-import { Settings } from '../settings';
-import type { Store } from '../state';
+import type { Environment } from '#local-backend/src/environments';
+import { Settings } from '#local-backend/src/settings';
+import type { Store } from '#local-backend/src/state';
 
 import { ResultCode } from './codes';
 import { METHODS } from './methods';

@@ -1,14 +1,14 @@
-import { authenticationForms } from '../content/authForms';
-import { verifyUniLogin } from '../content/unilogin';
+import { authenticationForms } from '#local-backend/src/content/authForms';
+import { verifyUniLogin } from '#local-backend/src/content/unilogin';
 import {
   aboutCreatorsFor,
   findEntry,
   generalLoanStatus,
   reviewsFor,
   type CatalogueEntry,
-} from '../data/catalogue';
-import { findLibrary } from '../data/libraries';
-import { findPatron } from '../data/patrons';
+} from '#local-backend/src/data/catalogue';
+import { findLibrary } from '#local-backend/src/data/libraries';
+import { findPatron } from '#local-backend/src/data/patrons';
 import {
   editionEntries,
   related,
@@ -17,9 +17,9 @@ import {
   seriesOf,
   similar,
   suggestionsFor,
-} from '../search';
-import { Settings } from '../settings';
-import { historyRow, newLoan, newPatronState, reservationRow, unixNow, type PatronState } from '../state';
+} from '#local-backend/src/search';
+import { Settings } from '#local-backend/src/settings';
+import { historyRow, newLoan, newPatronState, reservationRow, unixNow, type PatronState } from '#local-backend/src/state';
 
 import { ResultCode } from './codes';
 import { fail, ok, type CallContext, type MethodSpec, type RpcAnswer } from './types';

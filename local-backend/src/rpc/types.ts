@@ -1,5 +1,5 @@
-import type { Environment } from '../environments';
-import type { Store } from '../state';
+import type { Environment } from '#local-backend/src/environments';
+import type { Store } from '#local-backend/src/state';
 
 export interface RpcAnswer {
   code: number;

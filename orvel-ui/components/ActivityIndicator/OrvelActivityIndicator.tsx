@@ -7,9 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { resolveOrvelStyle, type OrvelStyle } from '../../theme/resolveOrvelStyle';
-import { useOrvelTheme } from '../../theme/OrvelThemeProvider';
-import { OrvelText } from '../Text/OrvelText';
+import { resolveOrvelStyle, type OrvelStyle } from '#orvel-ui/theme/resolveOrvelStyle';
+import { useOrvelTheme } from '#orvel-ui/theme/OrvelThemeProvider';
+import { OrvelText } from '#orvel-ui/components/Text/OrvelText';
 
 export type OrvelActivityIndicatorProps = Omit<ActivityIndicatorProps, 'style'> & {
   label?: string;

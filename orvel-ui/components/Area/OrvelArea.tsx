@@ -1,8 +1,8 @@
 import React from 'react';
 import { View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { resolveOrvelStyle, type OrvelStyle } from '../../theme/resolveOrvelStyle';
-import { useOrvelTheme } from '../../theme/OrvelThemeProvider';
+import { resolveOrvelStyle, type OrvelStyle } from '#orvel-ui/theme/resolveOrvelStyle';
+import { useOrvelTheme } from '#orvel-ui/theme/OrvelThemeProvider';
 
 const SPACING_KEYS = {
   p: 'padding',

@@ -1,9 +1,9 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
-import { CachedImage } from '../../../src/platform/image';
-import { resolveOrvelStyle, type OrvelStyle } from '../../theme/resolveOrvelStyle';
-import { useOrvelTheme } from '../../theme/OrvelThemeProvider';
+import { CachedImage } from '#/platform/image';
+import { resolveOrvelStyle, type OrvelStyle } from '#orvel-ui/theme/resolveOrvelStyle';
+import { useOrvelTheme } from '#orvel-ui/theme/OrvelThemeProvider';
 
 export type BluredImageProps = Omit<ViewProps, 'style'> & {
   source?: { uri?: string } | string | null;

@@ -9,10 +9,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { OrvelButtonType } from '../../theme/buttonStyles';
-import { resolveOrvelStyle, type OrvelStyle } from '../../theme/resolveOrvelStyle';
-import { useOrvelTheme } from '../../theme/OrvelThemeProvider';
-import { OrvelText } from '../Text/OrvelText';
+import type { OrvelButtonType } from '#orvel-ui/theme/buttonStyles';
+import { resolveOrvelStyle, type OrvelStyle } from '#orvel-ui/theme/resolveOrvelStyle';
+import { useOrvelTheme } from '#orvel-ui/theme/OrvelThemeProvider';
+import { OrvelText } from '#orvel-ui/components/Text/OrvelText';
 
 export type OrvelButtonProps = Omit<PressableProps, 'style' | 'children'> & {
   type: OrvelButtonType;

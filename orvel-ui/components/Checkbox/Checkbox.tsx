@@ -1,15 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, type PressableProps, type ViewStyle } from 'react-native';
 
-import { resolveOrvelStyle, type OrvelStyle } from '../../theme/resolveOrvelStyle';
-import { useOrvelTheme } from '../../theme/OrvelThemeProvider';
+import { resolveOrvelStyle, type OrvelStyle } from '#orvel-ui/theme/resolveOrvelStyle';
+import { useOrvelTheme } from '#orvel-ui/theme/OrvelThemeProvider';
 import {
   IconCheckbox24,
   IconCheckboxFilled24,
   IconRadio24,
   IconRadioChecked24,
   type OrvelIconProps,
-} from '../Icons/icons';
+} from '#orvel-ui/components/Icons/icons';
 
 export type CheckboxProps = Omit<PressableProps, 'style' | 'disabled' | 'onPress'> & {
   value?: boolean;

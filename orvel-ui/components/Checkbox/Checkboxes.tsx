@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 
-import { resolveOrvelStyle, type OrvelStyle } from '../../theme/resolveOrvelStyle';
-import { useOrvelTheme } from '../../theme/OrvelThemeProvider';
-import { OrvelArea, type OrvelAreaProps } from '../Area/OrvelArea';
-import { OrvelText } from '../Text/OrvelText';
+import { resolveOrvelStyle, type OrvelStyle } from '#orvel-ui/theme/resolveOrvelStyle';
+import { useOrvelTheme } from '#orvel-ui/theme/OrvelThemeProvider';
+import { OrvelArea, type OrvelAreaProps } from '#orvel-ui/components/Area/OrvelArea';
+import { OrvelText } from '#orvel-ui/components/Text/OrvelText';
 
 import { Checkbox, type CheckboxProps } from './Checkbox';
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { AnimationPlayer } from '../../../src/platform/animation';
+import { AnimationPlayer } from '#/platform/animation';
 
 import type { OrvelAnimationName, OrvelAnimationProps } from './types';
 
 const SOURCES: { [name in OrvelAnimationName]: object } = {
-  checkSuccess: require('../../assets/lottie/check-success.json'),
-  scanBook: require('../../assets/lottie/scan-book.json'),
-  phoneTap: require('../../assets/lottie/phone-tap.json'),
+  checkSuccess: require('#orvel-ui/assets/lottie/check-success.json'),
+  scanBook: require('#orvel-ui/assets/lottie/scan-book.json'),
+  phoneTap: require('#orvel-ui/assets/lottie/phone-tap.json'),
 };
 
 // Each animation's key frame, for where the player cannot run.

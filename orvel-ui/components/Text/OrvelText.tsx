@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text, type TextProps, type TextStyle } from 'react-native';
 
-import { resolveOrvelStyle, type OrvelStyle } from '../../theme/resolveOrvelStyle';
-import { useOrvelTheme } from '../../theme/OrvelThemeProvider';
+import { resolveOrvelStyle, type OrvelStyle } from '#orvel-ui/theme/resolveOrvelStyle';
+import { useOrvelTheme } from '#orvel-ui/theme/OrvelThemeProvider';
 
 export type OrvelTextProps = Omit<TextProps, 'style'> & {
   /** A name of the theme's text styles. */

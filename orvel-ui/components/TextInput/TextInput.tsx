@@ -7,8 +7,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { resolveOrvelStyle, type OrvelStyle } from '../../theme/resolveOrvelStyle';
-import { useOrvelTheme } from '../../theme/OrvelThemeProvider';
+import { resolveOrvelStyle, type OrvelStyle } from '#orvel-ui/theme/resolveOrvelStyle';
+import { useOrvelTheme } from '#orvel-ui/theme/OrvelThemeProvider';
 
 export type TextInputProps = Omit<PlatformProps, 'style' | 'editable'> & {
   disabled?: boolean;

@@ -1,9 +1,9 @@
 import React from 'react';
 import type { ViewStyle } from 'react-native';
 
-import { WebView, type WebViewProps } from '../../../src/platform/webview';
-import { resolveOrvelStyle, type OrvelStyle } from '../../theme/resolveOrvelStyle';
-import { useOrvelTheme } from '../../theme/OrvelThemeProvider';
+import { WebView, type WebViewProps } from '#/platform/webview';
+import { resolveOrvelStyle, type OrvelStyle } from '#orvel-ui/theme/resolveOrvelStyle';
+import { useOrvelTheme } from '#orvel-ui/theme/OrvelThemeProvider';
 
 import { useOrvelWebView, type OrvelWebViewEventHandler } from './useOrvelWebView';
 

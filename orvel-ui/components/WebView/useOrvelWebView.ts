@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { WebViewHandle, WebViewMessageEventLike, WebViewPageEvent } from '../../../src/platform/webview';
+import type { WebViewHandle, WebViewMessageEventLike, WebViewPageEvent } from '#/platform/webview';
 
 import { BRIDGE_SCRIPT, NAVIGATION_STATE_CHANGE, originOf, originOfSource, type PageSource } from './bridge';
 

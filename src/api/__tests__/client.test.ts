@@ -1,8 +1,9 @@
 /** @jest-environment node */
-import { connectRpcClient } from '../../app/rpcSession';
-import { publishStore } from '../../app/storeHolder';
-import { Config } from '../../config';
-import { UserActions } from '../../store/user/actions';
+import { connectRpcClient } from '#/app/rpcSession';
+import { publishStore } from '#/app/storeHolder';
+import { Config } from '#/config';
+import { UserActions } from '#/store/user/actions';
+
 import { MAX_RELOGINS_PER_CALL, RpcClient } from '../client';
 import { ErrorCode } from '../errorCode';
 import { Api, apiUrls } from '../index';
@@ -10,7 +11,7 @@ import { isTransportResponse } from '../types';
 
 import { failure, ok, publishTestStore, startFakeBackend, type FakeBackend, type Reply } from './rpcTestKit';
 
-jest.mock('../../store/user/actions', () => ({ UserActions: { authenticationCheckup: jest.fn() } }));
+jest.mock('#/store/user/actions', () => ({ UserActions: { authenticationCheckup: jest.fn() } }));
 
 const checkup = UserActions.authenticationCheckup as unknown as jest.Mock;
 /** The session checkup answers its callback with the given verdicts in turn. */

@@ -1,10 +1,11 @@
 /** @jest-environment node */
-import { APP_VERSION, Config } from '../../config';
+import { APP_VERSION, Config } from '#/config';
+
 import { Api, apiUrls, collectEvents } from '../index';
 
 import { ok, publishTestStore, startFakeBackend, type FakeBackend } from './rpcTestKit';
 
-jest.mock('../../store/user/actions', () => ({ UserActions: { authenticationCheckup: jest.fn() } }));
+jest.mock('#/store/user/actions', () => ({ UserActions: { authenticationCheckup: jest.fn() } }));
 
 const LIBRARY = '715100';
 let backend: FakeBackend;

@@ -4,8 +4,8 @@ import type { AddressInfo } from 'node:net';
 import { configureStore } from '@reduxjs/toolkit';
 import type { Persistor } from 'redux-persist';
 
-import { connectRpcClient } from '../../app/rpcSession';
-import { publishStore, type AppStore } from '../../app/storeHolder';
+import { connectRpcClient } from '#/app/rpcSession';
+import { publishStore, type AppStore } from '#/app/storeHolder';
 
 export interface SeenRequest {
   path: string;

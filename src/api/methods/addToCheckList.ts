@@ -1,5 +1,5 @@
-import { apiClient } from '../client';
-import type { RpcResult } from '../types';
+import { apiClient } from '#/api/client';
+import type { RpcResult } from '#/api/types';
 
 /** Puts a title on the patron's checklist. */
 export function addToCheckList(identifier: string): Promise<RpcResult> {

@@ -1,5 +1,5 @@
-import { apiClient } from '../client';
-import type { RpcResult } from '../types';
+import { apiClient } from '#/api/client';
+import type { RpcResult } from '#/api/types';
 
 /** Adds a title to the patron's loan history by hand. */
 export function addToLoanHistory(identifier: string): Promise<RpcResult> {

@@ -1,5 +1,5 @@
-import { apiClient } from '../client';
-import type { LoginResult, RpcResult } from '../types';
+import { apiClient } from '#/api/client';
+import type { LoginResult, RpcResult } from '#/api/types';
 
 /** Logs the patron in with card number and PIN. */
 export function authenticate(cardNumber: string, pinCode: string): Promise<RpcResult<LoginResult>> {

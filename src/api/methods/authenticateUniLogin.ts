@@ -1,5 +1,5 @@
-import { apiClient } from '../client';
-import type { LoginResult, RpcResult } from '../types';
+import { apiClient } from '#/api/client';
+import type { LoginResult, RpcResult } from '#/api/types';
 
 /** Logs a pupil in with the school login's answer. The library travels in the prefix, so the customer id is not sent. */
 export function authenticateUniLogin(

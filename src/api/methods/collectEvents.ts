@@ -1,5 +1,5 @@
-import { apiClient } from '../client';
-import type { CollectEvent, RpcResult } from '../types';
+import { apiClient } from '#/api/client';
+import type { CollectEvent, RpcResult } from '#/api/types';
 
 /** Sends usage events. */
 export function collectEvents(events: CollectEvent[]): Promise<RpcResult> {

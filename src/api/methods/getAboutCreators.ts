@@ -1,5 +1,5 @@
-import { apiClient } from '../client';
-import type { AboutCreator, RpcResult } from '../types';
+import { apiClient } from '#/api/client';
+import type { AboutCreator, RpcResult } from '#/api/types';
 
 /** Web pages about a title's creators. */
 export function getAboutCreators(identifier: string): Promise<RpcResult<AboutCreator[]>> {

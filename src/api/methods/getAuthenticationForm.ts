@@ -1,5 +1,5 @@
-import { apiClient } from '../client';
-import type { AuthenticationForm, RpcResult } from '../types';
+import { apiClient } from '#/api/client';
+import type { AuthenticationForm, RpcResult } from '#/api/types';
 
 /** The login forms other than card and PIN (the school login). */
 export function getAuthenticationForm(): Promise<RpcResult<AuthenticationForm[]>> {

@@ -1,5 +1,5 @@
-import { apiClient } from '../client';
-import type { BatchItem, RpcReplyBody, RpcResult } from '../types';
+import { apiClient } from '#/api/client';
+import type { BatchItem, RpcReplyBody, RpcResult } from '#/api/types';
 
 /** identifier -> cover address, or null when the back end has none for it. */
 export function coverUrls(body: RpcReplyBody): { [identifier: string]: string | null } {

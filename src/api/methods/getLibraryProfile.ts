@@ -1,5 +1,5 @@
-import { apiClient } from '../client';
-import type { LibraryProfile, RpcResult } from '../types';
+import { apiClient } from '#/api/client';
+import type { LibraryProfile, RpcResult } from '#/api/types';
 
 /** The chosen library's loan and reservation limits. */
 export function getLibraryProfile(): Promise<RpcResult<LibraryProfile>> {

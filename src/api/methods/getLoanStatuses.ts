@@ -1,5 +1,5 @@
-import { apiClient } from '../client';
-import type { LoanStatusReply, RpcResult } from '../types';
+import { apiClient } from '#/api/client';
+import type { LoanStatusReply, RpcResult } from '#/api/types';
 
 /** The patron's loan status of several titles. */
 export function getLoanStatuses(identifiers: string[]): Promise<RpcResult<LoanStatusReply>> {

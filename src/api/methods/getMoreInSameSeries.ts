@@ -1,5 +1,5 @@
-import { apiClient } from '../client';
-import type { RpcResult, SearchReply } from '../types';
+import { apiClient } from '#/api/client';
+import type { RpcResult, SearchReply } from '#/api/types';
 
 /** More titles of the same series, in the title's main format. */
 export function getMoreInSameSeries(

@@ -1,5 +1,5 @@
-import { apiClient } from '../client';
-import type { Record as MaterialRecord, RpcResult } from '../types';
+import { apiClient } from '#/api/client';
+import type { Record as MaterialRecord, RpcResult } from '#/api/types';
 
 /** The other formats of the same title; entries may be null. */
 export function getOtherTypesOfSameTitle(identifier: string): Promise<RpcResult<(MaterialRecord | null)[]>> {

@@ -1,5 +1,5 @@
-import { apiClient } from '../client';
-import type { Record as MaterialRecord, RpcResult } from '../types';
+import { apiClient } from '#/api/client';
+import type { Record as MaterialRecord, RpcResult } from '#/api/types';
 
 /** Titles recommended for the patron. */
 export function getPersonalRecommendations(): Promise<RpcResult<MaterialRecord[]>> {

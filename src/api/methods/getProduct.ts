@@ -1,5 +1,5 @@
-import { apiClient } from '../client';
-import type { ProductMetadata, RpcResult } from '../types';
+import { apiClient } from '#/api/client';
+import type { ProductMetadata, RpcResult } from '#/api/types';
 
 /** The full metadata of one title. */
 export function getProduct(identifier: string): Promise<RpcResult<ProductMetadata>> {

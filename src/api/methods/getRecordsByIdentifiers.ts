@@ -1,5 +1,5 @@
-import { apiClient } from '../client';
-import type { BatchItem, Record as MaterialRecord, RpcReplyBody, RpcResult } from '../types';
+import { apiClient } from '#/api/client';
+import type { BatchItem, Record as MaterialRecord, RpcReplyBody, RpcResult } from '#/api/types';
 
 /** identifier -> the item's record, or null when the item has none. */
 export function recordsByIdentifier(body: RpcReplyBody): { [identifier: string]: MaterialRecord | null } {

@@ -1,5 +1,5 @@
-import { apiClient } from '../client';
-import type { MaterialReview, RpcResult } from '../types';
+import { apiClient } from '#/api/client';
+import type { MaterialReview, RpcResult } from '#/api/types';
 
 /** Reviews of a title. */
 export function getReviews(identifier: string): Promise<RpcResult<MaterialReview[]>> {

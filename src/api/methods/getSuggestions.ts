@@ -1,5 +1,5 @@
-import { apiClient } from '../client';
-import type { RpcResult, Suggestion } from '../types';
+import { apiClient } from '#/api/client';
+import type { RpcResult, Suggestion } from '#/api/types';
 
 /** Search suggestions for a typed text. */
 export function getSuggestions(query: string): Promise<RpcResult<Suggestion[]>> {

@@ -1,5 +1,5 @@
-import { apiClient } from '../client';
-import type { RpcResult, VersionInfo } from '../types';
+import { apiClient } from '#/api/client';
+import type { RpcResult, VersionInfo } from '#/api/types';
 
 export const SUPPORTED_VERSION_TIMEOUT_MS = 1000;
 

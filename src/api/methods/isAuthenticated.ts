@@ -1,5 +1,5 @@
-import { apiClient } from '../client';
-import type { RpcResult } from '../types';
+import { apiClient } from '#/api/client';
+import type { RpcResult } from '#/api/types';
 
 /** Truthy `data` when the server session has a logged-in user. */
 export function isAuthenticated(): Promise<RpcResult> {

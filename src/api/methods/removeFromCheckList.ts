@@ -1,5 +1,5 @@
-import { apiClient } from '../client';
-import type { RpcResult } from '../types';
+import { apiClient } from '#/api/client';
+import type { RpcResult } from '#/api/types';
 
 /** Takes titles off the patron's checklist. */
 export function removeFromCheckList(identifiers: string[]): Promise<RpcResult> {

@@ -1,5 +1,5 @@
-import { apiClient } from '../client';
-import type { RpcResult } from '../types';
+import { apiClient } from '#/api/client';
+import type { RpcResult } from '#/api/types';
 
 /** Removes entries from the patron's loan history. */
 export function removeFromLoanHistory(loanIds: (string | number)[]): Promise<RpcResult> {

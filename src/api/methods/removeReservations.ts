@@ -1,5 +1,5 @@
-import { apiClient } from '../client';
-import type { RpcResult } from '../types';
+import { apiClient } from '#/api/client';
+import type { RpcResult } from '#/api/types';
 
 /** Cancels reservations. */
 export function removeReservations(identifiers: string[]): Promise<RpcResult> {

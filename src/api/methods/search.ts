@@ -1,5 +1,5 @@
-import { apiClient } from '../client';
-import type { RpcResult, SearchReply } from '../types';
+import { apiClient } from '#/api/client';
+import type { RpcResult, SearchReply } from '#/api/types';
 
 /** One page of search hits with facets; `sorting` empty or null gives the default order. */
 export function search(

@@ -1,5 +1,5 @@
-import { apiClient } from '../client';
-import type { PatronPolicies, RpcResult } from '../types';
+import { apiClient } from '#/api/client';
+import type { PatronPolicies, RpcResult } from '#/api/types';
 
 /** Stores the privacy-policy version shown and the consent; only the choices given are sent. */
 export function updatePatronPolicies(

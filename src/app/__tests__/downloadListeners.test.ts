@@ -1,16 +1,17 @@
-import { emitDownloadEvent, type DownloadServiceName } from '../../platform/downloadEvents';
+import { emitDownloadEvent, type DownloadServiceName } from '#/platform/downloadEvents';
+
 import { registerDownloadListeners } from '../downloadListeners';
 
 const calls: string[] = [];
 
-jest.mock('../../platform/alerts', () => ({
+jest.mock('#/platform/alerts', () => ({
   showAlert: jest.fn((title: string, message: string, buttons: unknown, options: unknown) =>
     calls.push(`alert:${JSON.stringify([title, message, buttons, options])}`),
   ),
 }));
 
-jest.mock('../../services/downloads/listeners', () => {
-  const { subscribeDownloadEvent } = jest.requireActual('../../platform/downloadEvents');
+jest.mock('#/services/downloads/listeners', () => {
+  const { subscribeDownloadEvent } = jest.requireActual('#/platform/downloadEvents');
   return {
     addTarvoDownloadListener: (e: string, h: () => void) =>
       subscribeDownloadEvent('TarvoDownloadServiceModule', e, h),
@@ -19,7 +20,7 @@ jest.mock('../../services/downloads/listeners', () => {
   };
 });
 
-jest.mock('../../store/loan/actions', () => ({
+jest.mock('#/store/loan/actions', () => ({
   LoansActions: {
     setLoanDownloadStatus: (payload: unknown) => ({ type: 'SET_LOAN_DOWNLOAD_STATUS', payload }),
   },

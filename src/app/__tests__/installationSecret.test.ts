@@ -1,8 +1,9 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 
-import { Config } from '../../config';
-import type { RootState } from '../../store/types';
+import { Config } from '#/config';
+import type { RootState } from '#/store/types';
+
 import { decryptText, encryptText } from '../encryptTransform';
 
 // A refused read is tried again as often as in the app, without the pauses between tries.
@@ -13,7 +14,7 @@ jest.mock('../secureRead', () => {
   };
 });
 // The store's modules load the cookie store; no test here reaches it.
-jest.mock('../../platform/cookies', () => ({
+jest.mock('#/platform/cookies', () => ({
   cookieStore: { get: async () => ({}), clearAll: async () => true },
 }));
 
@@ -103,7 +104,7 @@ async function start(device: Device, arrange?: (secureStore: { getItemAsync: jes
     );
     const keys: string[] = await AsyncStorage.getAllKeys();
     device.plain = Object.fromEntries(await AsyncStorage.multiGet(keys));
-    result = { state: store.getState(), hash: require('../../store/user/hash').hash };
+    result = { state: store.getState(), hash: require('#/store/user/hash').hash };
   });
   return result;
 }

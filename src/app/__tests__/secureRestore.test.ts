@@ -2,9 +2,10 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import * as SecureStore from 'expo-secure-store';
 import { persistStore } from 'redux-persist';
 
-import { authenticateStarted, authenticateSuccess } from '../../store/user/actionTypes';
-import { hash } from '../../store/user/hash';
-import { userReducer } from '../../store/user/reducer';
+import { authenticateStarted, authenticateSuccess } from '#/store/user/actionTypes';
+import { hash } from '#/store/user/hash';
+import { userReducer } from '#/store/user/reducer';
+
 import { keychainPersist } from '../persist';
 
 const secureStores = (SecureStore as unknown as { __stores: Map<string, Map<string, string>> }).__stores;

@@ -4,11 +4,11 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import React from 'react';
 import { LogBox } from 'react-native';
 
-import { createSwitchNavigator } from '../../navigation/createSwitchNavigator';
-import { withOnlineGuard } from '../../navigation/onlineGuard';
-import { modalTransitionConfig, slideInTransitionConfig } from '../../navigation/transitions';
-import type { RouteTable, ScreenComponentType } from '../../navigation/types';
-import { InertArea } from '../../platform/accessibility';
+import { createSwitchNavigator } from '#/navigation/createSwitchNavigator';
+import { withOnlineGuard } from '#/navigation/onlineGuard';
+import { modalTransitionConfig, slideInTransitionConfig } from '#/navigation/transitions';
+import type { RouteTable, ScreenComponentType } from '#/navigation/types';
+import { InertArea } from '#/platform/accessibility';
 
 import {
   FrontpageStack,
@@ -48,7 +48,7 @@ const SettingsStackNav = createStackNavigator();
 
 /** The tab bar component of the main tabs; the default bar until the app's own is set. */
 let mainTabBar: ((props: BottomTabBarProps) => React.ReactNode) | undefined = (props) =>
-  React.createElement(require('../../screens/tabs/MainTabBar').MainTabBar, props);
+  React.createElement(require('#/screens/tabs/MainTabBar').MainTabBar, props);
 export function setMainTabBar(tabBar: ((props: BottomTabBarProps) => React.ReactNode) | undefined): void {
   mainTabBar = tabBar;
 }

@@ -1,116 +1,116 @@
-import { route } from '../../navigation/routeTable';
-import { setRouteTree } from '../../navigation/routeTree';
-import type { RouteTable } from '../../navigation/types';
+import { route } from '#/navigation/routeTable';
+import { setRouteTree } from '#/navigation/routeTree';
+import type { RouteTable } from '#/navigation/types';
 
 // Each line names the screen of one route; screens load when first drawn.
 
 export const MaterialStack: RouteTable = {
   MaterialScreen: route(
     'MaterialScreen',
-    () => require('../../screens/catalogue/material/MaterialScreen').default,
+    () => require('#/screens/catalogue/material/MaterialScreen').default,
   ),
   RecordListScreen: route(
     'RecordListScreen',
-    () => require('../../screens/catalogue/records/RecordListScreen').default,
+    () => require('#/screens/catalogue/records/RecordListScreen').default,
   ),
   ReviewListScreen: route(
     'ReviewListScreen',
-    () => require('../../screens/catalogue/records/ReviewListScreen').default,
+    () => require('#/screens/catalogue/records/ReviewListScreen').default,
   ),
 };
 
 export const ThemeStack: RouteTable = {
   FrontPageThemeScreen: route(
     'FrontPageThemeScreen',
-    () => require('../../screens/catalogue/themes/FrontPageThemeScreen').default,
+    () => require('#/screens/catalogue/themes/FrontPageThemeScreen').default,
   ),
 };
 
 export const FrontpageStack: RouteTable = {
   FrontpageScreen: route(
     'FrontpageScreen',
-    () => require('../../screens/catalogue/frontpage/FrontpageScreen').default,
+    () => require('#/screens/catalogue/frontpage/FrontpageScreen').default,
   ),
   ...MaterialStack,
   ...ThemeStack,
   RecordListScreen: route(
     'RecordListScreen',
-    () => require('../../screens/catalogue/records/RecordListScreen').default,
+    () => require('#/screens/catalogue/records/RecordListScreen').default,
   ),
   CategoriesScreen: route(
     'CategoriesScreen',
-    () => require('../../screens/catalogue/landing/CategoriesScreen').default,
+    () => require('#/screens/catalogue/landing/CategoriesScreen').default,
   ),
   FrontPageReviews: route(
     'FrontPageReviews',
-    () => require('../../screens/catalogue/frontpage/FrontPageReviews').default,
+    () => require('#/screens/catalogue/frontpage/FrontPageReviews').default,
   ),
 };
 
 export const SearchPageStack: RouteTable = {
   SearchFrontpage: route(
     'SearchFrontpage',
-    () => require('../../screens/catalogue/landing/SearchFrontpage').default,
+    () => require('#/screens/catalogue/landing/SearchFrontpage').default,
   ),
-  SearchScreen: route('SearchScreen', () => require('../../screens/catalogue/search/SearchScreen').default),
+  SearchScreen: route('SearchScreen', () => require('#/screens/catalogue/search/SearchScreen').default),
   CategoriesScreen: route(
     'CategoriesScreen',
-    () => require('../../screens/catalogue/landing/CategoriesScreen').default,
+    () => require('#/screens/catalogue/landing/CategoriesScreen').default,
   ),
   SubcategoriesScreen: route(
     'SubcategoriesScreen',
-    () => require('../../screens/catalogue/landing/SubcategoriesScreen').default,
+    () => require('#/screens/catalogue/landing/SubcategoriesScreen').default,
   ),
   ...MaterialStack,
   ...ThemeStack,
 };
 
 export const ProfileStack: RouteTable = {
-  Profile: route('Profile', () => require('../../screens/profile/Profile').default),
-  LoanScreen: route('LoanScreen', () => require('../../screens/profile/LoanScreen').default),
+  Profile: route('Profile', () => require('#/screens/profile/Profile').default),
+  LoanScreen: route('LoanScreen', () => require('#/screens/profile/LoanScreen').default),
   ReservationScreen: route(
     'ReservationScreen',
-    () => require('../../screens/profile/ReservationScreen').default,
+    () => require('#/screens/profile/ReservationScreen').default,
   ),
-  ChecklistScreen: route('ChecklistScreen', () => require('../../screens/profile/ChecklistScreen').default),
+  ChecklistScreen: route('ChecklistScreen', () => require('#/screens/profile/ChecklistScreen').default),
   LoansHistoryScreen: route(
     'LoansHistoryScreen',
-    () => require('../../screens/profile/LoansHistoryScreen').default,
+    () => require('#/screens/profile/LoansHistoryScreen').default,
   ),
   ...MaterialStack,
   CategoriesScreen: route(
     'CategoriesScreen',
-    () => require('../../screens/catalogue/landing/CategoriesScreen').default,
+    () => require('#/screens/catalogue/landing/CategoriesScreen').default,
   ),
   SubcategoriesScreen: route(
     'SubcategoriesScreen',
-    () => require('../../screens/catalogue/landing/SubcategoriesScreen').default,
+    () => require('#/screens/catalogue/landing/SubcategoriesScreen').default,
   ),
 };
 
 export const ProfileSettingsModalStack: RouteTable = {
-  ProfileSettings: route('ProfileSettings', () => require('../../screens/settings/ProfileSettings').default),
+  ProfileSettings: route('ProfileSettings', () => require('#/screens/settings/ProfileSettings').default),
   ChangeUserSetting: route(
     'ChangeUserSetting',
-    () => require('../../screens/settings/ChangeUserSetting').default,
+    () => require('#/screens/settings/ChangeUserSetting').default,
   ),
 };
 
 export const StartupStack: RouteTable = {
-  DeveloperModal: route('DeveloperModal', () => require('../../screens/startup/DeveloperModal').default),
-  LoadingScreen: route('LoadingScreen', () => require('../../screens/startup/LoadingScreen').default),
+  DeveloperModal: route('DeveloperModal', () => require('#/screens/startup/DeveloperModal').default),
+  LoadingScreen: route('LoadingScreen', () => require('#/screens/startup/LoadingScreen').default),
   NoConnectionScreen: route(
     'NoConnectionScreen',
-    () => require('../../screens/startup/NoConnectionScreen').default,
+    () => require('#/screens/startup/NoConnectionScreen').default,
   ),
-  OutdatedScreen: route('OutdatedScreen', () => require('../../screens/startup/OutdatedScreen').default),
+  OutdatedScreen: route('OutdatedScreen', () => require('#/screens/startup/OutdatedScreen').default),
   OnBoardingScreen: route(
     'OnBoardingScreen',
-    () => require('../../screens/startup/OnBoardingScreen').default,
+    () => require('#/screens/startup/OnBoardingScreen').default,
   ),
   SelvoOnboardingScreen: route(
     'SelvoOnboardingScreen',
-    () => require('../../screens/startup/consent/SelvoOnboardingScreen').default,
+    () => require('#/screens/startup/consent/SelvoOnboardingScreen').default,
   ),
 };
 
@@ -127,27 +127,27 @@ export const MainStack: RouteTable = {
   ),
   ReaderPlayerScreen: route(
     'ReaderPlayerScreen',
-    () => require('../../screens/tabs/ReaderPlayerScreen').default,
+    () => require('#/screens/tabs/ReaderPlayerScreen').default,
   ),
   ProfileScreen: route(
     'ProfileScreen',
     () => require('./navigators').ProfileNavigator,
     () => ProfileStack,
   ),
-  MenuScreen: route('MenuScreen', () => require('../../screens/menu/MenuScreen').default),
+  MenuScreen: route('MenuScreen', () => require('#/screens/menu/MenuScreen').default),
 };
 
 export const Modals: RouteTable = {
   FacetListModal: route(
     'FacetListModal',
-    () => require('../../screens/catalogue/filter/FacetListModal').default,
+    () => require('#/screens/catalogue/filter/FacetListModal').default,
   ),
-  FilterModal: route('FilterModal', () => require('../../screens/catalogue/filter/FilterModal').default),
-  LoginModal: route('LoginModal', () => require('../../screens/login/LoginModal').default),
-  LogoutModal: route('LogoutModal', () => require('../../screens/profile/LogoutModal').default),
+  FilterModal: route('FilterModal', () => require('#/screens/catalogue/filter/FilterModal').default),
+  LoginModal: route('LoginModal', () => require('#/screens/login/LoginModal').default),
+  LogoutModal: route('LogoutModal', () => require('#/screens/profile/LogoutModal').default),
   LoginSelectScreen: route(
     'LoginSelectScreen',
-    () => require('../../screens/login/select/LoginSelectScreen').default,
+    () => require('#/screens/login/select/LoginSelectScreen').default,
   ),
   ProfileSettingsModal: route(
     'ProfileSettingsModal',
@@ -156,14 +156,14 @@ export const Modals: RouteTable = {
   ),
   ReaderPlayerModal: route(
     'ReaderPlayerModal',
-    () => require('../../screens/reader/ReaderPlayerModal').default,
+    () => require('#/screens/reader/ReaderPlayerModal').default,
   ),
   RemoveRecordModal: route(
     'RemoveRecordModal',
-    () => require('../../screens/profile/RemoveRecordModal').default,
+    () => require('#/screens/profile/RemoveRecordModal').default,
   ),
-  SortingModal: route('SortingModal', () => require('../../screens/catalogue/filter/SortingModal').default),
-  VideoScreen: route('VideoScreen', () => require('../../components/VideoScreen').VideoScreen),
+  SortingModal: route('SortingModal', () => require('#/screens/catalogue/filter/SortingModal').default),
+  VideoScreen: route('VideoScreen', () => require('#/components/VideoScreen').VideoScreen),
 };
 
 export const ModalStack: RouteTable = {

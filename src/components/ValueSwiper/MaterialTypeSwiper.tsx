@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemedText, useTheme } from '../../theme';
+import { ThemedText, useTheme } from '#/theme';
 
 import type { SwiperValue } from './types';
 import { ValueSwiper, type ValueSwiperProps } from './ValueSwiper';

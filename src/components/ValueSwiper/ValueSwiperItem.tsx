@@ -1,7 +1,7 @@
 import React from 'react';
 import { TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
-import { spaceKeyPressProps } from '../../platform/accessibility';
+import { spaceKeyPressProps } from '#/platform/accessibility';
 
 import type { SwiperValue } from './types';
 

@@ -4,8 +4,9 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { backManager } from '../../navigation/BackManager';
-import { setTopLevelNavigator } from '../../navigation/NavigationService';
+import { backManager } from '#/navigation/BackManager';
+import { setTopLevelNavigator } from '#/navigation/NavigationService';
+
 import { Header, shouldShowBackButton } from '../Header';
 
 function rootWithTab(tabState: any): any {

@@ -4,12 +4,13 @@ import React from 'react';
 import { AccessibilityInfo } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { showAlert } from '../../platform/alerts';
-import { STATUS_TYPE, showStatusMessage } from '../../store/status/actions';
-import { statusReducer } from '../../store/status/reducer';
+import { showAlert } from '#/platform/alerts';
+import { STATUS_TYPE, showStatusMessage } from '#/store/status/actions';
+import { statusReducer } from '#/store/status/reducer';
+
 import { StatusMessageToast } from '../StatusMessageToast';
 
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('#/platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 function setup(screenReader = false) {
   jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(screenReader);

@@ -3,13 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { FullScreen } from '../../platform/fullScreen';
+import { FullScreen } from '#/platform/fullScreen';
+
 import { VideoScreen } from '../VideoScreen';
 
-jest.mock('../../platform/fullScreen', () => ({
+jest.mock('#/platform/fullScreen', () => ({
   FullScreen: { onLandscapeMode: jest.fn(), offLandscapeMode: jest.fn(), offFullScreen: jest.fn() },
 }));
-jest.mock('../../platform/video', () => {
+jest.mock('#/platform/video', () => {
   const { Pressable, Text } = require('react-native');
   return {
     VideoPlayerView: ({ url, onEnd }: { url: string; onEnd: () => void }) => (

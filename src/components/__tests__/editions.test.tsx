@@ -6,8 +6,8 @@ import { LogoImages } from '../images';
 import { Logo } from '../Logo';
 
 let mockTumi = false;
-jest.mock('../../config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../config') }, 'isTumi', { get: () => () => mockTumi }),
+jest.mock('#/config', () =>
+  Object.defineProperty({ ...jest.requireActual('#/config') }, 'isTumi', { get: () => () => mockTumi }),
 );
 
 describe('the edition switch', () => {

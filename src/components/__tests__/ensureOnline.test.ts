@@ -1,7 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { publishStore } from '../../app/storeHolder';
-import { statusReducer } from '../../store/status/reducer';
+import { publishStore } from '#/app/storeHolder';
+import { statusReducer } from '#/store/status/reducer';
+
 import { ensureOnline } from '../ensureOnline';
 import { iconTranslation } from '../iconTranslation';
 import { IMAGES } from '../images';

@@ -58,7 +58,7 @@ describe('Logo', () => {
     ['Lumora', 'huge', undefined, '#fff'],
   ])('%s edition, size %p', (edition, size, source, tint) => {
     jest.isolateModules(() => {
-      jest.doMock('../../config', () => ({ isTumi: () => edition === 'Tumi' }));
+      jest.doMock('#/config', () => ({ isTumi: () => edition === 'Tumi' }));
       const { Logo } = require('../Logo');
       const { UNSAFE_getByType } = render(<Logo size={size} testID="logo" source={{ uri: 'ignored' }} />);
       const image = UNSAFE_getByType(require('react-native').Image);

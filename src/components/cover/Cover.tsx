@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import type { CachedImageProps } from '../../platform/image';
+import type { CachedImageProps } from '#/platform/image';
 
 import { CoverTextLayout } from './CoverTextLayout';
 import { CoverWithCache } from './CoverWithCache';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ThemedText } from '../../theme';
+import { ThemedText } from '#/theme';
 
 export interface CoverTextLayoutProps {
   title?: string;

@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { CachedImage, type CachedImageProps } from '../../platform/image';
+import { CachedImage, type CachedImageProps } from '#/platform/image';
 
 import { getImageUriByIntervals } from './imageUri';
 

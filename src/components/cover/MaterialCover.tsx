@@ -2,9 +2,9 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { IconType, Record as MaterialRecord } from '../../api/types';
-import { coverSelector } from '../../store/cover/selectors';
-import type { RootState } from '../../store/types';
+import type { IconType, Record as MaterialRecord } from '#/api/types';
+import { coverSelector } from '#/store/cover/selectors';
+import type { RootState } from '#/store/types';
 
 import type { CoverProps } from './Cover';
 import { BookCover, PodcastCover } from './sizedCovers';

@@ -2,7 +2,7 @@ import Color from 'color';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isTumi } from '../../config';
+import { isTumi } from '#/config';
 
 import { defaultCoverColors, defaultCoverColorsTumi } from './palettes';
 import { stringHash } from './stringHash';

@@ -1,6 +1,6 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { Config } from '../../config';
+import { Config } from '#/config';
 
 export type ImageSize = { width?: number; height?: number };
 

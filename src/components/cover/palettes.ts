@@ -1,6 +1,6 @@
 import Color from 'color';
 
-import { AppTheme } from '../../theme';
+import { AppTheme } from '#/theme';
 
 type ColorValue = ReturnType<typeof Color>;
 

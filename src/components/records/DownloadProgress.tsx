@@ -1,16 +1,16 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { Record as MaterialRecord } from '../../api/types';
-import { translate } from '../../i18n/translate';
+import type { Record as MaterialRecord } from '#/api/types';
+import { translate } from '#/i18n/translate';
 import {
   PublicationDownloadProgress,
   TarvoDownloadProgress,
-} from '../../services/downloads/DownloadProgress';
-import type { Loan } from '../../store/loan/types';
-import { FontVariant } from '../../theme/FontVariant';
-import { ThemedText } from '../../theme/ThemedText';
-import { Overlay } from '../Containers';
+} from '#/services/downloads/DownloadProgress';
+import type { Loan } from '#/store/loan/types';
+import { FontVariant } from '#/theme/FontVariant';
+import { ThemedText } from '#/theme/ThemedText';
+import { Overlay } from '#/components/Containers';
 
 const downloadImage = require('./assets/download.png');
 

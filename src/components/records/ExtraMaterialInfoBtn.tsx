@@ -7,8 +7,8 @@ import {
   type TouchableOpacityProps,
 } from 'react-native';
 
-import { Typography } from '../../theme/Typography';
-import { IMAGES } from '../images';
+import { Typography } from '#/theme/Typography';
+import { IMAGES } from '#/components/images';
 
 const arrowRight = IMAGES.ArrowRight;
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import type { Record as MaterialRecord } from '../../api/types';
-import { translate } from '../../i18n/translate';
-import { Typography } from '../../theme/Typography';
-import { LoanStatus } from '../values';
+import type { Record as MaterialRecord } from '#/api/types';
+import { translate } from '#/i18n/translate';
+import { Typography } from '#/theme/Typography';
+import { LoanStatus } from '#/components/values';
 
 import { DEFAULT_DOT_COLOR, loanStatusColor } from './loanStatuses';
 

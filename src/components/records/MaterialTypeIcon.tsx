@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, type ImageProps } from 'react-native';
 
-import type { Record as MaterialRecord } from '../../api/types';
-import { AppTheme } from '../../theme/AppTheme';
-import { iconTranslation } from '../iconTranslation';
+import type { Record as MaterialRecord } from '#/api/types';
+import { AppTheme } from '#/theme/AppTheme';
+import { iconTranslation } from '#/components/iconTranslation';
 
 export type MaterialTypeIconProps = Omit<ImageProps, 'source'> & {
   record: Pick<MaterialRecord, 'icon' | 'subscription'>;

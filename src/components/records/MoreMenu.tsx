@@ -9,8 +9,8 @@ import {
   type MenuOptionProps,
 } from 'react-native-popup-menu';
 
-import { translate } from '../../i18n/translate';
-import { ThemedText } from '../../theme/ThemedText';
+import { translate } from '#/i18n/translate';
+import { ThemedText } from '#/theme/ThemedText';
 
 const moreImage = require('./assets/more.png');
 

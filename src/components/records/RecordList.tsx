@@ -2,7 +2,7 @@ import { isEqual } from 'es-toolkit/predicate/isEqual';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
 
-import type { Record as MaterialRecord } from '../../api/types';
+import type { Record as MaterialRecord } from '#/api/types';
 
 import type { LoanStatusMap } from './loanStatuses';
 

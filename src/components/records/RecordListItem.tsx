@@ -1,14 +1,14 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { Record as MaterialRecord } from '../../api/types';
-import { translate } from '../../i18n/translate';
-import { CachedImage } from '../../platform/image';
-import { AppTheme } from '../../theme/AppTheme';
-import { ThemedText } from '../../theme/ThemedText';
-import { Typography } from '../../theme/Typography';
-import { coverKind, MaterialCover } from '../cover/MaterialCover';
-import { iconTranslation } from '../iconTranslation';
+import type { Record as MaterialRecord } from '#/api/types';
+import { translate } from '#/i18n/translate';
+import { CachedImage } from '#/platform/image';
+import { AppTheme } from '#/theme/AppTheme';
+import { ThemedText } from '#/theme/ThemedText';
+import { Typography } from '#/theme/Typography';
+import { coverKind, MaterialCover } from '#/components/cover/MaterialCover';
+import { iconTranslation } from '#/components/iconTranslation';
 
 import { renderAvailability, SeriesPart } from './LoanStatusLabel';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { translate } from '../../i18n/translate';
-import { Typography } from '../../theme/Typography';
+import { translate } from '#/i18n/translate';
+import { Typography } from '#/theme/Typography';
 
 export type ShelfHeaderProps = ViewProps & {
   title?: string;

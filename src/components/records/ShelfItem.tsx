@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Record as MaterialRecord } from '../../api/types';
-import { MaterialCover } from '../cover/MaterialCover';
+import type { Record as MaterialRecord } from '#/api/types';
+import { MaterialCover } from '#/components/cover/MaterialCover';
 
 import { MaterialTypeIcon } from './MaterialTypeIcon';
 

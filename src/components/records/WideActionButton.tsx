@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppTheme } from '../../theme/AppTheme';
-import { CenteredForContent } from '../Containers';
+import { AppTheme } from '#/theme/AppTheme';
+import { CenteredForContent } from '#/components/Containers';
 
 export interface WideActionButtonProps {
   children?: React.ReactNode;

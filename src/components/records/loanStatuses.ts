@@ -1,6 +1,6 @@
-import type { Record as MaterialRecord } from '../../api/types';
-import { Api } from '../../api';
-import { AppTheme } from '../../theme/AppTheme';
+import type { Record as MaterialRecord } from '#/api/types';
+import { Api } from '#/api';
+import { AppTheme } from '#/theme/AppTheme';
 
 /** identifier -> loan status text (a `LoanStatus` value or a quota status), or null. */
 export type LoanStatusMap = { [identifier: string]: string | null };

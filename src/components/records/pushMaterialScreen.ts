@@ -1,6 +1,6 @@
-import type { Record as MaterialRecord } from '../../api/types';
-import { navigate } from '../../navigation/NavigationService';
-import type { MaterialReferrer } from '../values';
+import type { Record as MaterialRecord } from '#/api/types';
+import { navigate } from '#/navigation/NavigationService';
+import type { MaterialReferrer } from '#/components/values';
 
 /** What a title page is opened with from a list. */
 export interface OpenMaterialParams {

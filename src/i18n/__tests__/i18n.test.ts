@@ -1,7 +1,7 @@
 import { findBestLanguage } from '../languages';
 
 const mockTags = jest.fn<string[], []>();
-jest.mock('../../platform/localization', () => ({ getPreferredLanguageTags: () => mockTags() }));
+jest.mock('#/platform/localization', () => ({ getPreferredLanguageTags: () => mockTags() }));
 
 function loadSetup(tags: string[]) {
   mockTags.mockReturnValue(tags);

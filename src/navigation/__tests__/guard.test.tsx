@@ -7,14 +7,15 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { publishStore } from '../../app/storeHolder';
-import { showAlert } from '../../platform/alerts';
-import { networkReducer } from '../../store/network/reducer';
+import { publishStore } from '#/app/storeHolder';
+import { showAlert } from '#/platform/alerts';
+import { networkReducer } from '#/store/network/reducer';
+
 import { navigate } from '../NavigationService';
 import { withOnlineGuard } from '../onlineGuard';
 import { withAllowanceGuard } from '../withAllowanceGuard';
 
-jest.mock('../../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('#/platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('../NavigationService', () => ({
   ...jest.requireActual('../NavigationService'),
   navigate: jest.fn(),

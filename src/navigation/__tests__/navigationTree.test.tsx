@@ -10,17 +10,18 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 
-import { publishStore } from '../../app/storeHolder';
-import { networkReducer } from '../../store/network/reducer';
+import { publishStore } from '#/app/storeHolder';
+import { networkReducer } from '#/store/network/reducer';
+import { RootNavigator, setMainTabBar } from '#/app/navigation/navigators';
+
 import { backManager } from '../BackManager';
 import { getCurrentRoute, navigate, navigationRef, setTopLevelNavigator } from '../NavigationService';
-import { RootNavigator, setMainTabBar } from '../../app/navigation/navigators';
 import { setScreenTracker, trackNavigationStateChange } from '../tracking';
 
 // The tree's structure is under test, not its screens: every leaf route draws the placeholder.
 jest.mock('../routeTable', () => {
   const actual = jest.requireActual('../routeTable');
-  const placeholder = () => require('../../screens/Placeholder').default;
+  const placeholder = () => require('#/screens/Placeholder').default;
   return {
     ...actual,
     route: (name: string, getScreen: () => unknown, children?: () => unknown) =>

@@ -1,6 +1,6 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 // The app's route tree registers itself with the navigation service.
-import '../../app/navigation/routes';
+import '#/app/navigation/routes';
 
 import { BackManager } from '../BackManager';
 import {

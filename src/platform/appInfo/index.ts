@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import { APP_VERSION } from '../../config';
+import { APP_VERSION } from '#/config';
 
 /** The installed app's version number. */
 export function getAppVersion(): string {

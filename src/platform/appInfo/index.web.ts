@@ -1,4 +1,4 @@
-import { APP_VERSION } from '../../config';
+import { APP_VERSION } from '#/config';
 
 /** The browser build carries the version it was built with. */
 export function getAppVersion(): string {

@@ -1,4 +1,4 @@
-import { subscribeDownloadEvent } from '../downloadEvents';
+import { subscribeDownloadEvent } from '#/platform/downloadEvents';
 
 import {
   TarvoDownloaderStates,

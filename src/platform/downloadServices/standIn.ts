@@ -1,4 +1,4 @@
-import { emitDownloadEvent, type DownloadServiceName } from '../downloadEvents';
+import { emitDownloadEvent, type DownloadServiceName } from '#/platform/downloadEvents';
 
 import {
   TarvoDownloaderStates,

@@ -1,4 +1,4 @@
-import { Config } from '../../config';
+import { Config } from '#/config';
 
 import type { RemoteConfigService, RemoteConfigValue } from './types';
 

@@ -2,12 +2,12 @@ import React, { useCallback } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type Insets } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { Header } from '../../components/Header';
-import { BackImage, IMAGES } from '../../components/images';
-import { translate } from '../../i18n/translate';
-import { STATUS_TYPE, showStatusMessage } from '../../store/status/actions';
-import type { AppDispatch } from '../../store/types';
-import { useTheme } from '../../theme/ThemeProvider';
+import { Header } from '#/components/Header';
+import { BackImage, IMAGES } from '#/components/images';
+import { translate } from '#/i18n/translate';
+import { STATUS_TYPE, showStatusMessage } from '#/store/status/actions';
+import type { AppDispatch } from '#/store/types';
+import { useTheme } from '#/theme/ThemeProvider';
 
 export interface LoginHeaderProps {
   onClose: () => void;

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Config } from '../../config';
-import { translate } from '../../i18n/translate';
-import { openExternalUrl } from '../../platform/linking';
-import { FontVariant } from '../../theme/FontVariant';
-import { useTheme } from '../../theme/ThemeProvider';
-import { ThemedText } from '../../theme/ThemedText';
+import { Config } from '#/config';
+import { translate } from '#/i18n/translate';
+import { openExternalUrl } from '#/platform/linking';
+import { FontVariant } from '#/theme/FontVariant';
+import { useTheme } from '#/theme/ThemeProvider';
+import { ThemedText } from '#/theme/ThemedText';
 
 import { ArrowRight } from './ArrowRight';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { FontVariant, fontVariantToName } from '../../theme/FontVariant';
-import { useTheme } from '../../theme/ThemeProvider';
+import { FontVariant, fontVariantToName } from '#/theme/FontVariant';
+import { useTheme } from '#/theme/ThemeProvider';
 
 export interface UnderlinedTextInputProps extends TextInputProps {
   inputRef?: React.Ref<TextInput>;

@@ -1,10 +1,10 @@
-import { isTumi } from '../../config';
-import { getNavigator, navigate } from '../../navigation/NavigationService';
-import { Routes } from '../../navigation/routeNames';
-import type { LoginParams } from '../../navigation/types';
-import { UserSelectors } from '../../store/user/selectors';
-import type { UserState } from '../../store/user/types';
-import { isUserState } from '../../store/user/validation';
+import { isTumi } from '#/config';
+import { getNavigator, navigate } from '#/navigation/NavigationService';
+import { Routes } from '#/navigation/routeNames';
+import type { LoginParams } from '#/navigation/types';
+import { UserSelectors } from '#/store/user/selectors';
+import type { UserState } from '#/store/user/types';
+import { isUserState } from '#/store/user/validation';
 
 export const MISSING_USER_STATE_ERROR =
   'You forgot to put user state on the component that you use authenticatedAction on!';

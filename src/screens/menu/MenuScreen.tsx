@@ -2,17 +2,17 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Header } from '../../components/Header';
-import { Logo } from '../../components/Logo';
-import { Config, Env, isTumi } from '../../config';
-import { translate } from '../../i18n/translate';
-import { showAlert } from '../../platform/alerts';
-import { openExternalUrl } from '../../platform/linking';
-import { AppAnalytics, type AnalyticsEvent } from '../../services/analytics';
-import type { RootState } from '../../store/types';
-import { FontVariant } from '../../theme/FontVariant';
-import { ThemedText } from '../../theme/ThemedText';
-import { MenuListItem } from '../profile/MenuListItem';
+import { Header } from '#/components/Header';
+import { Logo } from '#/components/Logo';
+import { Config, Env, isTumi } from '#/config';
+import { translate } from '#/i18n/translate';
+import { showAlert } from '#/platform/alerts';
+import { openExternalUrl } from '#/platform/linking';
+import { AppAnalytics, type AnalyticsEvent } from '#/services/analytics';
+import type { RootState } from '#/store/types';
+import { FontVariant } from '#/theme/FontVariant';
+import { ThemedText } from '#/theme/ThemedText';
+import { MenuListItem } from '#/screens/profile/MenuListItem';
 
 const InfoIcon = require('./assets/info.png');
 const SupportIcon = require('./assets/Icons/support.png');

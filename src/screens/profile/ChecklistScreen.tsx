@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { Record as MaterialRecord } from '../../api/types';
-import type { RenderRecordInfo } from '../../components/records';
-import { MaterialReferrer } from '../../components/values';
-import { translate } from '../../i18n/translate';
-import { AppAnalytics } from '../../services/analytics';
-import { checklistActions } from '../../store/checklist/actions';
-import { ChecklistSelectors } from '../../store/checklist/selectors';
-import type { AppDispatch, RootState } from '../../store/types';
+import type { Record as MaterialRecord } from '#/api/types';
+import type { RenderRecordInfo } from '#/components/records';
+import { MaterialReferrer } from '#/components/values';
+import { translate } from '#/i18n/translate';
+import { AppAnalytics } from '#/services/analytics';
+import { checklistActions } from '#/store/checklist/actions';
+import { ChecklistSelectors } from '#/store/checklist/selectors';
+import type { AppDispatch, RootState } from '#/store/types';
 
 import { useOnlineOnly } from './gate';
 import { openTitleOnline, type PushNavigation } from './openTitle';

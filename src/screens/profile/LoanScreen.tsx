@@ -2,35 +2,35 @@ import React, { useCallback, useEffect, useMemo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { Record as MaterialRecord } from '../../api/types';
-import { Overlay } from '../../components/Containers';
-import { MaterialCover } from '../../components/cover/MaterialCover';
-import { ensureOnline } from '../../components/ensureOnline';
-import { IMAGES } from '../../components/images';
+import type { Record as MaterialRecord } from '#/api/types';
+import { Overlay } from '#/components/Containers';
+import { MaterialCover } from '#/components/cover/MaterialCover';
+import { ensureOnline } from '#/components/ensureOnline';
+import { IMAGES } from '#/components/images';
 import {
   LoanDownloadProgress,
   OfflineAvailableBadge,
   pushMaterialScreen,
   RecordListItem,
   type RenderRecordInfo,
-} from '../../components/records';
-import { MaterialReferrer } from '../../components/values';
-import { translate } from '../../i18n/translate';
-import { navigate } from '../../navigation/NavigationService';
-import { Routes } from '../../navigation/routeNames';
-import { CachedImage } from '../../platform/image';
-import { AppAnalytics } from '../../services/analytics';
-import { DownloadSelectors } from '../../store/download/selectors';
-import { LibraryActions } from '../../store/library/actions';
-import { LoansActions } from '../../store/loan/actions';
-import { LoansSelectors } from '../../store/loan/selectors';
-import type { Loan } from '../../store/loan/types';
-import { STATUS_TYPE, showStatusMessage } from '../../store/status/actions';
-import type { AppDispatch, RootState } from '../../store/types';
-import { FontVariant } from '../../theme/FontVariant';
-import { ThemedText } from '../../theme/ThemedText';
-import { Typography } from '../../theme/Typography';
-import { useTheme } from '../../theme/ThemeProvider';
+} from '#/components/records';
+import { MaterialReferrer } from '#/components/values';
+import { translate } from '#/i18n/translate';
+import { navigate } from '#/navigation/NavigationService';
+import { Routes } from '#/navigation/routeNames';
+import { CachedImage } from '#/platform/image';
+import { AppAnalytics } from '#/services/analytics';
+import { DownloadSelectors } from '#/store/download/selectors';
+import { LibraryActions } from '#/store/library/actions';
+import { LoansActions } from '#/store/loan/actions';
+import { LoansSelectors } from '#/store/loan/selectors';
+import type { Loan } from '#/store/loan/types';
+import { STATUS_TYPE, showStatusMessage } from '#/store/status/actions';
+import type { AppDispatch, RootState } from '#/store/types';
+import { FontVariant } from '#/theme/FontVariant';
+import { ThemedText } from '#/theme/ThemedText';
+import { Typography } from '#/theme/Typography';
+import { useTheme } from '#/theme/ThemeProvider';
 
 import { formatExpireDate } from './dates';
 import { useStatusBarHeight } from './gate';

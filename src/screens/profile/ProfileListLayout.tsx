@@ -2,14 +2,14 @@ import React from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Record as MaterialRecord } from '../../api/types';
-import { BackgroundGradient } from '../../components/BackgroundGradient';
-import { Header } from '../../components/Header';
-import { RecordList, type RenderRecordInfo } from '../../components/records';
-import type { RootState } from '../../store/types';
-import { FontVariant } from '../../theme/FontVariant';
-import { ThemedText } from '../../theme/ThemedText';
-import { useTheme } from '../../theme/ThemeProvider';
+import type { Record as MaterialRecord } from '#/api/types';
+import { BackgroundGradient } from '#/components/BackgroundGradient';
+import { Header } from '#/components/Header';
+import { RecordList, type RenderRecordInfo } from '#/components/records';
+import type { RootState } from '#/store/types';
+import { FontVariant } from '#/theme/FontVariant';
+import { ThemedText } from '#/theme/ThemedText';
+import { useTheme } from '#/theme/ThemeProvider';
 
 export interface ProfileListLayoutProps {
   title: string;

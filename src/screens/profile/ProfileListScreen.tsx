@@ -1,12 +1,12 @@
 import React from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import type { Record as MaterialRecord } from '../../api/types';
-import { Overlay } from '../../components/Containers';
-import { RecordListItem, type RecordListItemProps } from '../../components/records';
-import type { MaterialReferrer } from '../../components/values';
-import { navigate } from '../../navigation/NavigationService';
-import { Routes } from '../../navigation/routeNames';
+import type { Record as MaterialRecord } from '#/api/types';
+import { Overlay } from '#/components/Containers';
+import { RecordListItem, type RecordListItemProps } from '#/components/records';
+import type { MaterialReferrer } from '#/components/values';
+import { navigate } from '#/navigation/NavigationService';
+import { Routes } from '#/navigation/routeNames';
 
 import { useGatedRemoval, useOnlineOnly, useStatusBarHeight } from './gate';
 import { ProfileListLayout, type ProfileListLayoutProps, ContentColumn } from './ProfileListLayout';

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { IMAGES } from '../../components/images';
-import { SpecView } from '../../components/SpecView';
-import { translate } from '../../i18n/translate';
-import { FontVariant } from '../../theme/FontVariant';
-import { ThemedText } from '../../theme/ThemedText';
-import { useTheme } from '../../theme/ThemeProvider';
+import { IMAGES } from '#/components/images';
+import { SpecView } from '#/components/SpecView';
+import { translate } from '#/i18n/translate';
+import { FontVariant } from '#/theme/FontVariant';
+import { ThemedText } from '#/theme/ThemedText';
+import { useTheme } from '#/theme/ThemeProvider';
 
 import { WideActionArea } from './WideActionArea';
 

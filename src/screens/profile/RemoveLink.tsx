@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
-import { Typography } from '../../theme/Typography';
+import { Typography } from '#/theme/Typography';
 
 /** The right-aligned "remove several" link above a list. */
 export function RemoveLink({ text, onPress }: { text: string; onPress: () => void }): React.ReactElement {

@@ -1,14 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { Record as MaterialRecord } from '../../api/types';
-import { RecordList, RecordListItem, type RenderRecordInfo } from '../../components/records';
-import { ThemedButton } from '../../components/ThemedButton';
-import type { MaterialReferrer } from '../../components/values';
-import { translate } from '../../i18n/translate';
-import { AppAnalytics } from '../../services/analytics';
-import { ThemedText } from '../../theme/ThemedText';
-import { useTheme } from '../../theme/ThemeProvider';
+import type { Record as MaterialRecord } from '#/api/types';
+import { RecordList, RecordListItem, type RenderRecordInfo } from '#/components/records';
+import { ThemedButton } from '#/components/ThemedButton';
+import type { MaterialReferrer } from '#/components/values';
+import { translate } from '#/i18n/translate';
+import { AppAnalytics } from '#/services/analytics';
+import { ThemedText } from '#/theme/ThemedText';
+import { useTheme } from '#/theme/ThemeProvider';
 
 import { useStatusBarHeight } from './gate';
 import { ProfileImages } from './images';

@@ -1,16 +1,16 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { Record as MaterialRecord } from '../../api/types';
-import { pushMaterialScreen, type RenderRecordInfo } from '../../components/records';
-import { MaterialReferrer } from '../../components/values';
-import { translate } from '../../i18n/translate';
-import { AppAnalytics } from '../../services/analytics';
-import { ReservationStatus, type Reservation } from '../../store/loan/types';
-import { ReservationActions } from '../../store/reservation/actions';
-import { ReservationSelectors } from '../../store/reservation/selectors';
-import type { AppDispatch, RootState } from '../../store/types';
-import { Typography } from '../../theme/Typography';
+import type { Record as MaterialRecord } from '#/api/types';
+import { pushMaterialScreen, type RenderRecordInfo } from '#/components/records';
+import { MaterialReferrer } from '#/components/values';
+import { translate } from '#/i18n/translate';
+import { AppAnalytics } from '#/services/analytics';
+import { ReservationStatus, type Reservation } from '#/store/loan/types';
+import { ReservationActions } from '#/store/reservation/actions';
+import { ReservationSelectors } from '#/store/reservation/selectors';
+import type { AppDispatch, RootState } from '#/store/types';
+import { Typography } from '#/theme/Typography';
 
 import { durationUntil, relativeToNow } from './dates';
 import type { ScreenNavigation } from './navigationProps';

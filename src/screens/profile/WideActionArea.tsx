@@ -1,8 +1,8 @@
 import React from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { CenteredForContent } from '../../components/Containers';
-import { useTheme } from '../../theme/ThemeProvider';
+import { CenteredForContent } from '#/components/Containers';
+import { useTheme } from '#/theme/ThemeProvider';
 
 export interface WideActionAreaProps {
   children?: React.ReactNode;

@@ -2,12 +2,12 @@ import { useCallback, useContext, useRef } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
-import { ensureOnline } from '../../components/ensureOnline';
-import { isTumi } from '../../config';
-import { translate } from '../../i18n/translate';
-import { authenticatedActionLumora, authenticatedActionTUMI } from '../login/authenticatedAction';
-import { STATUS_TYPE, showStatusMessage } from '../../store/status/actions';
-import type { RootState } from '../../store/types';
+import { ensureOnline } from '#/components/ensureOnline';
+import { isTumi } from '#/config';
+import { translate } from '#/i18n/translate';
+import { authenticatedActionLumora, authenticatedActionTUMI } from '#/screens/login/authenticatedAction';
+import { STATUS_TYPE, showStatusMessage } from '#/store/status/actions';
+import type { RootState } from '#/store/types';
 
 type Continuation = () => void;
 

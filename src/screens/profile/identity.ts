@@ -1,10 +1,10 @@
 import { useSelector } from 'react-redux';
 
-import { languageCode } from '../../i18n';
-import type { LibrariesByLanguage } from '../../store/library/types';
-import type { RootState } from '../../store/types';
-import { UserSelectors } from '../../store/user/selectors';
-import type { User } from '../../store/user/types';
+import { languageCode } from '#/i18n';
+import type { LibrariesByLanguage } from '#/store/library/types';
+import type { RootState } from '#/store/types';
+import { UserSelectors } from '#/store/user/selectors';
+import type { User } from '#/store/user/types';
 
 const MASK = '••••';
 

@@ -1,6 +1,6 @@
-import type { Record as MaterialRecord } from '../../api/types';
-import { pushMaterialScreen } from '../../components/records';
-import type { MaterialReferrer } from '../../components/values';
+import type { Record as MaterialRecord } from '#/api/types';
+import { pushMaterialScreen } from '#/components/records';
+import type { MaterialReferrer } from '#/components/values';
 
 import type { ScreenNavigation } from './navigationProps';
 

@@ -1,4 +1,4 @@
-import type { LoanHistoryEntry } from '../../store/loanHistory/types';
+import type { LoanHistoryEntry } from '#/store/loanHistory/types';
 
 /** A choice of the sorting modal: one option value as its only key, or empty after a reset. */
 export type SortingChoice = { [optionValue: string]: unknown };

@@ -1,6 +1,6 @@
-import { Config, isLumora } from '../../config';
-import { rateApp } from '../../platform/storeReview';
-import { remote_config } from '../../services/remoteServices';
+import { Config, isLumora } from '#/config';
+import { rateApp } from '#/platform/storeReview';
+import { remote_config } from '#/services/remoteServices';
 
 type IncrementCount = () => void;
 type UpdatePrompted = (appVersion: string) => void;

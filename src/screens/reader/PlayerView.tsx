@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LumoraPlayer, type PlayerMedia, type ReaderPlayerCloseEvent } from '../../platform/readerPlayer';
+import { LumoraPlayer, type PlayerMedia, type ReaderPlayerCloseEvent } from '#/platform/readerPlayer';
 
 export interface PlayerViewProps {
   media: PlayerMedia;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { LumoraReader, type ReaderItem, type ReaderPlayerCloseEvent } from '../../platform/readerPlayer';
+import { LumoraReader, type ReaderItem, type ReaderPlayerCloseEvent } from '#/platform/readerPlayer';
 
 export interface ReaderViewProps {
   item: ReaderItem;

@@ -1,7 +1,7 @@
 import semverCoerce from 'semver/functions/coerce';
 import semverCompare from 'semver/functions/compare';
 
-import type { ProductMetadata, Record as MaterialRecord } from '../../api/types';
+import type { ProductMetadata, Record as MaterialRecord } from '#/api/types';
 
 type Title = Partial<MaterialRecord | ProductMetadata> | null | undefined;
 

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 
-import { Header } from '../../components/Header';
-import { ThemedButton } from '../../components/ThemedButton';
-import { translate } from '../../i18n/translate';
+import { Header } from '#/components/Header';
+import { ThemedButton } from '#/components/ThemedButton';
+import { translate } from '#/i18n/translate';
 
 import type { ContactSetting } from './contactDetails';
 

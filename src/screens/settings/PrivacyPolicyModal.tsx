@@ -1,14 +1,14 @@
 import React, { useCallback, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
-import { Header } from '../../components/Header';
-import { translate } from '../../i18n/translate';
+import { Header } from '#/components/Header';
+import { translate } from '#/i18n/translate';
 import {
   WebView,
   type WebViewHandle,
   type WebViewMessageEventLike,
   type WebViewPageEvent,
-} from '../../platform/webview';
+} from '#/platform/webview';
 
 import { PRIVACY_POLICY_V1_HTML } from './assets/PrivacyPolicy/privacyPolicyV1';
 import { isPolicyPage, linkOfMessage, openPolicyLink, PRIVACY_POLICY_BASE } from './policyLinks';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Typography } from '../../theme/Typography';
-import { useTheme } from '../../theme/ThemeProvider';
-import { IMAGES } from '../../components/images';
+import { Typography } from '#/theme/Typography';
+import { useTheme } from '#/theme/ThemeProvider';
+import { IMAGES } from '#/components/images';
 
 const ArrowRight = IMAGES.ArrowRight;
 

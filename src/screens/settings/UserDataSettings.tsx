@@ -1,14 +1,14 @@
 import React from 'react';
 import { Modal, Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { Header } from '../../components/Header';
-import { ThemedButton } from '../../components/ThemedButton';
-import { translate } from '../../i18n/translate';
-import { showAlert } from '../../platform/alerts';
-import { loanHistoryActions } from '../../store/loanHistory/actions';
-import type { AppDispatch, AppThunk } from '../../store/types';
-import { UserActions } from '../../store/user/actions';
-import { ThemedText } from '../../theme/ThemedText';
+import { Header } from '#/components/Header';
+import { ThemedButton } from '#/components/ThemedButton';
+import { translate } from '#/i18n/translate';
+import { showAlert } from '#/platform/alerts';
+import { loanHistoryActions } from '#/store/loanHistory/actions';
+import type { AppDispatch, AppThunk } from '#/store/types';
+import { UserActions } from '#/store/user/actions';
+import { ThemedText } from '#/theme/ThemedText';
 
 // In the browser `thumbColor` colours only the off state; the on state has its own prop there.
 const WEB_ACTIVE_THUMB: object = Platform.OS === 'web' ? { activeThumbColor: 'white' } : {};

@@ -1,7 +1,7 @@
 import type { TextInputProps } from 'react-native';
 
-import type { User } from '../../store/user/types';
-import { isValidEmail } from '../../store/user/validation';
+import type { User } from '#/store/user/types';
+import { isValidEmail } from '#/store/user/validation';
 
 export type ContactSetting = 'email' | 'phone';
 

@@ -1,4 +1,4 @@
-import { openExternalUrl } from '../../platform/linking';
+import { openExternalUrl } from '#/platform/linking';
 
 /** The address the packaged privacy policy page is served at. */
 export const PRIVACY_POLICY_ADDRESS = 'file:///android_asset/PrivacyPolicy/privacy-policy_v1.html';

@@ -3,19 +3,19 @@ import { BackHandler, StyleSheet, Switch, View, useWindowDimensions } from 'reac
 import { useDispatch, useSelector } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
-import { getStore } from '../../app/storeHolder';
-import { BackgroundGradient } from '../../components/BackgroundGradient';
-import { ThemedButton } from '../../components/ThemedButton';
-import { Env } from '../../config';
-import { navigate } from '../../navigation';
-import { Routes } from '../../navigation/routeNames';
-import { showAlert } from '../../platform/alerts';
-import { exitApp } from '../../platform/linking';
-import { AppActions } from '../../store/app/actions';
-import { OnboardingActions } from '../../store/onboarding/actions';
-import { SharedContentActions } from '../../store/shared_content/actions';
-import type { AppDispatch, RootState } from '../../store/types';
-import { ThemedText } from '../../theme/ThemedText';
+import { getStore } from '#/app/storeHolder';
+import { BackgroundGradient } from '#/components/BackgroundGradient';
+import { ThemedButton } from '#/components/ThemedButton';
+import { Env } from '#/config';
+import { navigate } from '#/navigation';
+import { Routes } from '#/navigation/routeNames';
+import { showAlert } from '#/platform/alerts';
+import { exitApp } from '#/platform/linking';
+import { AppActions } from '#/store/app/actions';
+import { OnboardingActions } from '#/store/onboarding/actions';
+import { SharedContentActions } from '#/store/shared_content/actions';
+import type { AppDispatch, RootState } from '#/store/types';
+import { ThemedText } from '#/theme/ThemedText';
 
 /** Hidden developer screen: environment switch, the onboarding flag and a storage purge. Not translated. */
 export default function DeveloperModal(): React.ReactElement {

@@ -3,12 +3,12 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { BackgroundGradient } from '../../components/BackgroundGradient';
-import { Logo } from '../../components/Logo';
-import { Spinner } from '../../components/Spinner';
-import { translate } from '../../i18n/translate';
-import { ThemedText } from '../../theme/ThemedText';
-import type { AppDispatch, RootState } from '../../store/types';
+import { BackgroundGradient } from '#/components/BackgroundGradient';
+import { Logo } from '#/components/Logo';
+import { Spinner } from '#/components/Spinner';
+import { translate } from '#/i18n/translate';
+import { ThemedText } from '#/theme/ThemedText';
+import type { AppDispatch, RootState } from '#/store/types';
 
 import { start } from './startupChain';
 

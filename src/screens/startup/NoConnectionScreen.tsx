@@ -2,13 +2,13 @@ import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { BackgroundGradient } from '../../components/BackgroundGradient';
-import { Logo } from '../../components/Logo';
-import { translate } from '../../i18n/translate';
-import { navigate } from '../../navigation';
-import { Routes } from '../../navigation/routeNames';
-import type { RootState } from '../../store/types';
-import { ThemedText } from '../../theme/ThemedText';
+import { BackgroundGradient } from '#/components/BackgroundGradient';
+import { Logo } from '#/components/Logo';
+import { translate } from '#/i18n/translate';
+import { navigate } from '#/navigation';
+import { Routes } from '#/navigation/routeNames';
+import type { RootState } from '#/store/types';
+import { ThemedText } from '#/theme/ThemedText';
 
 export const RECONNECT_DELAY_MS = 1000;
 

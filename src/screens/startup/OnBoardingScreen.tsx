@@ -11,20 +11,20 @@ import {
 } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { BackgroundGradient } from '../../components/BackgroundGradient';
-import { Header } from '../../components/Header';
-import { IMAGES } from '../../components/images';
-import { SpecView } from '../../components/SpecView';
-import { ThemedButton } from '../../components/ThemedButton';
-import { APP_NAME } from '../../config';
-import { translate } from '../../i18n/translate';
-import { navigate } from '../../navigation';
-import { Routes } from '../../navigation/routeNames';
-import { LoginHelpLink } from '../login/LoginHelpLink';
-import { OnboardingActions } from '../../store/onboarding/actions';
-import type { AppDispatch } from '../../store/types';
-import { FontVariant } from '../../theme/FontVariant';
-import { ThemedText } from '../../theme/ThemedText';
+import { BackgroundGradient } from '#/components/BackgroundGradient';
+import { Header } from '#/components/Header';
+import { IMAGES } from '#/components/images';
+import { SpecView } from '#/components/SpecView';
+import { ThemedButton } from '#/components/ThemedButton';
+import { APP_NAME } from '#/config';
+import { translate } from '#/i18n/translate';
+import { navigate } from '#/navigation';
+import { Routes } from '#/navigation/routeNames';
+import { LoginHelpLink } from '#/screens/login/LoginHelpLink';
+import { OnboardingActions } from '#/store/onboarding/actions';
+import type { AppDispatch } from '#/store/types';
+import { FontVariant } from '#/theme/FontVariant';
+import { ThemedText } from '#/theme/ThemedText';
 
 import { navigateDeepLink } from './deepLinks';
 import { CheckmarkDrawing } from './onboarding/drawings';

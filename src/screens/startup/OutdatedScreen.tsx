@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BackgroundGradient } from '../../components/BackgroundGradient';
-import { Logo } from '../../components/Logo';
-import { ThemedButton } from '../../components/ThemedButton';
-import { Config } from '../../config';
-import { translate } from '../../i18n/translate';
-import { openExternalUrl } from '../../platform/linking';
-import { FontVariant } from '../../theme/FontVariant';
-import { ThemedText } from '../../theme/ThemedText';
+import { BackgroundGradient } from '#/components/BackgroundGradient';
+import { Logo } from '#/components/Logo';
+import { ThemedButton } from '#/components/ThemedButton';
+import { Config } from '#/config';
+import { translate } from '#/i18n/translate';
+import { openExternalUrl } from '#/platform/linking';
+import { FontVariant } from '#/theme/FontVariant';
+import { ThemedText } from '#/theme/ThemedText';
 
 export const storePageUrl = () => `market://details?id=${encodeURIComponent(Config.STORE_APP_ID)}`;
 

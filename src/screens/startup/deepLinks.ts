@@ -1,8 +1,8 @@
-import { Api } from '../../api';
-import type { SearchReply } from '../../api/types';
-import { getNavigator, navigate } from '../../navigation';
-import { Routes } from '../../navigation/routeNames';
-import { initialUrl } from '../../platform/linking';
+import { Api } from '#/api';
+import type { SearchReply } from '#/api/types';
+import { getNavigator, navigate } from '#/navigation';
+import { Routes } from '#/navigation/routeNames';
+import { initialUrl } from '#/platform/linking';
 
 const SCHEME = 'lumora://';
 

@@ -1,8 +1,8 @@
-import { APP_NAME, Config, Env } from '../../config';
-import { documentFiles } from '../../platform/fileSystem';
-import { LibraryActions } from '../../store/library/actions';
-import { SharedContentActions } from '../../store/shared_content/actions';
-import type { AppDispatch } from '../../store/types';
+import { APP_NAME, Config, Env } from '#/config';
+import { documentFiles } from '#/platform/fileSystem';
+import { LibraryActions } from '#/store/library/actions';
+import { SharedContentActions } from '#/store/shared_content/actions';
+import type { AppDispatch } from '#/store/types';
 
 /** The top-level keys of the shared data file that the app reads. */
 export const SHARED_DATA_KEYS = [

@@ -1,17 +1,17 @@
 import semverCoerce from 'semver/functions/coerce';
 import semverLt from 'semver/functions/lt';
 
-import { APP_NAME, APP_VERSION } from '../../config';
-import { translate } from '../../i18n/translate';
-import { navigate } from '../../navigation';
-import { Routes } from '../../navigation/routeNames';
-import { showAlert } from '../../platform/alerts';
-import { LibraryActions } from '../../store/library/actions';
-import { LibrarySelectors } from '../../store/library/selectors';
-import { UserActions } from '../../store/user/actions';
-import { UserSelectors } from '../../store/user/selectors';
-import { VersionActions } from '../../store/version/actions';
-import type { AppDispatch, RootState } from '../../store/types';
+import { APP_NAME, APP_VERSION } from '#/config';
+import { translate } from '#/i18n/translate';
+import { navigate } from '#/navigation';
+import { Routes } from '#/navigation/routeNames';
+import { showAlert } from '#/platform/alerts';
+import { LibraryActions } from '#/store/library/actions';
+import { LibrarySelectors } from '#/store/library/selectors';
+import { UserActions } from '#/store/user/actions';
+import { UserSelectors } from '#/store/user/selectors';
+import { VersionActions } from '#/store/version/actions';
+import type { AppDispatch, RootState } from '#/store/types';
 
 import { needsConsent } from './consent/consentVersion';
 import { navigateDeepLink } from './deepLinks';

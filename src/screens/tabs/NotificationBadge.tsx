@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useTheme } from '../../theme/ThemeProvider';
+import { useTheme } from '#/theme/ThemeProvider';
 
 export interface NotificationBadgeProps {
   style?: StyleProp<ViewStyle>;

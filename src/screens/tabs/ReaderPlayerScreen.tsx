@@ -1,14 +1,14 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { BackgroundGradient } from '../../components/BackgroundGradient';
-import { CenteredForContent } from '../../components/Containers';
-import { Header } from '../../components/Header';
-import { IMAGES } from '../../components/images';
-import { Logo } from '../../components/Logo';
-import { translate } from '../../i18n/translate';
-import { FontVariant } from '../../theme/FontVariant';
-import { ThemedText } from '../../theme/ThemedText';
+import { BackgroundGradient } from '#/components/BackgroundGradient';
+import { CenteredForContent } from '#/components/Containers';
+import { Header } from '#/components/Header';
+import { IMAGES } from '#/components/images';
+import { Logo } from '#/components/Logo';
+import { translate } from '#/i18n/translate';
+import { FontVariant } from '#/theme/FontVariant';
+import { ThemedText } from '#/theme/ThemedText';
 
 /** The read/listen tab when there is no current loan: a short note on what the tab is for. */
 export function ReaderPlayerScreen(): React.ReactElement {

@@ -2,9 +2,9 @@ import type { NavigationRoute, ParamListBase, TabNavigationState } from '@react-
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { translate } from '../../i18n/translate';
-import { announce, spaceKeyPressProps } from '../../platform/accessibility';
-import { useTheme } from '../../theme/ThemeProvider';
+import { translate } from '#/i18n/translate';
+import { announce, spaceKeyPressProps } from '#/platform/accessibility';
+import { useTheme } from '#/theme/ThemeProvider';
 
 import type { TabIcon } from './TabIcons';
 

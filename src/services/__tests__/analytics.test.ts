@@ -1,7 +1,8 @@
-import { analyticsService } from '../../platform/analytics';
+import { analyticsService } from '#/platform/analytics';
+
 import { AppAnalytics } from '../analytics';
 
-jest.mock('../../platform/analytics', () => ({
+jest.mock('#/platform/analytics', () => ({
   analyticsService: {
     logEvent: jest.fn(async () => undefined),
     setUserProperty: jest.fn(async () => undefined),

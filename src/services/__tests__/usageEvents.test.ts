@@ -1,7 +1,8 @@
-import { collectEvents } from '../../api';
+import { collectEvents } from '#/api';
+
 import { UsageEvents } from '../usageEvents';
 
-jest.mock('../../api', () => ({ collectEvents: jest.fn() }));
+jest.mock('#/api', () => ({ collectEvents: jest.fn() }));
 
 const send = collectEvents as jest.MockedFunction<typeof collectEvents>;
 const { EventType, logEvent } = UsageEvents;

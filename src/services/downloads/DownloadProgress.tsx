@@ -4,8 +4,8 @@ import {
   addPublicationDownloadListener,
   addTarvoDownloadListener,
   type DownloadEventHandler,
-} from '../../platform/downloadServices';
-import { sameOrderNumber, type OrderNumber } from '../../platform/downloadServices/types';
+} from '#/platform/downloadServices';
+import { sameOrderNumber, type OrderNumber } from '#/platform/downloadServices/types';
 
 interface DownloadProgressProps {
   identifier: OrderNumber | null | undefined;

@@ -1,1 +1,1 @@
-export { addPublicationDownloadListener, addTarvoDownloadListener } from '../../platform/downloadServices';
+export { addPublicationDownloadListener, addTarvoDownloadListener } from '#/platform/downloadServices';

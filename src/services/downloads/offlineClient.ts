@@ -1,11 +1,11 @@
-import type { ProductMetadata } from '../../api/types';
-import { showAlert } from '../../platform/alerts';
+import type { ProductMetadata } from '#/api/types';
+import { showAlert } from '#/platform/alerts';
 import {
   getFreeDiskStorage,
   PublicationDownloadService,
   TarvoDownloadService,
   type OrderNumber,
-} from '../../platform/downloadServices';
+} from '#/platform/downloadServices';
 
 /** About 6 kilobytes per second of sound, in whole megabytes. */
 export function requiredMegabytes(durationSeconds: number): number {

@@ -1,8 +1,8 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { Env } from '../../config/env';
-import { clearCoverCache } from '../cover/actions';
-import type { AppThunk } from '../types';
+import type { Env } from '#/config/env';
+import { clearCoverCache } from '#/store/cover/actions';
+import type { AppThunk } from '#/store/types';
 
 export const SET_ENV = 'SET_ENV';
 

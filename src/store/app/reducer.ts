@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { Config } from '../../config';
-import { Env, isEnv } from '../../config/env';
+import { Config } from '#/config';
+import { Env, isEnv } from '#/config/env';
 
 import { setEnvAction } from './actions';
 

@@ -1,11 +1,11 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { Api } from '../../api';
-import type { Record as MaterialRecord } from '../../api/types';
-import { translate } from '../../i18n/translate';
-import type { RecordMap } from '../loan/types';
-import { showStatusMessage, STATUS_TYPE } from '../status/actions';
-import type { AppThunk } from '../types';
+import { Api } from '#/api';
+import type { Record as MaterialRecord } from '#/api/types';
+import { translate } from '#/i18n/translate';
+import type { RecordMap } from '#/store/loan/types';
+import { showStatusMessage, STATUS_TYPE } from '#/store/status/actions';
+import type { AppThunk } from '#/store/types';
 
 import { bulkOutcome, fetchRecordsInBatches } from './recordBatches';
 import { ChecklistSelectors } from './selectors';

@@ -1,5 +1,5 @@
-import { Api } from '../../api';
-import type { RecordMap } from '../loan/types';
+import { Api } from '#/api';
+import type { RecordMap } from '#/store/loan/types';
 
 export const RECORD_BATCH_SIZE = 50;
 

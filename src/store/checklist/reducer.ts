@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { listFailed, listFetched, listLoading, listWithout, listWithRecord } from '../listEntries';
-import type { ListState } from '../loan/types';
+import { listFailed, listFetched, listLoading, listWithout, listWithRecord } from '#/store/listEntries';
+import type { ListState } from '#/store/loan/types';
 
 import {
   addToChecklistAction,

@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { Record as MaterialRecord } from '../../api/types';
-import type { RootState } from '../types';
+import type { Record as MaterialRecord } from '#/api/types';
+import type { RootState } from '#/store/types';
 
 type ByIsbn = { isbn: string };
 

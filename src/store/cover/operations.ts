@@ -1,7 +1,7 @@
 import { debounce } from 'es-toolkit/function/debounce';
 
-import { Api } from '../../api';
-import type { AppDispatch, AppThunk } from '../types';
+import { Api } from '#/api';
+import type { AppDispatch, AppThunk } from '#/store/types';
 
 import {
   checkForOutdatedCache,

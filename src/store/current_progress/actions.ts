@@ -1,8 +1,8 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { Loan } from '../loan/types';
-import type { AppThunk } from '../types';
-import { UserSelectors } from '../user/selectors';
+import type { Loan } from '#/store/loan/types';
+import type { AppThunk } from '#/store/types';
+import { UserSelectors } from '#/store/user/selectors';
 
 export const setRecordAction = createAction<{ loan: Loan; huid: string | null }>(
   'CURRENT_PRGORESS_SET_RECORD',

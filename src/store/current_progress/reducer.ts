@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { rekeyPatronData, rekeyed } from '../user/rekey';
+import { rekeyPatronData, rekeyed } from '#/store/user/rekey';
 
 import { setRecordAction } from './actions';
 

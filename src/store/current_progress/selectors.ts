@@ -1,8 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { Loan } from '../loan/types';
-import type { RootState } from '../types';
-import { UserSelectors } from '../user/selectors';
+import type { Loan } from '#/store/loan/types';
+import type { RootState } from '#/store/types';
+import { UserSelectors } from '#/store/user/selectors';
 
 const getCurrentLoan = createSelector(
   [

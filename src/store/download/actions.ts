@@ -1,12 +1,12 @@
 import { createAction } from '@reduxjs/toolkit';
 import PQueue from 'p-queue';
 
-import { Api } from '../../api';
-import type { ProductMetadata } from '../../api/types';
-import { OfflineClient } from '../../services/downloads/offlineClient';
-import type { Loan } from '../loan/types';
-import type { AppThunk } from '../types';
-import { UserSelectors } from '../user/selectors';
+import { Api } from '#/api';
+import type { ProductMetadata } from '#/api/types';
+import { OfflineClient } from '#/services/downloads/offlineClient';
+import type { Loan } from '#/store/loan/types';
+import type { AppThunk } from '#/store/types';
+import { UserSelectors } from '#/store/user/selectors';
 
 import type { DownloadEntry } from './types';
 

@@ -1,10 +1,10 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { orderKey } from '../../platform/downloadServices/types';
-import { LoansSelectors } from '../loan/selectors';
-import type { Loan } from '../loan/types';
-import type { RootState } from '../types';
-import { UserSelectors } from '../user/selectors';
+import { orderKey } from '#/platform/downloadServices/types';
+import { LoansSelectors } from '#/store/loan/selectors';
+import type { Loan } from '#/store/loan/types';
+import type { RootState } from '#/store/types';
+import { UserSelectors } from '#/store/user/selectors';
 
 import type { DownloadEntry, Marking } from './types';
 

@@ -1,4 +1,4 @@
-import type { Loan } from '../loan/types';
+import type { Loan } from '#/store/loan/types';
 
 export interface DownloadEntry {
   loan: Loan;

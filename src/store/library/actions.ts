@@ -1,9 +1,9 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { Api } from '../../api';
-import { OnboardingActions } from '../onboarding/actions';
-import type { AppThunk } from '../types';
-import { UserActions } from '../user/actions';
+import { Api } from '#/api';
+import { OnboardingActions } from '#/store/onboarding/actions';
+import type { AppThunk } from '#/store/types';
+import { UserActions } from '#/store/user/actions';
 
 import type { LibrariesByLanguage, LibraryProfile } from './types';
 

@@ -1,13 +1,13 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { Api } from '../../api';
-import type { ProductMetadata, Record as MaterialRecord } from '../../api/types';
-import { translate } from '../../i18n/translate';
-import { captureException } from '../../platform/crashReporter';
-import { getPublicationDownloadState, getTarvuDownloadState } from '../../platform/downloadServices';
-import { orderKey, type TarvoDownloaderState } from '../../platform/downloadServices/types';
-import { showStatusMessage, STATUS_TYPE } from '../status/actions';
-import type { AppThunk } from '../types';
+import { Api } from '#/api';
+import type { ProductMetadata, Record as MaterialRecord } from '#/api/types';
+import { translate } from '#/i18n/translate';
+import { captureException } from '#/platform/crashReporter';
+import { getPublicationDownloadState, getTarvuDownloadState } from '#/platform/downloadServices';
+import { orderKey, type TarvoDownloaderState } from '#/platform/downloadServices/types';
+import { showStatusMessage, STATUS_TYPE } from '#/store/status/actions';
+import type { AppThunk } from '#/store/types';
 
 import { formatLoanError } from './formatLoanError';
 import type { LoanReply, MetadataMap, RecordMap } from './types';

@@ -1,4 +1,4 @@
-import { isTransportResponse } from '../../api/types';
+import { isTransportResponse } from '#/api/types';
 
 const text = (value: unknown): string | null =>
   typeof value === 'string' && value.trim() !== '' ? value : null;

@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { orderKey, sameOrderNumber } from '../../platform/downloadServices/types';
+import { orderKey, sameOrderNumber } from '#/platform/downloadServices/types';
 
 import {
   clearList,

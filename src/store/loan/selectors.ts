@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { RootState } from '../types';
+import type { RootState } from '#/store/types';
 
 import type { Loan } from './types';
 

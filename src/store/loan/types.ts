@@ -1,5 +1,5 @@
-import type { ProductMetadata, Record as MaterialRecord } from '../../api/types';
-import type { TarvoDownloaderState } from '../../platform/downloadServices/types';
+import type { ProductMetadata, Record as MaterialRecord } from '#/api/types';
+import type { TarvoDownloaderState } from '#/platform/downloadServices/types';
 
 export const IconType = {
   EBOOK: 'ebook',

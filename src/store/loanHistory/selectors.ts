@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { materialsSortedByCreated } from '../checklist/selectors';
-import type { RootState } from '../types';
+import { materialsSortedByCreated } from '#/store/checklist/selectors';
+import type { RootState } from '#/store/types';
 
 import type { LoanHistoryEntry } from './types';
 

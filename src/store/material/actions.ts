@@ -1,9 +1,9 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- each kind stores its own answer shape */
 import { createAction } from '@reduxjs/toolkit';
 
-import { Api } from '../../api';
-import type { Record as MaterialRecord, RecordCollection } from '../../api/types';
-import type { AppThunk } from '../types';
+import { Api } from '#/api';
+import type { Record as MaterialRecord, RecordCollection } from '#/api/types';
+import type { AppThunk } from '#/store/types';
 
 import type { MaterialEntryField } from './requestState';
 

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { Record as MaterialRecord } from '../../api/types';
+import type { Record as MaterialRecord } from '#/api/types';
 
 import { MATERIAL_REQUESTS, materialActionTypes, type MaterialOutcome } from './actions';
 import {

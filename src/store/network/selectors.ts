@@ -1,4 +1,4 @@
-import type { RootState } from '../types';
+import type { RootState } from '#/store/types';
 
 export const NetworkSelectors = {
   isConnected: (state: RootState): boolean => state.network.isConnected,

@@ -1,8 +1,8 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { Api } from '../../api';
-import type { Record as MaterialRecord } from '../../api/types';
-import type { AppThunk } from '../types';
+import { Api } from '#/api';
+import type { Record as MaterialRecord } from '#/api/types';
+import type { AppThunk } from '#/store/types';
 
 export const fetchRecommendationsStarted = createAction('FETCH_RECOMMENDATIONS');
 export const fetchRecommendationsSuccess = createAction<{ recommendations: MaterialRecord[] }>(

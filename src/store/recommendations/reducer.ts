@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { Record as MaterialRecord } from '../../api/types';
+import type { Record as MaterialRecord } from '#/api/types';
 
 import {
   clearList,

@@ -1,14 +1,14 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import { Api } from '../../api';
-import type { Record as MaterialRecord } from '../../api/types';
-import { translate } from '../../i18n/translate';
-import { lookUpRecords } from '../loan/actions';
-import { formatLoanError } from '../loan/formatLoanError';
-import type { MetadataMap, RecordMap, ReservationReply } from '../loan/types';
-import { showStatusMessage, STATUS_TYPE } from '../status/actions';
-import type { AppThunk } from '../types';
-import { UserSelectors } from '../user/selectors';
+import { Api } from '#/api';
+import type { Record as MaterialRecord } from '#/api/types';
+import { translate } from '#/i18n/translate';
+import { lookUpRecords } from '#/store/loan/actions';
+import { formatLoanError } from '#/store/loan/formatLoanError';
+import type { MetadataMap, RecordMap, ReservationReply } from '#/store/loan/types';
+import { showStatusMessage, STATUS_TYPE } from '#/store/status/actions';
+import type { AppThunk } from '#/store/types';
+import { UserSelectors } from '#/store/user/selectors';
 
 import { ReservationSelectors } from './selectors';
 

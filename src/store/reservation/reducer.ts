@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { ListState, Reservation } from '../loan/types';
+import type { ListState, Reservation } from '#/store/loan/types';
 
 import {
   addReservationAction,

@@ -1,8 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { Reservation } from '../loan/types';
-import type { RootState } from '../types';
-import { UserSelectors } from '../user/selectors';
+import type { Reservation } from '#/store/loan/types';
+import type { RootState } from '#/store/types';
+import { UserSelectors } from '#/store/user/selectors';
 
 type ByIsbn = { isbn: string };
 

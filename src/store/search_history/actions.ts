@@ -1,8 +1,8 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { Suggestion } from '../../api/types';
-import type { AppThunk } from '../types';
-import { UserSelectors } from '../user/selectors';
+import type { Suggestion } from '#/api/types';
+import type { AppThunk } from '#/store/types';
+import { UserSelectors } from '#/store/user/selectors';
 
 import type { SearchHistoryItem } from './types';
 

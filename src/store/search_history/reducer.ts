@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { isEqual } from 'es-toolkit/predicate/isEqual';
 
-import { rekeyPatronData, rekeyed } from '../user/rekey';
+import { rekeyPatronData, rekeyed } from '#/store/user/rekey';
 
 import { historyPushItem } from './actions';
 import { ANONYMOUS_USER_KEY, type SearchHistoryItem, type SearchHistoryState } from './types';

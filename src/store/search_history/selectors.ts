@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { RootState } from '../types';
-import { UserSelectors } from '../user/selectors';
+import type { RootState } from '#/store/types';
+import { UserSelectors } from '#/store/user/selectors';
 
 import { ANONYMOUS_USER_KEY, type SearchHistoryItem } from './types';
 

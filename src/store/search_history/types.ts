@@ -1,4 +1,4 @@
-import type { Suggestion } from '../../api/types';
+import type { Suggestion } from '#/api/types';
 
 export interface SearchHistoryItem {
   query: string;

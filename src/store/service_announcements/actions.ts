@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { AppThunk } from '../types';
+import type { AppThunk } from '#/store/types';
 
 /** An announcement version's identity: text or number, compared by equality. */
 export type EditId = string | number;

@@ -1,4 +1,4 @@
-import type { ServerTranslations } from '../../i18n/TranslationsProvider';
+import type { ServerTranslations } from '#/i18n/TranslationsProvider';
 
 /* The inner shapes belong to the screens that read them (shelves, themes, categories, sortings). */
 /* eslint-disable @typescript-eslint/no-explicit-any */

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { CookieEntry } from '../../platform/cookies/types';
+import type { CookieEntry } from '#/platform/cookies/types';
 
 import type { AuthenticateFailPayload, CardLoginPayload, UniLoginPayload } from './types';
 

@@ -1,19 +1,19 @@
-import { Api } from '../../api';
-import { ErrorCode } from '../../api/errorCode';
-import { isTransportResponse, type LoginResult } from '../../api/types';
-import { Config, isLumora, isTumi } from '../../config';
-import { Env } from '../../config/env';
-import { cookieStore } from '../../platform/cookies';
-import { setCrashReporterUser } from '../../platform/crashReporter';
-import { AppAnalytics } from '../../services/analytics';
-import { checklistActions } from '../checklist/actions';
-import { loanHistoryActions } from '../loanHistory/actions';
-import { LoansActions } from '../loan/actions';
-import { recommendationsActions } from '../recommendations/actions';
-import { ReservationActions } from '../reservation/actions';
-import { SelvoOnboardingActions } from '../selvo_onboarding/actions';
-import { STATUS_TYPE, showStatusMessage } from '../status/actions';
-import type { AppDispatch, AppThunk, GetState } from '../types';
+import { Api } from '#/api';
+import { ErrorCode } from '#/api/errorCode';
+import { isTransportResponse, type LoginResult } from '#/api/types';
+import { Config, isLumora, isTumi } from '#/config';
+import { Env } from '#/config/env';
+import { cookieStore } from '#/platform/cookies';
+import { setCrashReporterUser } from '#/platform/crashReporter';
+import { AppAnalytics } from '#/services/analytics';
+import { checklistActions } from '#/store/checklist/actions';
+import { loanHistoryActions } from '#/store/loanHistory/actions';
+import { LoansActions } from '#/store/loan/actions';
+import { recommendationsActions } from '#/store/recommendations/actions';
+import { ReservationActions } from '#/store/reservation/actions';
+import { SelvoOnboardingActions } from '#/store/selvo_onboarding/actions';
+import { STATUS_TYPE, showStatusMessage } from '#/store/status/actions';
+import type { AppDispatch, AppThunk, GetState } from '#/store/types';
 
 import {
   authenticateFail,

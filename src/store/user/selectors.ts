@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { RootState } from '../types';
+import type { RootState } from '#/store/types';
 
 import { huidOf } from './hash';
 import type { User, UserState } from './types';

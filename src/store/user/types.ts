@@ -1,4 +1,4 @@
-import type { CookieEntry } from '../../platform/cookies/types';
+import type { CookieEntry } from '#/platform/cookies/types';
 
 export type AuthenticationType = 'solvend' | 'unilogin';
 

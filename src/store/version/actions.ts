@@ -1,9 +1,9 @@
 import { createAction } from '@reduxjs/toolkit';
 import semverLt from 'semver/functions/lt';
 
-import { Api } from '../../api';
-import { isTransportResponse, type VersionInfo } from '../../api/types';
-import type { AppThunk } from '../types';
+import { Api } from '#/api';
+import { isTransportResponse, type VersionInfo } from '#/api/types';
+import type { AppThunk } from '#/store/types';
 
 import type { VersionState } from './reducer';
 

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { VersionInfo } from '../../api/types';
-import { getAppVersion, getBuildVersion } from '../../platform/appInfo';
+import type { VersionInfo } from '#/api/types';
+import { getAppVersion, getBuildVersion } from '#/platform/appInfo';
 
 import {
   fetchSupportedVersionFail,

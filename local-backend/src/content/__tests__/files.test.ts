@@ -1,6 +1,7 @@
-import { CATALOGUE, generalLoanStatus } from '../../data/catalogue';
-import { librariesOf } from '../../data/libraries';
-import { runSearch, suggestionsFor } from '../../search';
+import { CATALOGUE, generalLoanStatus } from '#local-backend/src/data/catalogue';
+import { librariesOf } from '#local-backend/src/data/libraries';
+import { runSearch, suggestionsFor } from '#local-backend/src/search';
+
 import { drawingForSource } from '../images';
 import { etagMatches } from '../respond';
 import { sharedData, type ContentEnv, type Edition } from '../sharedData';

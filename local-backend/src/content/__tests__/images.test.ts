@@ -1,4 +1,5 @@
-import { CATALOGUE } from '../../data/catalogue';
+import { CATALOGUE } from '#local-backend/src/data/catalogue';
+
 import { imageApiKey, parseScaleQuery, rawQueryPairs, ScaleError } from '../images';
 import { drawCover, renderSvg } from '../svg';
 

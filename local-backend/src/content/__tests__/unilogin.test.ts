@@ -1,4 +1,5 @@
-import { UNILOGIN_PUPILS } from '../../data/patrons';
+import { UNILOGIN_PUPILS } from '#local-backend/src/data/patrons';
+
 import { authenticationForms, uniLoginRedirectUrl } from '../authForms';
 import { uniLoginPassword, verifyUniLogin } from '../unilogin';
 

@@ -1,4 +1,5 @@
-import { editionEntries } from '../../search';
+import { editionEntries } from '#local-backend/src/search';
+
 import { aboutCreatorsFor, CATALOGUE, creatorBySlug, MEDIA_TYPES, reviewsFor } from '../catalogue';
 import { findLibrary, LIBRARIES, librariesOf } from '../libraries';
 import { PATRONS, UNILOGIN_PUPILS } from '../patrons';

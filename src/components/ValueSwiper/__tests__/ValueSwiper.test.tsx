@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { ThemeProvider } from '../../../theme';
+import { ThemeProvider } from '#/theme';
+
 import { MaterialTypeSwiper } from '../MaterialTypeSwiper';
 import type { SwiperValue } from '../types';
 import { ValueSwiper } from '../ValueSwiper';

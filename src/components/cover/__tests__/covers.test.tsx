@@ -4,16 +4,17 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { Record as MaterialRecord } from '../../../api/types';
-import { coverReducer } from '../../../store/cover/reducer';
+import type { Record as MaterialRecord } from '#/api/types';
+import { coverReducer } from '#/store/cover/reducer';
+
 import { Cover } from '../Cover';
 import { CoverWithCache } from '../CoverWithCache';
 import { MaterialCover } from '../MaterialCover';
 import { placeholderColor } from '../Placeholder';
 
 // The look-up queue talks to the back end; these tests only read the cache.
-jest.mock('../../../store/cover/operations', () => ({ fetchCovers: jest.fn(() => () => undefined) }));
-jest.mock('../../../platform/image', () => {
+jest.mock('#/store/cover/operations', () => ({ fetchCovers: jest.fn(() => () => undefined) }));
+jest.mock('#/platform/image', () => {
   const { View } = require('react-native');
   return { CachedImage: (props: object) => <View testID="cached-image" {...props} /> };
 });

@@ -5,8 +5,8 @@ import { placeholderColor } from '../Placeholder';
 import { stringHash } from '../stringHash';
 
 const mockIsTumi = jest.fn(() => false);
-jest.mock('../../../config', () => ({
-  ...jest.requireActual('../../../config'),
+jest.mock('#/config', () => ({
+  ...jest.requireActual('#/config'),
   isTumi: () => mockIsTumi(),
 }));
 

@@ -2,30 +2,31 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Api } from '../../../api';
-import type { Record as MaterialRecord } from '../../../api/types';
-import { AppAnalytics } from '../../../services/analytics';
+import { Api } from '#/api';
+import type { Record as MaterialRecord } from '#/api/types';
+import { AppAnalytics } from '#/services/analytics';
+import RecordListScreen from '#/screens/catalogue/records/RecordListScreen';
+
 import { HorizontalList } from '../HorizontalList';
 import { getStatuses } from '../loanStatuses';
 import { MaterialTypeIcon } from '../MaterialTypeIcon';
 import { RecordList, type RenderRecordInfo } from '../RecordList';
 import { RecordListItem } from '../RecordListItem';
-import RecordListScreen from '../../../screens/catalogue/records/RecordListScreen';
 import { ShelfHeader } from '../ShelfHeader';
 
-jest.mock('../../cover/MaterialCover', () => {
-  const actual = jest.requireActual('../../cover/MaterialCover');
+jest.mock('#/components/cover/MaterialCover', () => {
+  const actual = jest.requireActual('#/components/cover/MaterialCover');
   const { View: MockView } = jest.requireActual('react-native');
   return { ...actual, MaterialCover: () => <MockView testID="material-cover" /> };
 });
-jest.mock('../../Header', () => {
+jest.mock('#/components/Header', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { Header: ({ title }: { title?: string }) => <MockText testID="header">{title}</MockText> };
 });
-jest.mock('../../../navigation/NavigationService', () => ({ navigate: jest.fn() }));
-jest.mock('../../../api', () => ({ Api: { getLoanStatuses: jest.fn() } }));
-jest.mock('../../../services/analytics', () => {
-  const actual = jest.requireActual('../../../services/analytics');
+jest.mock('#/navigation/NavigationService', () => ({ navigate: jest.fn() }));
+jest.mock('#/api', () => ({ Api: { getLoanStatuses: jest.fn() } }));
+jest.mock('#/services/analytics', () => {
+  const actual = jest.requireActual('#/services/analytics');
   return { AppAnalytics: { ...actual.AppAnalytics, logEvent: jest.fn() } };
 });
 

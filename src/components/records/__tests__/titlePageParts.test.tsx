@@ -3,18 +3,19 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { MenuProvider } from 'react-native-popup-menu';
 
-import type { MaterialReview } from '../../../api/types';
-import { openExternalUrl } from '../../../platform/linking';
+import type { MaterialReview } from '#/api/types';
+import { openExternalUrl } from '#/platform/linking';
+import ReviewListScreen from '#/screens/catalogue/records/ReviewListScreen';
+
 import { LoanDownloadProgress } from '../DownloadProgress';
 import { MaterialScrollView, MATERIAL_SCROLL_VIEW_HEADER_HEIGHT } from '../MaterialScrollView';
 import { MenuItem, MoreMenu } from '../MoreMenu';
-import ReviewListScreen from '../../../screens/catalogue/records/ReviewListScreen';
 
-jest.mock('../../Header', () => {
+jest.mock('#/components/Header', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return { Header: ({ title }: { title?: string }) => <MockText testID="header">{title}</MockText> };
 });
-jest.mock('../../../platform/linking', () => ({ openExternalUrl: jest.fn(() => Promise.resolve(true)) }));
+jest.mock('#/platform/linking', () => ({ openExternalUrl: jest.fn(() => Promise.resolve(true)) }));
 
 type Handler = (event: { id: string | number; progress?: number }) => void;
 const listeners: { [service: string]: Set<Handler> } = { tarvo: new Set(), publication: new Set() };
@@ -22,8 +23,8 @@ const listen = (service: string) => (_name: string, handler: Handler) => {
   listeners[service].add(handler);
   return () => listeners[service].delete(handler);
 };
-jest.mock('../../../platform/downloadServices', () => ({
-  ...jest.requireActual('../../../platform/downloadServices/types'),
+jest.mock('#/platform/downloadServices', () => ({
+  ...jest.requireActual('#/platform/downloadServices/types'),
   addTarvoDownloadListener: (name: string, h: Handler) => listen('tarvo')(name, h),
   addPublicationDownloadListener: (name: string, h: Handler) => listen('publication')(name, h),
 }));

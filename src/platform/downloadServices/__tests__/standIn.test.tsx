@@ -1,16 +1,17 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { registerDownloadListeners } from '../../../app/downloadListeners';
+import { registerDownloadListeners } from '#/app/downloadListeners';
 import {
   PublicationDownloadProgress,
   TarvoDownloadProgress,
-} from '../../../services/downloads/DownloadProgress';
+} from '#/services/downloads/DownloadProgress';
+
 import { PublicationDownloadService, TarvoDownloadService } from '../index';
 import { STAND_IN_STEP_MS, STAND_IN_STEPS, standInPublication, standInTarvo } from '../standIn';
 
-jest.mock('../../alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../api', () => require('../../../store/loan/__tests__/apiMock').apiModuleMock());
+jest.mock('#/platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('#/api', () => require('#/store/loan/__tests__/apiMock').apiModuleMock());
 
 const EVENTS = [
   'onDownloadPending',
@@ -130,7 +131,7 @@ describe('download progress components', () => {
     ['audiobook', TarvoDownloadProgress, 'TarvoDownloadServiceModule' as const],
     ['e-book', PublicationDownloadProgress, 'PublicationDownloadServiceModule' as const],
   ])('%s: follows its own order only', async (_kind, Progress, service) => {
-    const { emitDownloadEvent } = jest.requireActual('../../downloadEvents');
+    const { emitDownloadEvent } = jest.requireActual('#/platform/downloadEvents');
     const { rerender } = render(
       <Progress identifier="order-1">{(f) => <Text>{`fraction ${f}`}</Text>}</Progress>,
     );
@@ -149,7 +150,7 @@ describe('download progress components', () => {
     ['a text order and a numeric id', '42', 42],
     ['a numeric order and a text id', 42, '42'],
   ])('follows its order given as %s', (_case, identifier, id) => {
-    const { emitDownloadEvent } = jest.requireActual('../../downloadEvents');
+    const { emitDownloadEvent } = jest.requireActual('#/platform/downloadEvents');
     render(
       <TarvoDownloadProgress identifier={identifier}>
         {(f) => <Text>{`fraction ${f}`}</Text>}

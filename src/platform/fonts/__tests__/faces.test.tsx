@@ -5,11 +5,12 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { AppTheme } from '../../../theme/AppTheme';
-import { FontVariant, fontVariantToName } from '../../../theme/FontVariant';
-import { Typography, type TypographyType } from '../../../theme/Typography';
+import { AppTheme } from '#/theme/AppTheme';
+import { FontVariant, fontVariantToName } from '#/theme/FontVariant';
+import { Typography, type TypographyType } from '#/theme/Typography';
+import fontFaces from '#/assets/fonts/faces.json';
+
 import { FONT_FACES } from '../faces';
-import fontFaces from '../../../assets/fonts/faces.json';
 
 const TYPES: TypographyType[] = [
   'heading1',

@@ -23,7 +23,7 @@ jest.mock('../keyStore', () => ({
 }));
 
 const { createSecureStorage } = require('../index.web') as typeof import('../index.web');
-const { Config } = require('../../../config') as typeof import('../../../config');
+const { Config } = require('#/config') as typeof import('#/config');
 
 const OPTIONS = { keychainService: 'user_keychain', sharedPreferencesName: 'user__SharedPrefs' };
 const ENTRY = 'user__SharedPrefs:user_keychain:user';

@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { withTranslations, type WithTranslationsProps } from '../../../i18n/TranslationsProvider';
-import { backManager } from '../../../navigation/BackManager';
-import { useTheme } from '../../../theme/ThemeProvider';
+import { withTranslations, type WithTranslationsProps } from '#/i18n/TranslationsProvider';
+import { backManager } from '#/navigation/BackManager';
+import { useTheme } from '#/theme/ThemeProvider';
+
 import type { Facet, TermSettings } from '../search/model/core';
 
 import { FacetTermList } from './FacetTermList';

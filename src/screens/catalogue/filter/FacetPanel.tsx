@@ -2,8 +2,9 @@ import { cloneDeep } from 'es-toolkit/object/cloneDeep';
 import React, { useCallback, useRef } from 'react';
 import { FlatList, LayoutAnimation, View, type ListRenderItemInfo } from 'react-native';
 
-import { convertHexToRgba } from '../../../theme/colors';
-import { useTheme } from '../../../theme/ThemeProvider';
+import { convertHexToRgba } from '#/theme/colors';
+import { useTheme } from '#/theme/ThemeProvider';
+
 import {
   FacetType,
   isSliderSettings,

@@ -2,9 +2,10 @@ import { cloneDeep } from 'es-toolkit/object/cloneDeep';
 import React, { useCallback } from 'react';
 import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderItemInfo } from 'react-native';
 
-import { convertHexToRgba } from '../../../theme/colors';
-import { useTheme } from '../../../theme/ThemeProvider';
-import { Typography } from '../../../theme/Typography';
+import { convertHexToRgba } from '#/theme/colors';
+import { useTheme } from '#/theme/ThemeProvider';
+import { Typography } from '#/theme/Typography';
+
 import { SORT_OPTION_PREFIX, type Facet, type Term, type TermSettings } from '../search/model/core';
 
 const SelectedImage = require('./assets/selected.png');

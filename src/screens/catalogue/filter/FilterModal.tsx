@@ -3,14 +3,15 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { translate } from '../../../i18n/translate';
-import { withTranslations, type WithTranslationsProps } from '../../../i18n/TranslationsProvider';
-import { backManager } from '../../../navigation/BackManager';
-import { navigate } from '../../../navigation/NavigationService';
-import { Routes } from '../../../navigation/routeNames';
-import { AppAnalytics } from '../../../services/analytics';
-import type { RootState } from '../../../store/types';
-import { useTheme } from '../../../theme/ThemeProvider';
+import { translate } from '#/i18n/translate';
+import { withTranslations, type WithTranslationsProps } from '#/i18n/TranslationsProvider';
+import { backManager } from '#/navigation/BackManager';
+import { navigate } from '#/navigation/NavigationService';
+import { Routes } from '#/navigation/routeNames';
+import { AppAnalytics } from '#/services/analytics';
+import type { RootState } from '#/store/types';
+import { useTheme } from '#/theme/ThemeProvider';
+
 import type { FacetSettings } from '../search/model/core';
 
 import { FacetPanel } from './FacetPanel';

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { Header } from '../../../components/Header';
-import { IMAGES } from '../../../components/images';
-import { translate } from '../../../i18n/translate';
-import { FontVariant } from '../../../theme/FontVariant';
-import { ThemedText } from '../../../theme/ThemedText';
-import { useTheme } from '../../../theme/ThemeProvider';
+import { Header } from '#/components/Header';
+import { IMAGES } from '#/components/images';
+import { translate } from '#/i18n/translate';
+import { FontVariant } from '#/theme/FontVariant';
+import { ThemedText } from '#/theme/ThemedText';
+import { useTheme } from '#/theme/ThemeProvider';
 
 const CLOSE_HIT_SLOP = { top: 15, bottom: 15, left: 15, right: 15 };
 

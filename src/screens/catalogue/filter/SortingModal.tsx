@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BackgroundGradient } from '../../../components/BackgroundGradient';
-import { ThemedButton } from '../../../components/ThemedButton';
-import { translate } from '../../../i18n/translate';
-import { backManager } from '../../../navigation/BackManager';
-import { ThemedText } from '../../../theme/ThemedText';
+import { BackgroundGradient } from '#/components/BackgroundGradient';
+import { ThemedButton } from '#/components/ThemedButton';
+import { translate } from '#/i18n/translate';
+import { backManager } from '#/navigation/BackManager';
+import { ThemedText } from '#/theme/ThemedText';
+
 import type { TermSettings } from '../search/model/core';
 
 import { FacetTermList } from './FacetTermList';

@@ -1,16 +1,17 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { MaterialCover } from '../../../components/cover/MaterialCover';
-import { Header } from '../../../components/Header';
-import { iconTranslation } from '../../../components/iconTranslation';
-import { renderAvailability } from '../../../components/records/LoanStatusLabel';
-import { MaterialReferrer } from '../../../components/values';
-import { translate } from '../../../i18n/translate';
-import { navigate } from '../../../navigation';
-import { AppTheme, FontVariant, ThemedText } from '../../../theme';
+import { MaterialCover } from '#/components/cover/MaterialCover';
+import { Header } from '#/components/Header';
+import { iconTranslation } from '#/components/iconTranslation';
+import { renderAvailability } from '#/components/records/LoanStatusLabel';
+import { MaterialReferrer } from '#/components/values';
+import { translate } from '#/i18n/translate';
+import { navigate } from '#/navigation';
+import { AppTheme, FontVariant, ThemedText } from '#/theme';
+import { openWebAddress } from '#/platform/linking/webAddress';
+
 import type { Review } from '../shelves/types';
-import { openWebAddress } from '../../../platform/linking/webAddress';
 
 import { splitReview } from './reviewText';
 

@@ -8,8 +8,8 @@ import {
   IconError24,
   IconWarning24,
   Text as OrvelText,
-} from '../../../../orvel-ui';
-import { translate } from '../../../i18n/translate';
+} from '#orvel-ui';
+import { translate } from '#/i18n/translate';
 
 import type { ServiceAnnouncement } from './serviceAnnouncements';
 

@@ -2,10 +2,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { setClosedServiceAnnouncement, type EditId } from '../../../store/service_announcements/actions';
-import { ServiceAnnouncementsSelectors } from '../../../store/service_announcements/selectors';
-import type { AppDispatch } from '../../../store/types';
-import { openWebAddress } from '../../../platform/linking/webAddress';
+import { setClosedServiceAnnouncement, type EditId } from '#/store/service_announcements/actions';
+import { ServiceAnnouncementsSelectors } from '#/store/service_announcements/selectors';
+import type { AppDispatch } from '#/store/types';
+import { openWebAddress } from '#/platform/linking/webAddress';
 
 import { ServiceAnnouncementAlert } from './ServiceAnnouncementAlert';
 import {

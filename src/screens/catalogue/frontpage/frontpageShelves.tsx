@@ -1,17 +1,19 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { Record as MaterialRecord } from '../../../api/types';
-import { MaterialCover } from '../../../components/cover/MaterialCover';
-import { iconTranslation } from '../../../components/iconTranslation';
-import { IMAGES } from '../../../components/images';
-import { MaterialShelf } from '../../../components/records/MaterialShelf';
-import { ShelfItem } from '../../../components/records/ShelfItem';
-import { MaterialReferrer } from '../../../components/values';
-import { translate } from '../../../i18n/translate';
-import { navigate } from '../../../navigation';
-import { AppAnalytics } from '../../../services/analytics';
-import { FontVariant, ThemedText } from '../../../theme';
+import type { Record as MaterialRecord } from '#/api/types';
+import { MaterialCover } from '#/components/cover/MaterialCover';
+import { iconTranslation } from '#/components/iconTranslation';
+import { IMAGES } from '#/components/images';
+import { MaterialShelf } from '#/components/records/MaterialShelf';
+import { ShelfItem } from '#/components/records/ShelfItem';
+import { MaterialReferrer } from '#/components/values';
+import { translate } from '#/i18n/translate';
+import { navigate } from '#/navigation';
+import { AppAnalytics } from '#/services/analytics';
+import { FontVariant, ThemedText } from '#/theme';
+import { openWebAddress } from '#/platform/linking/webAddress';
+
 import { AudioSampleSwiperItem } from '../shelves/AudioSampleSwiperItem';
 import { LinkboxSwiperItem } from '../shelves/LinkboxSwiperItem';
 import { LinkSwiperItem } from '../shelves/LinkSwiperItem';
@@ -30,7 +32,6 @@ import {
 } from '../shelves/types';
 import { VideoBundleSwiperItem, type ShelfNavigation } from '../shelves/VideoBundleSwiperItem';
 import { VideoSwiperItem } from '../shelves/VideoSwiperItem';
-import { openWebAddress } from '../../../platform/linking/webAddress';
 import type { Theme } from '../themes/types';
 
 const ArrowRight = IMAGES.ArrowRight;

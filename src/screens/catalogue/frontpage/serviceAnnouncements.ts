@@ -1,4 +1,4 @@
-import type { EditId } from '../../../store/service_announcements/actions';
+import type { EditId } from '#/store/service_announcements/actions';
 
 export const ServiceMessageType = {
   info: 'info',

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isTumi } from '../../../config';
+import { isTumi } from '#/config';
 
 import { CategoryItem } from './CategoryItem';
 import type { Category } from './types';

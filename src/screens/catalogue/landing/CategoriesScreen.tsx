@@ -2,9 +2,10 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Record as MaterialRecord } from '../../../api/types';
-import { MaterialReferrer } from '../../../components';
-import { isLumora } from '../../../config';
+import type { Record as MaterialRecord } from '#/api/types';
+import { MaterialReferrer } from '#/components';
+import { isLumora } from '#/config';
+
 import { freshFacetSettings, useFacetedResults } from '../search/facetedResults';
 import { FacetedResultsList } from '../search/FacetedResultsList';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Header } from '../../../components';
+import { Header } from '#/components';
 
 import { CategoryItem } from './CategoryItem';
 import type { Category, CategoryShelf } from './types';

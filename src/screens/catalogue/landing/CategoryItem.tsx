@@ -2,10 +2,10 @@ import { Image as CachedImage } from 'expo-image';
 import React from 'react';
 import { Image, StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { IMAGES } from '../../../components';
-import { imageUriAuto } from '../../../components/cover';
-import { isTumi } from '../../../config';
-import { Typography } from '../../../theme';
+import { IMAGES } from '#/components';
+import { imageUriAuto } from '#/components/cover';
+import { isTumi } from '#/config';
+import { Typography } from '#/theme';
 
 export interface CategoryItemProps {
   title?: string;

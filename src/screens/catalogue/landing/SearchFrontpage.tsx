@@ -3,13 +3,14 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { translate } from '../../../i18n/translate';
-import { announce, isScreenReaderEnabled } from '../../../platform/accessibility';
-import { AppAnalytics } from '../../../services/analytics';
-import { SearchHistoryActions } from '../../../store/search_history/actions';
-import type { SearchHistoryItem } from '../../../store/search_history/types';
-import type { AppDispatch, RootState } from '../../../store/types';
-import { Typography, useTheme } from '../../../theme';
+import { translate } from '#/i18n/translate';
+import { announce, isScreenReaderEnabled } from '#/platform/accessibility';
+import { AppAnalytics } from '#/services/analytics';
+import { SearchHistoryActions } from '#/store/search_history/actions';
+import type { SearchHistoryItem } from '#/store/search_history/types';
+import type { AppDispatch, RootState } from '#/store/types';
+import { Typography, useTheme } from '#/theme';
+
 import type { FacetSettings } from '../search/model';
 import { SearchHeader } from '../search/SearchHeader';
 import type { SearchScreenParams } from '../search/SearchScreen';

@@ -1,4 +1,4 @@
-import type { Record as MaterialRecord, SearchReply } from '../../../api/types';
+import type { Record as MaterialRecord, SearchReply } from '#/api/types';
 
 import type { CategoryShelf } from './types';
 
@@ -25,4 +25,4 @@ export function firstRecordsOf(data: Partial<SearchReply> | null | undefined): M
   return records;
 }
 
-export { isWebAddress } from '../../../platform/linking/webAddress';
+export { isWebAddress } from '#/platform/linking/webAddress';

@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { Record as MaterialRecord } from '../../../api/types';
-import { BlurredImageBackground } from '../../../components/BlurredImageBackground';
-import { MaterialCover } from '../../../components/cover/MaterialCover';
-import { Header } from '../../../components/Header';
-import { LoanDownloadProgress, MenuItem, MoreMenu } from '../../../components/records';
-import type { Loan } from '../../../store/loan/types';
-import { translate } from '../../../i18n/translate';
+import type { Record as MaterialRecord } from '#/api/types';
+import { BlurredImageBackground } from '#/components/BlurredImageBackground';
+import { MaterialCover } from '#/components/cover/MaterialCover';
+import { Header } from '#/components/Header';
+import { LoanDownloadProgress, MenuItem, MoreMenu } from '#/components/records';
+import type { Loan } from '#/store/loan/types';
+import { translate } from '#/i18n/translate';
 
 import { BOOK_SIZE, headerAnimations, headerCoverSize } from './headerAnimations';
 

@@ -1,24 +1,24 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { Record as MaterialRecord } from '../../../api/types';
-import { CenteredForContent } from '../../../components/Containers';
+import type { Record as MaterialRecord } from '#/api/types';
+import { CenteredForContent } from '#/components/Containers';
 import {
   ExtraMaterialInfoBtn,
   LoanStatusLabel,
   MaterialScrollView,
   OfflineAvailableBadge,
   WideActionButton,
-} from '../../../components/records';
-import { SpecRow } from '../../../components/SpecView';
-import { ThemedActivityIndicator } from '../../../components/ThemedActivityIndicator';
-import { ThemedButton } from '../../../components/ThemedButton';
-import { MaterialTypeSwiper } from '../../../components/ValueSwiper/MaterialTypeSwiper';
-import { isLumora } from '../../../config';
-import { translate } from '../../../i18n/translate';
-import { oppoFontFix } from '../../../theme/oppoFontFix';
-import { useTheme } from '../../../theme/ThemeProvider';
-import { Typography } from '../../../theme/Typography';
+} from '#/components/records';
+import { SpecRow } from '#/components/SpecView';
+import { ThemedActivityIndicator } from '#/components/ThemedActivityIndicator';
+import { ThemedButton } from '#/components/ThemedButton';
+import { MaterialTypeSwiper } from '#/components/ValueSwiper/MaterialTypeSwiper';
+import { isLumora } from '#/config';
+import { translate } from '#/i18n/translate';
+import { oppoFontFix } from '#/theme/oppoFontFix';
+import { useTheme } from '#/theme/ThemeProvider';
+import { Typography } from '#/theme/Typography';
 
 import { MaterialHeader } from './MaterialHeader';
 import type { MaterialScreenView } from './MaterialScreen';

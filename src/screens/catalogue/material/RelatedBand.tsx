@@ -1,17 +1,17 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { Record as MaterialRecord } from '../../../api/types';
-import { iconTranslation } from '../../../components/iconTranslation';
-import { MaterialShelf, ShelfItem } from '../../../components/records';
-import { ThemedActivityIndicator } from '../../../components/ThemedActivityIndicator';
-import { MaterialReferrer } from '../../../components/values';
-import { isLumora } from '../../../config';
-import { translate } from '../../../i18n/translate';
-import type { RequestState } from '../../../store/material/requestState';
-import { useTheme } from '../../../theme/ThemeProvider';
-import { Typography } from '../../../theme/Typography';
-import { IMAGES } from '../../../components/images';
+import type { Record as MaterialRecord } from '#/api/types';
+import { iconTranslation } from '#/components/iconTranslation';
+import { MaterialShelf, ShelfItem } from '#/components/records';
+import { ThemedActivityIndicator } from '#/components/ThemedActivityIndicator';
+import { MaterialReferrer } from '#/components/values';
+import { isLumora } from '#/config';
+import { translate } from '#/i18n/translate';
+import type { RequestState } from '#/store/material/requestState';
+import { useTheme } from '#/theme/ThemeProvider';
+import { Typography } from '#/theme/Typography';
+import { IMAGES } from '#/components/images';
 
 import type { Derived } from './rules';
 

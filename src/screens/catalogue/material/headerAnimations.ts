@@ -1,6 +1,6 @@
 import type { Animated } from 'react-native';
 
-import type { Record as MaterialRecord } from '../../../api/types';
+import type { Record as MaterialRecord } from '#/api/types';
 
 const clamp = 'clamp' as const;
 

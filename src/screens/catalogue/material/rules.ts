@@ -3,12 +3,12 @@ import 'dayjs/locale/da';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import type { Contributor, ProductMetadata, Record as MaterialRecord } from '../../../api/types';
-import { ContributorType, LoanStatus } from '../../../components/values';
-import { translate } from '../../../i18n/translate';
-import type { DownloadEntry } from '../../../store/download/types';
-import type { Loan, Reservation } from '../../../store/loan/types';
-import type { RequestState } from '../../../store/material/requestState';
+import type { Contributor, ProductMetadata, Record as MaterialRecord } from '#/api/types';
+import { ContributorType, LoanStatus } from '#/components/values';
+import { translate } from '#/i18n/translate';
+import type { DownloadEntry } from '#/store/download/types';
+import type { Loan, Reservation } from '#/store/loan/types';
+import type { RequestState } from '#/store/material/requestState';
 
 import type { MaterialTypeValue } from './types';
 

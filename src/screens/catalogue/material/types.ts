@@ -1,5 +1,5 @@
-import type { Record as MaterialRecord } from '../../../api/types';
-import type { MaterialReferrer } from '../../../components/values';
+import type { Record as MaterialRecord } from '#/api/types';
+import type { MaterialReferrer } from '#/components/values';
 
 /** What every opener of the title page passes. */
 export interface MaterialScreenParams {

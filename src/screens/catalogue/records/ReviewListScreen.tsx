@@ -1,12 +1,12 @@
 import React from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { MaterialReview } from '../../../api/types';
-import { translate } from '../../../i18n/translate';
-import { openWebAddress } from '../../../platform/linking/webAddress';
-import { AppTheme } from '../../../theme/AppTheme';
-import { Typography } from '../../../theme/Typography';
-import { Header } from '../../../components/Header';
+import type { MaterialReview } from '#/api/types';
+import { translate } from '#/i18n/translate';
+import { openWebAddress } from '#/platform/linking/webAddress';
+import { AppTheme } from '#/theme/AppTheme';
+import { Typography } from '#/theme/Typography';
+import { Header } from '#/components/Header';
 
 /** The title's reviews entry at the time of the press; only `result` is read. */
 export interface ReviewListScreenParams {

@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { Record as MaterialRecord } from '../../../api/types';
-import { Spinner } from '../../../components';
-import { RecordListItem } from '../../../components/records/RecordListItem';
-import { MaterialTypeSwiper } from '../../../components/ValueSwiper';
-import { translate } from '../../../i18n/translate';
-import { Typography } from '../../../theme';
+import type { Record as MaterialRecord } from '#/api/types';
+import { Spinner } from '#/components';
+import { RecordListItem } from '#/components/records/RecordListItem';
+import { MaterialTypeSwiper } from '#/components/ValueSwiper';
+import { translate } from '#/i18n/translate';
+import { Typography } from '#/theme';
 
 import { materialTypeSwiperValues, type useFacetedResults } from './facetedResults';
 import { FilterRow } from './FilterRow';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { translate } from '../../../i18n/translate';
-import { Typography } from '../../../theme';
+import { translate } from '#/i18n/translate';
+import { Typography } from '#/theme';
 
 const FILTER_ICON = require('./assets/filter.png');
 

@@ -13,9 +13,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { translate } from '../../../i18n/translate';
-import { focusMovesInto, keepFocusOnPressProps } from '../../../platform/focus';
-import { useTheme } from '../../../theme';
+import { translate } from '#/i18n/translate';
+import { focusMovesInto, keepFocusOnPressProps } from '#/platform/focus';
+import { useTheme } from '#/theme';
 
 export interface SearchFieldProps extends Omit<
   TextInputProps,

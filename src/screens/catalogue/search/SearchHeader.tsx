@@ -1,9 +1,9 @@
 import React, { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Header, IMAGES } from '../../../components';
-import type { HeaderProps } from '../../../components/Header';
-import { translate } from '../../../i18n/translate';
+import { Header, IMAGES } from '#/components';
+import type { HeaderProps } from '#/components/Header';
+import { translate } from '#/i18n/translate';
 
 import { SearchField, type SearchFieldHandle, type SearchFieldProps } from './SearchField';
 

@@ -3,12 +3,12 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { Record as MaterialRecord } from '../../../api/types';
-import { MaterialReferrer } from '../../../components';
-import { AppAnalytics } from '../../../services/analytics';
-import { SearchHistoryActions } from '../../../store/search_history/actions';
-import type { SearchHistoryItem } from '../../../store/search_history/types';
-import type { AppDispatch } from '../../../store/types';
+import type { Record as MaterialRecord } from '#/api/types';
+import { MaterialReferrer } from '#/components';
+import { AppAnalytics } from '#/services/analytics';
+import { SearchHistoryActions } from '#/store/search_history/actions';
+import type { SearchHistoryItem } from '#/store/search_history/types';
+import type { AppDispatch } from '#/store/types';
 
 import { freshFacetSettings, useFacetedResults } from './facetedResults';
 import { FacetedResultsList } from './FacetedResultsList';

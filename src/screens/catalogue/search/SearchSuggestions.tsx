@@ -2,16 +2,16 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Api } from '../../../api';
-import type { Suggestion } from '../../../api/types';
-import { Spinner } from '../../../components';
-import { translate } from '../../../i18n/translate';
-import { withTranslations, type WithTranslationsProps } from '../../../i18n/TranslationsProvider';
-import { focusMovesInto, keepFocusOnPressProps } from '../../../platform/focus';
-import { AppAnalytics } from '../../../services/analytics';
-import { SearchHistorySelectors } from '../../../store/search_history/selectors';
-import type { SearchHistoryItem } from '../../../store/search_history/types';
-import { AppTheme, Typography } from '../../../theme';
+import { Api } from '#/api';
+import type { Suggestion } from '#/api/types';
+import { Spinner } from '#/components';
+import { translate } from '#/i18n/translate';
+import { withTranslations, type WithTranslationsProps } from '#/i18n/TranslationsProvider';
+import { focusMovesInto, keepFocusOnPressProps } from '#/platform/focus';
+import { AppAnalytics } from '#/services/analytics';
+import { SearchHistorySelectors } from '#/store/search_history/selectors';
+import type { SearchHistoryItem } from '#/store/search_history/types';
+import { AppTheme, Typography } from '#/theme';
 
 import { createFacetSettings, type FacetSettings } from './model';
 

@@ -3,9 +3,10 @@ import { isEqual } from 'es-toolkit/predicate/isEqual';
 import { useCallback, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { SwiperValue } from '../../../components/ValueSwiper';
-import { navigate } from '../../../navigation';
-import type { RootState } from '../../../store/types';
+import type { SwiperValue } from '#/components/ValueSwiper';
+import { navigate } from '#/navigation';
+import type { RootState } from '#/store/types';
+
 import type { FilterModalParams } from '../filter/types';
 
 import {

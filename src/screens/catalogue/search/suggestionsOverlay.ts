@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { focusMovesInto } from '../../../platform/focus';
+import { focusMovesInto } from '#/platform/focus';
 
 import type { SearchFieldHandle } from './SearchField';
 import type { SearchHeaderProps } from './SearchHeader';

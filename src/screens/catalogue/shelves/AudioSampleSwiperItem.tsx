@@ -8,8 +8,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { translate } from '../../../i18n/translate';
-import { FontVariant, ThemedText } from '../../../theme';
+import { translate } from '#/i18n/translate';
+import { FontVariant, ThemedText } from '#/theme';
 
 import { AUDIO_SAMPLE_ITEM_MAX_HEIGHT, audioSampleItemSize } from './itemSizes';
 import { panelColor } from './palette';

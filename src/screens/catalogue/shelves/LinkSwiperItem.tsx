@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { FontVariant, ThemedText, useTheme } from '../../../theme';
+import { FontVariant, ThemedText, useTheme } from '#/theme';
 
 import { LINK_ITEM_MAX_HEIGHT, linkItemSize } from './itemSizes';
 import { sizedSwiperItem } from './sizedSwiperItem';

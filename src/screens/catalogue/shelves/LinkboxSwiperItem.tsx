@@ -1,10 +1,10 @@
 import React, { useCallback } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { Text as OrvelText } from '../../../../orvel-ui';
-import { BlurredImageBackground } from '../../../components/BlurredImageBackground';
-import { imageUriAuto } from '../../../components/cover';
-import { CachedImage } from '../../../platform/image';
+import { Text as OrvelText } from '#orvel-ui';
+import { BlurredImageBackground } from '#/components/BlurredImageBackground';
+import { imageUriAuto } from '#/components/cover';
+import { CachedImage } from '#/platform/image';
 
 import { blockColors } from './blockColors';
 import { TABLET_MIN_WIDTH } from './itemSizes';

@@ -2,12 +2,12 @@ import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { BlurredImageBackground } from '../../../components/BlurredImageBackground';
-import { imageUriAuto } from '../../../components/cover/imageUri';
-import { MaterialCover } from '../../../components/cover/MaterialCover';
-import { coverSelector } from '../../../store/cover/selectors';
-import type { RootState } from '../../../store/types';
-import { ThemedText } from '../../../theme';
+import { BlurredImageBackground } from '#/components/BlurredImageBackground';
+import { imageUriAuto } from '#/components/cover/imageUri';
+import { MaterialCover } from '#/components/cover/MaterialCover';
+import { coverSelector } from '#/store/cover/selectors';
+import type { RootState } from '#/store/types';
+import { ThemedText } from '#/theme';
 
 import { REVIEW_ITEM_SIZE } from './itemSizes';
 import type { Review } from './types';

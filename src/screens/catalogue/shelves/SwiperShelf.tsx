@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ShelfHeader } from '../../../components/records/ShelfHeader';
+import { ShelfHeader } from '#/components/records/ShelfHeader';
 
 import { VNSwiper } from './VNSwiper';
 

@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions, type ImageStyle } from 'react-native';
 
-import type { Record as MaterialRecord } from '../../../api/types';
-import { imageUriAuto } from '../../../components/cover';
-import { CachedImage } from '../../../platform/image';
-import { FontVariant, ThemedText, Typography } from '../../../theme';
+import type { Record as MaterialRecord } from '#/api/types';
+import { imageUriAuto } from '#/components/cover';
+import { CachedImage } from '#/platform/image';
+import { FontVariant, ThemedText, Typography } from '#/theme';
+
 import { ThemeHeaderLinearGradient } from '../themes/ThemeHeaderLinearGradient';
 import { themeLabel } from '../themes/themeLabel';
 import { ThemeDisplayType, type Theme } from '../themes/types';

@@ -2,14 +2,14 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback } from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import type { Record as MaterialRecord } from '../../../api/types';
-import { imageUriAuto } from '../../../components/cover';
-import { IMAGES } from '../../../components/images';
-import { MaterialShelf } from '../../../components/records/MaterialShelf';
-import { ShelfItem } from '../../../components/records/ShelfItem';
-import { MaterialReferrer } from '../../../components/values';
-import { CachedImage } from '../../../platform/image';
-import { Typography } from '../../../theme';
+import type { Record as MaterialRecord } from '#/api/types';
+import { imageUriAuto } from '#/components/cover';
+import { IMAGES } from '#/components/images';
+import { MaterialShelf } from '#/components/records/MaterialShelf';
+import { ShelfItem } from '#/components/records/ShelfItem';
+import { MaterialReferrer } from '#/components/values';
+import { CachedImage } from '#/platform/image';
+import { Typography } from '#/theme';
 
 import { blockColors } from './blockColors';
 import { openShelfUrl } from './openShelfUrl';

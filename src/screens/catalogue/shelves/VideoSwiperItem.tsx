@@ -9,10 +9,11 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import { imageUriAuto } from '../../../components/cover';
-import { IMAGES } from '../../../components/images';
-import { CachedImage } from '../../../platform/image';
-import { FontVariant, ThemedText } from '../../../theme';
+import { imageUriAuto } from '#/components/cover';
+import { IMAGES } from '#/components/images';
+import { CachedImage } from '#/platform/image';
+import { FontVariant, ThemedText } from '#/theme';
+
 import { ThemeHeaderLinearGradient } from '../themes/ThemeHeaderLinearGradient';
 
 import { VIDEO_ITEM_MAX_HEIGHT, videoItemSize } from './itemSizes';

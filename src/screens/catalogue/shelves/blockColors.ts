@@ -1,4 +1,4 @@
-import { contrastChecker, convertHexToRgba } from '../../../theme';
+import { contrastChecker, convertHexToRgba } from '#/theme';
 
 export interface BlockColors {
   background: string;

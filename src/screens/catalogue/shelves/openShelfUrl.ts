@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 
-import { isTumi } from '../../../config';
-import { inAppBrowser, type InAppBrowserOptions } from '../../../platform/inAppBrowser';
-import { isWebAddress } from '../../../platform/linking/webAddress';
+import { isTumi } from '#/config';
+import { inAppBrowser, type InAppBrowserOptions } from '#/platform/inAppBrowser';
+import { isWebAddress } from '#/platform/linking/webAddress';
 
 export function shelfBrowserOptions(): InAppBrowserOptions {
   return {

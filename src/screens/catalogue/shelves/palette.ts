@@ -1,7 +1,7 @@
 import Color from 'color';
 
-import { isTumi } from '../../../config';
-import { defaultCoverColorsTumi, stringHash } from '../../../components/cover';
+import { isTumi } from '#/config';
+import { defaultCoverColorsTumi, stringHash } from '#/components/cover';
 
 type ColorValue = ReturnType<typeof Color>;
 

@@ -1,4 +1,5 @@
-import type { Record as MaterialRecord } from '../../../api/types';
+import type { Record as MaterialRecord } from '#/api/types';
+
 import type { Theme } from '../themes/types';
 
 export const ShelfType = {

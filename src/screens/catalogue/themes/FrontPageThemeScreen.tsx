@@ -1,8 +1,8 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../../store/types';
-import { useTheme } from '../../../theme';
+import type { RootState } from '#/store/types';
+import { useTheme } from '#/theme';
 
 import { ThemeDetail, type ThemeDetailNavigation } from './ThemeDetail';
 import type { FrontPageThemeScreenParams, ThemeDetails } from './types';

@@ -1,10 +1,10 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { WebViewHandle, WebViewPageEvent } from '../../../platform/webview';
-import { useTheme } from '../../../theme';
-import { WebView } from '../../../platform/webview';
-import { openWebAddress } from '../../../platform/linking/webAddress';
+import type { WebViewHandle, WebViewPageEvent } from '#/platform/webview';
+import { useTheme } from '#/theme';
+import { WebView } from '#/platform/webview';
+import { openWebAddress } from '#/platform/linking/webAddress';
 
 import { isArticleAddress, parseThemeBodyMessage, themeBodyDocument } from './themeBody';
 

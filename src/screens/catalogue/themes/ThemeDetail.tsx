@@ -1,15 +1,15 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import type { Record as MaterialRecord } from '../../../api/types';
-import { Header } from '../../../components/Header';
-import { getStatuses } from '../../../components/records/loanStatuses';
-import { RecordList } from '../../../components/records/RecordList';
-import { RecordListItem } from '../../../components/records/RecordListItem';
-import { ThemedActivityIndicator } from '../../../components/ThemedActivityIndicator';
-import { MaterialReferrer } from '../../../components/values';
-import { CachedImage } from '../../../platform/image';
-import { Typography, type Theme as AppThemeType } from '../../../theme';
+import type { Record as MaterialRecord } from '#/api/types';
+import { Header } from '#/components/Header';
+import { getStatuses } from '#/components/records/loanStatuses';
+import { RecordList } from '#/components/records/RecordList';
+import { RecordListItem } from '#/components/records/RecordListItem';
+import { ThemedActivityIndicator } from '#/components/ThemedActivityIndicator';
+import { MaterialReferrer } from '#/components/values';
+import { CachedImage } from '#/platform/image';
+import { Typography, type Theme as AppThemeType } from '#/theme';
 
 import { ThemeBodyWebView } from './ThemeBodyWebView';
 import { ThemeHeaderLinearGradient } from './ThemeHeaderLinearGradient';

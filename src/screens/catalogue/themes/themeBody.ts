@@ -1,4 +1,4 @@
-import { fontVariantToWeight, FontVariant, type Theme } from '../../../theme';
+import { fontVariantToWeight, FontVariant, type Theme } from '#/theme';
 
 /** The article's body style, from the app theme. */
 export function themeBodyCss(theme: Theme): string {

@@ -4,7 +4,7 @@ import React from 'react';
 import { LoginHeader } from '../LoginHeader';
 
 // The screen header waits for the navigator; here it draws its content at once.
-jest.mock('../../../components/Header', () => ({
+jest.mock('#/components/Header', () => ({
   Header: ({ renderHeader }: { renderHeader?: () => unknown }) => (renderHeader ? renderHeader() : null),
 }));
 

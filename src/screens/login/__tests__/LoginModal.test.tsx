@@ -3,23 +3,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../../app/reducers';
-import { backManager } from '../../../navigation/BackManager';
-import { networkStatusChange } from '../../../store/network/actions';
-import { setLibraries } from '../../../store/library/actions';
-import { SelvoOnboardingActions } from '../../../store/selvo_onboarding/actions';
-import type { RootState } from '../../../store/types';
+import { rootReducer } from '#/app/reducers';
+import { backManager } from '#/navigation/BackManager';
+import { networkStatusChange } from '#/store/network/actions';
+import { setLibraries } from '#/store/library/actions';
+import { SelvoOnboardingActions } from '#/store/selvo_onboarding/actions';
+import type { RootState } from '#/store/types';
 import {
   authenticateFail,
   authenticateStarted,
   authenticateSuccess,
   didAuthenticate,
   didAuthenticateEnd,
-} from '../../../store/user/actionTypes';
-import { setRealtimeDb } from '../../../services/realtimeDb';
+} from '#/store/user/actionTypes';
+import { setRealtimeDb } from '#/services/realtimeDb';
+
 import { LoginModal } from '../LoginModal';
 
-jest.mock('../../../navigation/NavigationService', () => {
+jest.mock('#/navigation/NavigationService', () => {
   const navigator = {
     addListener: () => () => undefined,
     getRootState: () => undefined,
@@ -29,7 +30,7 @@ jest.mock('../../../navigation/NavigationService', () => {
 });
 
 // The screen header waits for the navigator; here it draws its content at once.
-jest.mock('../../../components/Header', () => ({
+jest.mock('#/components/Header', () => ({
   Header: ({
     renderHeader,
     children,
@@ -40,22 +41,22 @@ jest.mock('../../../components/Header', () => ({
 }));
 
 // The login itself is the session's business; here it is scripted step by step.
-jest.mock('../../../store/user/actions', () => ({ UserActions: { authenticate: jest.fn() } }));
+jest.mock('#/store/user/actions', () => ({ UserActions: { authenticate: jest.fn() } }));
 
-jest.mock('../../../api', () => ({
+jest.mock('#/api', () => ({
   Api: { getLibraryProfile: jest.fn(async () => ({ code: 0, data: { maxConcurrentLoansPerBorrower: 5 } })) },
 }));
 
-jest.mock('../../../components/ensureOnline', () => ({
+jest.mock('#/components/ensureOnline', () => ({
   ensureOnline: (network: { isConnected: boolean }) =>
     network.isConnected ? Promise.resolve() : Promise.reject(false),
 }));
 
-const { navigate } = jest.requireMock('../../../navigation/NavigationService') as { navigate: jest.Mock };
-const { UserActions } = jest.requireMock('../../../store/user/actions') as {
+const { navigate } = jest.requireMock('#/navigation/NavigationService') as { navigate: jest.Mock };
+const { UserActions } = jest.requireMock('#/store/user/actions') as {
   UserActions: { authenticate: jest.Mock };
 };
-const { Api } = jest.requireMock('../../../api') as { Api: { getLibraryProfile: jest.Mock } };
+const { Api } = jest.requireMock('#/api') as { Api: { getLibraryProfile: jest.Mock } };
 
 const LIBRARIES = {
   da: [

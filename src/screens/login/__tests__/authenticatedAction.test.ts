@@ -1,17 +1,18 @@
-import { initialUserState } from '../../../store/user/reducer';
-import type { UserState } from '../../../store/user/types';
+import { initialUserState } from '#/store/user/reducer';
+import type { UserState } from '#/store/user/types';
+
 import {
   MISSING_USER_STATE_ERROR,
   authenticatedActionLumora,
   authenticatedActionTUMI,
 } from '../authenticatedAction';
 
-jest.mock('../../../navigation/NavigationService', () => ({
+jest.mock('#/navigation/NavigationService', () => ({
   getNavigator: jest.fn(async () => ({})),
   navigate: jest.fn(async () => undefined),
 }));
 
-const { navigate } = jest.requireMock('../../../navigation/NavigationService') as { navigate: jest.Mock };
+const { navigate } = jest.requireMock('#/navigation/NavigationService') as { navigate: jest.Mock };
 
 const loggedOut: UserState = initialUserState(0);
 const loggedIn: UserState = {

@@ -3,30 +3,31 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../../app/reducers';
+import { rootReducer } from '#/app/reducers';
+
 import { MenuScreen, versionText } from '../MenuScreen';
 
 jest.mock('@react-native-cookies/cookies', () => ({ get: jest.fn(async () => ({})) }));
-jest.mock('../../../components/Header', () => ({
+jest.mock('#/components/Header', () => ({
   Header: ({ children }: { children?: React.ReactNode }) => children ?? null,
 }));
-jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
-jest.mock('../../../services/analytics', () => {
-  const actual = jest.requireActual('../../../services/analytics');
+jest.mock('#/platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('#/platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
+jest.mock('#/services/analytics', () => {
+  const actual = jest.requireActual('#/services/analytics');
   return { AppAnalytics: { ...actual.AppAnalytics, logEvent: jest.fn() } };
 });
-jest.mock('../../../config', () => ({
-  ...jest.requireActual('../../../config'),
+jest.mock('#/config', () => ({
+  ...jest.requireActual('#/config'),
   isTumi: jest.fn(() => false),
 }));
 
-const { showAlert } = jest.requireMock('../../../platform/alerts') as { showAlert: jest.Mock };
-const { openExternalUrl } = jest.requireMock('../../../platform/linking') as { openExternalUrl: jest.Mock };
-const { AppAnalytics } = jest.requireMock('../../../services/analytics') as {
+const { showAlert } = jest.requireMock('#/platform/alerts') as { showAlert: jest.Mock };
+const { openExternalUrl } = jest.requireMock('#/platform/linking') as { openExternalUrl: jest.Mock };
+const { AppAnalytics } = jest.requireMock('#/services/analytics') as {
   AppAnalytics: { logEvent: jest.Mock };
 };
-const config = jest.requireMock('../../../config') as {
+const config = jest.requireMock('#/config') as {
   isTumi: jest.Mock;
   Config: { ABOUT_PAGE_URL: string; SUPPORT_PAGE_URL: string; PRIVACY_WEB_PAGE_URL: string };
 };

@@ -2,11 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { RefreshControl } from 'react-native';
 
-import * as config from '../../../config';
-import { backManager } from '../../../navigation/BackManager';
-import { showAlert } from '../../../platform/alerts';
-import { AppAnalytics } from '../../../services/analytics';
-import { fetchLibraryProfileSuccess } from '../../../store/library/actions';
+import * as config from '#/config';
+import { backManager } from '#/navigation/BackManager';
+import { showAlert } from '#/platform/alerts';
+import { AppAnalytics } from '#/services/analytics';
+import { fetchLibraryProfileSuccess } from '#/store/library/actions';
+
 import { ChecklistScreen } from '../ChecklistScreen';
 import { LoanScreen } from '../LoanScreen';
 import { LoansHistoryScreen } from '../LoansHistoryScreen';
@@ -18,7 +19,7 @@ import { ReservationScreen, reservationText } from '../ReservationScreen';
 import { CARD_USER, fakeNavigation, makeStore, record, withStore } from './testStore';
 
 jest.mock('@react-native-cookies/cookies', () => ({ get: jest.fn(async () => ({})) }));
-jest.mock('../../../components/Header', () => {
+jest.mock('#/components/Header', () => {
   const { Text: MockText, View: MockView } = jest.requireActual('react-native');
   return {
     Header: ({ title, children }: { title?: string; children?: React.ReactNode }) => (
@@ -29,33 +30,33 @@ jest.mock('../../../components/Header', () => {
     ),
   };
 });
-jest.mock('../../../components/cover/MaterialCover', () => {
-  const actual = jest.requireActual('../../../components/cover/MaterialCover');
+jest.mock('#/components/cover/MaterialCover', () => {
+  const actual = jest.requireActual('#/components/cover/MaterialCover');
   const { View: MockView } = jest.requireActual('react-native');
   return { ...actual, MaterialCover: () => <MockView testID="material-cover" /> };
 });
-jest.mock('../../../navigation/NavigationService', () => ({
+jest.mock('#/navigation/NavigationService', () => ({
   navigate: jest.fn(async () => undefined),
   getNavigator: jest.fn(async () => ({ dispatch: jest.fn(), canGoBack: () => true })),
 }));
-jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../../services/analytics', () => {
-  const actual = jest.requireActual('../../../services/analytics');
+jest.mock('#/platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('#/services/analytics', () => {
+  const actual = jest.requireActual('#/services/analytics');
   return { AppAnalytics: { ...actual.AppAnalytics, logEvent: jest.fn() } };
 });
 // The list operations become plain, recorded actions.
 function mockAction(type: string) {
   return jest.fn((payload?: unknown) => (payload === undefined ? { type } : { type, payload }));
 }
-jest.mock('../../../store/loan/actions', () => {
-  const actual = jest.requireActual('../../../store/loan/actions');
+jest.mock('#/store/loan/actions', () => {
+  const actual = jest.requireActual('#/store/loan/actions');
   return {
     ...actual,
     LoansActions: { ...actual.LoansActions, fetchLoanlist: mockAction('t/fetchLoanlist') },
   };
 });
-jest.mock('../../../store/reservation/actions', () => {
-  const actual = jest.requireActual('../../../store/reservation/actions');
+jest.mock('#/store/reservation/actions', () => {
+  const actual = jest.requireActual('#/store/reservation/actions');
   return {
     ...actual,
     ReservationActions: {
@@ -65,8 +66,8 @@ jest.mock('../../../store/reservation/actions', () => {
     },
   };
 });
-jest.mock('../../../store/checklist/actions', () => {
-  const actual = jest.requireActual('../../../store/checklist/actions');
+jest.mock('#/store/checklist/actions', () => {
+  const actual = jest.requireActual('#/store/checklist/actions');
   return {
     ...actual,
     checklistActions: {
@@ -76,8 +77,8 @@ jest.mock('../../../store/checklist/actions', () => {
     },
   };
 });
-jest.mock('../../../store/loanHistory/actions', () => {
-  const actual = jest.requireActual('../../../store/loanHistory/actions');
+jest.mock('#/store/loanHistory/actions', () => {
+  const actual = jest.requireActual('#/store/loanHistory/actions');
   return {
     ...actual,
     loanHistoryActions: {
@@ -87,22 +88,22 @@ jest.mock('../../../store/loanHistory/actions', () => {
     },
   };
 });
-jest.mock('../../../store/library/actions', () => {
-  const actual = jest.requireActual('../../../store/library/actions');
+jest.mock('#/store/library/actions', () => {
+  const actual = jest.requireActual('#/store/library/actions');
   return {
     ...actual,
     LibraryActions: { ...actual.LibraryActions, fetchLibrarySettings: mockAction('t/fetchLibrarySettings') },
   };
 });
-jest.mock('../../../store/user/actions', () => {
-  const actual = jest.requireActual('../../../store/user/actions');
+jest.mock('#/store/user/actions', () => {
+  const actual = jest.requireActual('#/store/user/actions');
   return {
     ...actual,
     UserActions: { ...actual.UserActions, deauthenticate: mockAction('t/deauthenticate') },
   };
 });
 
-const { navigate } = jest.requireMock('../../../navigation/NavigationService') as { navigate: jest.Mock };
+const { navigate } = jest.requireMock('#/navigation/NavigationService') as { navigate: jest.Mock };
 const logEvent = AppAnalytics.logEvent as jest.Mock;
 const flush = () => act(async () => undefined);
 

@@ -2,9 +2,9 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../../app/reducers';
-import { publishStore } from '../../../app/storeHolder';
-import type { RootState } from '../../../store/types';
+import { rootReducer } from '#/app/reducers';
+import { publishStore } from '#/app/storeHolder';
+import type { RootState } from '#/store/types';
 
 type Overrides = { [slice in keyof RootState]?: object };
 

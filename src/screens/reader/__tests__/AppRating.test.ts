@@ -1,19 +1,19 @@
 import { AppRating } from '../AppRating';
 
-jest.mock('../../../services/remoteServices', () => ({
+jest.mock('#/services/remoteServices', () => ({
   remote_config: { fetch: jest.fn(), activate: jest.fn(), getValue: jest.fn() },
 }));
-jest.mock('../../../platform/storeReview', () => ({ rateApp: jest.fn(async () => undefined) }));
-jest.mock('../../../config', () => {
-  const actual = jest.requireActual('../../../config');
+jest.mock('#/platform/storeReview', () => ({ rateApp: jest.fn(async () => undefined) }));
+jest.mock('#/config', () => {
+  const actual = jest.requireActual('#/config');
   return { ...actual, isLumora: jest.fn(() => true) };
 });
 
-const { remote_config } = jest.requireMock('../../../services/remoteServices') as {
+const { remote_config } = jest.requireMock('#/services/remoteServices') as {
   remote_config: { fetch: jest.Mock; activate: jest.Mock; getValue: jest.Mock };
 };
-const { rateApp } = jest.requireMock('../../../platform/storeReview') as { rateApp: jest.Mock };
-const config = jest.requireMock('../../../config') as {
+const { rateApp } = jest.requireMock('#/platform/storeReview') as { rateApp: jest.Mock };
+const config = jest.requireMock('#/config') as {
   isLumora: jest.Mock;
   Config: { [k: string]: string };
 };

@@ -3,13 +3,14 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../../app/reducers';
-import type { Record as MaterialRecord } from '../../../api/types';
-import type { Loan } from '../../../store/loan/types';
+import { rootReducer } from '#/app/reducers';
+import type { Record as MaterialRecord } from '#/api/types';
+import type { Loan } from '#/store/loan/types';
+
 import { ReaderPlayerModal } from '../ReaderPlayerModal';
 
 jest.mock('@react-native-cookies/cookies', () => ({ get: jest.fn(async () => ({})) }));
-jest.mock('../../../platform/readerPlayer', () => {
+jest.mock('#/platform/readerPlayer', () => {
   const { View } = require('react-native');
   const React = require('react');
   return {
@@ -17,19 +18,19 @@ jest.mock('../../../platform/readerPlayer', () => {
     LumoraReader: (props: object) => React.createElement(View, { ...props, testID: 'LumoraReader' }),
   };
 });
-jest.mock('../../../components/cover', () => ({ MaterialCover: () => null }));
-jest.mock('../../../store/cover/selectors', () => ({ coverSelector: () => 'https://covers/x.jpg' }));
-jest.mock('../../../platform/network', () => ({ network: { fetch: jest.fn() } }));
-jest.mock('../../../services/analytics', () => {
-  const actual = jest.requireActual('../../../services/analytics');
+jest.mock('#/components/cover', () => ({ MaterialCover: () => null }));
+jest.mock('#/store/cover/selectors', () => ({ coverSelector: () => 'https://covers/x.jpg' }));
+jest.mock('#/platform/network', () => ({ network: { fetch: jest.fn() } }));
+jest.mock('#/services/analytics', () => {
+  const actual = jest.requireActual('#/services/analytics');
   return { AppAnalytics: { ...actual.AppAnalytics, logEvent: jest.fn() } };
 });
 jest.mock('../AppRating', () => ({
   AppRating: { isAppRatingEnabled: jest.fn(async () => true), shouldShowPrompt: jest.fn() },
 }));
 
-const { network } = jest.requireMock('../../../platform/network') as { network: { fetch: jest.Mock } };
-const { AppAnalytics } = jest.requireMock('../../../services/analytics') as {
+const { network } = jest.requireMock('#/platform/network') as { network: { fetch: jest.Mock } };
+const { AppAnalytics } = jest.requireMock('#/services/analytics') as {
   AppAnalytics: { logEvent: jest.Mock };
 };
 const { AppRating } = jest.requireMock('../AppRating') as {

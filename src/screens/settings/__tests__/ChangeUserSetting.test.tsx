@@ -5,7 +5,7 @@ import { TextInput } from 'react-native';
 import { ChangeUserSetting } from '../ChangeUserSetting';
 import { CONTACT_DETAILS, type ContactSetting } from '../contactDetails';
 
-jest.mock('../../../components/Header', () => ({
+jest.mock('#/components/Header', () => ({
   Header: ({ title }: { title?: string }) => {
     const { Text } = require('react-native');
     return <Text testID="header-title">{title}</Text>;

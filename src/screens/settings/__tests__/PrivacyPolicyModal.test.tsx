@@ -3,7 +3,7 @@ import React from 'react';
 
 import { PrivacyPolicyModal } from '../PrivacyPolicyModal';
 
-jest.mock('../../../components/Header', () => ({
+jest.mock('#/components/Header', () => ({
   Header: ({ title, backAction }: { title?: string; backAction?: () => void }) => {
     const { Text } = require('react-native');
     return (
@@ -13,8 +13,8 @@ jest.mock('../../../components/Header', () => ({
     );
   },
 }));
-jest.mock('../../../platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
-const { openExternalUrl } = jest.requireMock('../../../platform/linking') as { openExternalUrl: jest.Mock };
+jest.mock('#/platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
+const { openExternalUrl } = jest.requireMock('#/platform/linking') as { openExternalUrl: jest.Mock };
 
 beforeEach(() => jest.clearAllMocks());
 

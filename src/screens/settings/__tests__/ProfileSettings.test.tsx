@@ -3,11 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../../app/reducers';
+import { rootReducer } from '#/app/reducers';
+
 import { ProfileSettings } from '../ProfileSettings';
 
 jest.mock('@react-native-cookies/cookies', () => ({ get: jest.fn(async () => ({})) }));
-jest.mock('../../../components/Header', () => ({
+jest.mock('#/components/Header', () => ({
   Header: ({ title, backAction }: { title?: string; backAction?: () => void }) => {
     const { Text } = require('react-native');
     return (
@@ -17,20 +18,20 @@ jest.mock('../../../components/Header', () => ({
     );
   },
 }));
-jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
-jest.mock('../../../platform/toast', () => ({ showShortToast: jest.fn() }));
-jest.mock('../../../platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
-jest.mock('../../../services/analytics', () => {
-  const actual = jest.requireActual('../../../services/analytics');
+jest.mock('#/platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('#/platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+jest.mock('#/platform/toast', () => ({ showShortToast: jest.fn() }));
+jest.mock('#/platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
+jest.mock('#/services/analytics', () => {
+  const actual = jest.requireActual('#/services/analytics');
   return { AppAnalytics: { ...actual.AppAnalytics, logEvent: jest.fn() } };
 });
-jest.mock('../../../config', () => ({
-  ...jest.requireActual('../../../config'),
+jest.mock('#/config', () => ({
+  ...jest.requireActual('#/config'),
   isTumi: jest.fn(() => false),
 }));
-jest.mock('../../../store/user/actions', () => {
-  const actual = jest.requireActual('../../../store/user/actions');
+jest.mock('#/store/user/actions', () => {
+  const actual = jest.requireActual('#/store/user/actions');
   return {
     ...actual,
     UserActions: {
@@ -44,8 +45,8 @@ jest.mock('../../../store/user/actions', () => {
     },
   };
 });
-jest.mock('../../../store/loanHistory/actions', () => {
-  const actual = jest.requireActual('../../../store/loanHistory/actions');
+jest.mock('#/store/loanHistory/actions', () => {
+  const actual = jest.requireActual('#/store/loanHistory/actions');
   return {
     ...actual,
     loanHistoryActions: {
@@ -56,13 +57,13 @@ jest.mock('../../../store/loanHistory/actions', () => {
 });
 
 const mocks = {
-  showAlert: (jest.requireMock('../../../platform/alerts') as { showAlert: jest.Mock }).showAlert,
-  copyText: (jest.requireMock('../../../platform/clipboard') as { copyText: jest.Mock }).copyText,
-  toast: (jest.requireMock('../../../platform/toast') as { showShortToast: jest.Mock }).showShortToast,
-  open: (jest.requireMock('../../../platform/linking') as { openExternalUrl: jest.Mock }).openExternalUrl,
-  logEvent: (jest.requireMock('../../../services/analytics') as { AppAnalytics: { logEvent: jest.Mock } })
+  showAlert: (jest.requireMock('#/platform/alerts') as { showAlert: jest.Mock }).showAlert,
+  copyText: (jest.requireMock('#/platform/clipboard') as { copyText: jest.Mock }).copyText,
+  toast: (jest.requireMock('#/platform/toast') as { showShortToast: jest.Mock }).showShortToast,
+  open: (jest.requireMock('#/platform/linking') as { openExternalUrl: jest.Mock }).openExternalUrl,
+  logEvent: (jest.requireMock('#/services/analytics') as { AppAnalytics: { logEvent: jest.Mock } })
     .AppAnalytics.logEvent,
-  config: jest.requireMock('../../../config') as {
+  config: jest.requireMock('#/config') as {
     isTumi: jest.Mock;
     Config: { PRIVACY_WEB_PAGE_URL: string };
   },
@@ -228,7 +229,7 @@ describe('Mine data', () => {
     [false, []],
     [true, ['7']],
   ])('once the back end has stored consent %s, the loan history kept here holds %j', async (stored, kept) => {
-    const { UserActions } = jest.requireMock('../../../store/user/actions') as {
+    const { UserActions } = jest.requireMock('#/store/user/actions') as {
       UserActions: { updatePatronPolicies: jest.Mock };
     };
     UserActions.updatePatronPolicies.mockImplementationOnce(

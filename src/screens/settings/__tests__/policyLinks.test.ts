@@ -1,7 +1,7 @@
 import { isPolicyPage, linkOfMessage, openPolicyLink, PRIVACY_POLICY_ADDRESS } from '../policyLinks';
 
-jest.mock('../../../platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
-const { openExternalUrl } = jest.requireMock('../../../platform/linking') as { openExternalUrl: jest.Mock };
+jest.mock('#/platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
+const { openExternalUrl } = jest.requireMock('#/platform/linking') as { openExternalUrl: jest.Mock };
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -11,15 +11,15 @@ const mockSearch = jest.fn();
 const mockNavigate = jest.fn();
 let mockInitialUrl: string | null = null;
 
-jest.mock('../../../api', () => ({ Api: { search: (...args: unknown[]) => mockSearch(...args) } }));
-jest.mock('../../../navigation', () => ({
+jest.mock('#/api', () => ({ Api: { search: (...args: unknown[]) => mockSearch(...args) } }));
+jest.mock('#/navigation', () => ({
   getNavigator: async () => ({}),
   navigate: (...args: unknown[]) => mockNavigate(...args),
 }));
-jest.mock('../../../navigation/routeNames', () => ({
+jest.mock('#/navigation/routeNames', () => ({
   Routes: { MaterialScreen: 'MaterialScreen', Main: 'Main' },
 }));
-jest.mock('../../../platform/linking', () => ({ initialUrl: async () => mockInitialUrl }));
+jest.mock('#/platform/linking', () => ({ initialUrl: async () => mockInitialUrl }));
 
 const record = { identifier: 'r1', isbn: '9788700000001', title: 'Nattens have' };
 const found = {

@@ -3,26 +3,27 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { setOnboarded } from '../../../store/onboarding/actions';
+import { setOnboarded } from '#/store/onboarding/actions';
+
 import OnBoardingScreen from '../OnBoardingScreen';
 import { introPages } from '../onboarding/pages';
 
 const mockNavigate = jest.fn();
 const mockDeepLink = jest.fn();
 
-jest.mock('../../../navigation', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../../../navigation/routeNames', () => ({
+jest.mock('#/navigation', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('#/navigation/routeNames', () => ({
   Routes: new Proxy({}, { get: (_target, name) => name }),
 }));
 jest.mock('../deepLinks', () => ({ navigateDeepLink: () => mockDeepLink() }));
-jest.mock('../../../components/Header', () => ({
+jest.mock('#/components/Header', () => ({
   Header: ({ renderHeader }: { renderHeader: () => React.ReactNode }) => renderHeader(),
 }));
 
 let mockAppName = 'Lumora';
-jest.mock('../../../config', () =>
+jest.mock('#/config', () =>
   // A getter on the module itself: a spread would read the edition once, when the mock is made.
-  Object.defineProperty({ ...jest.requireActual('../../../config') }, 'APP_NAME', { get: () => mockAppName }),
+  Object.defineProperty({ ...jest.requireActual('#/config') }, 'APP_NAME', { get: () => mockAppName }),
 );
 
 function show(appName = 'Lumora') {

@@ -3,7 +3,7 @@ import { LIBRARIES_FILE, SHARED_DATA_FILE, SHARED_DATA_KEYS, updateSharedDataIfN
 const mockFiles = new Map<string, string>();
 let mockFailWrites = false;
 
-jest.mock('../../../platform/fileSystem', () => ({
+jest.mock('#/platform/fileSystem', () => ({
   documentFiles: {
     exists: async (folder: string, name: string) => mockFiles.has(`${folder}/${name}`),
     readText: async (folder: string, name: string) => mockFiles.get(`${folder}/${name}`) as string,
@@ -14,7 +14,7 @@ jest.mock('../../../platform/fileSystem', () => ({
   },
 }));
 
-jest.mock('../../../store/shared_content/actions', () => {
+jest.mock('#/store/shared_content/actions', () => {
   const make = (type: string) => (payload: unknown) => ({ type, payload });
   return {
     SharedContentActions: Object.fromEntries(
@@ -33,7 +33,7 @@ jest.mock('../../../store/shared_content/actions', () => {
     ),
   };
 });
-jest.mock('../../../store/library/actions', () => ({
+jest.mock('#/store/library/actions', () => ({
   LibraryActions: {
     setLibraries: (payload: unknown) => ({ type: 'library/setLibraries', payload }),
     setEtag: (payload: unknown) => ({ type: 'library/setEtag', payload }),

@@ -8,35 +8,35 @@ const mockFetchLibrarySettings = jest.fn();
 const mockCheckup = jest.fn();
 let mockVersionAnswer: { error: unknown; version?: unknown } = { error: null };
 
-jest.mock('../../../navigation', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../../../navigation/routeNames', () => ({
+jest.mock('#/navigation', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('#/navigation/routeNames', () => ({
   Routes: new Proxy({}, { get: (_target, name) => name }),
 }));
-jest.mock('../../../platform/alerts', () => ({ showAlert: (...args: unknown[]) => mockAlert(...args) }));
-jest.mock('../../../i18n/translate', () => ({ translate: (key: string) => key }));
+jest.mock('#/platform/alerts', () => ({ showAlert: (...args: unknown[]) => mockAlert(...args) }));
+jest.mock('#/i18n/translate', () => ({ translate: (key: string) => key }));
 jest.mock('../deepLinks', () => ({ navigateDeepLink: () => mockDeepLink() }));
 jest.mock('../sharedFiles', () => ({
   updateSharedDataIfNeeded: (...args: unknown[]) => mockUpdate(...args),
 }));
-jest.mock('../../../store/library/actions', () => ({
+jest.mock('#/store/library/actions', () => ({
   LibraryActions: { fetchLibrarySettings: () => mockFetchLibrarySettings },
 }));
-jest.mock('../../../store/library/selectors', () => ({
+jest.mock('#/store/library/selectors', () => ({
   LibrarySelectors: { isUseableOffline: (state: { library: { offline: boolean } }) => state.library.offline },
 }));
-jest.mock('../../../store/user/selectors', () => ({
+jest.mock('#/store/user/selectors', () => ({
   UserSelectors: { isAuthenticated: (state: { user: { loggedIn: boolean } }) => state.user.loggedIn },
 }));
-jest.mock('../../../store/user/actions', () => ({
+jest.mock('#/store/user/actions', () => ({
   UserActions: { authenticationCheckup: (cb: (ok: boolean) => void) => () => mockCheckup(cb) },
 }));
-jest.mock('../../../store/version/actions', () => ({
+jest.mock('#/store/version/actions', () => ({
   VersionActions: {
     fetchSupportedVersion: (cb: (error: unknown, version: unknown) => void) => () =>
       cb(mockVersionAnswer.error, mockVersionAnswer.version),
   },
 }));
-jest.mock('../../../config', () => ({
+jest.mock('#/config', () => ({
   APP_NAME: 'Lumora',
   APP_VERSION: '1.2.0',
   Config: { PRIVACY_POLICY_VERSION: '1' },

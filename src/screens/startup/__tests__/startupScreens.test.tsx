@@ -3,11 +3,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { publishStore, type StorePair } from '../../../app/storeHolder';
-import { Env } from '../../../config';
-import { setEnvAction } from '../../../store/app/actions';
-import { networkStatusChange } from '../../../store/network/actions';
-import { setOnboarded } from '../../../store/onboarding/actions';
+import { publishStore, type StorePair } from '#/app/storeHolder';
+import { Env } from '#/config';
+import { setEnvAction } from '#/store/app/actions';
+import { networkStatusChange } from '#/store/network/actions';
+import { setOnboarded } from '#/store/onboarding/actions';
+
 import DeveloperModal from '../DeveloperModal';
 import NoConnectionScreen, { RECONNECT_DELAY_MS } from '../NoConnectionScreen';
 
@@ -15,12 +16,12 @@ const mockNavigate = jest.fn();
 const mockAlert = jest.fn();
 const mockExit = jest.fn();
 
-jest.mock('../../../navigation', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('../../../navigation/routeNames', () => ({
+jest.mock('#/navigation', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('#/navigation/routeNames', () => ({
   Routes: new Proxy({}, { get: (_target, name) => name }),
 }));
-jest.mock('../../../platform/alerts', () => ({ showAlert: (...args: unknown[]) => mockAlert(...args) }));
-jest.mock('../../../platform/linking', () => ({ exitApp: () => mockExit(), openExternalUrl: jest.fn() }));
+jest.mock('#/platform/alerts', () => ({ showAlert: (...args: unknown[]) => mockAlert(...args) }));
+jest.mock('#/platform/linking', () => ({ exitApp: () => mockExit(), openExternalUrl: jest.fn() }));
 
 function makeStore(online: boolean) {
   const store = configureStore({

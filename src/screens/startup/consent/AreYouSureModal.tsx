@@ -2,14 +2,14 @@ import React from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { ThemedButton } from '../../../components/ThemedButton';
-import { translate } from '../../../i18n/translate';
-import { navigate } from '../../../navigation/NavigationService';
-import { Routes } from '../../../navigation/routeNames';
-import type { AppDispatch } from '../../../store/types';
-import { UserActions } from '../../../store/user/actions';
-import { FontVariant } from '../../../theme/FontVariant';
-import { ThemedText } from '../../../theme/ThemedText';
+import { ThemedButton } from '#/components/ThemedButton';
+import { translate } from '#/i18n/translate';
+import { navigate } from '#/navigation/NavigationService';
+import { Routes } from '#/navigation/routeNames';
+import type { AppDispatch } from '#/store/types';
+import { UserActions } from '#/store/user/actions';
+import { FontVariant } from '#/theme/FontVariant';
+import { ThemedText } from '#/theme/ThemedText';
 
 export interface AreYouSureModalProps {
   isModalVisible: boolean;

@@ -13,19 +13,19 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { IMAGES } from '../../../components/images';
-import { ThemedButton } from '../../../components/ThemedButton';
-import { Config } from '../../../config';
-import { translate } from '../../../i18n/translate';
-import { navigate } from '../../../navigation/NavigationService';
-import { Routes } from '../../../navigation/routeNames';
-import { PrivacyPolicyModal } from '../../settings/PrivacyPolicyModal';
-import { SelvoOnboardingActions } from '../../../store/selvo_onboarding/actions';
-import type { AppDispatch, RootState } from '../../../store/types';
-import { UserActions } from '../../../store/user/actions';
-import { FontVariant } from '../../../theme/FontVariant';
-import { ThemedText } from '../../../theme/ThemedText';
-import { Typography } from '../../../theme/Typography';
+import { IMAGES } from '#/components/images';
+import { ThemedButton } from '#/components/ThemedButton';
+import { Config } from '#/config';
+import { translate } from '#/i18n/translate';
+import { navigate } from '#/navigation/NavigationService';
+import { Routes } from '#/navigation/routeNames';
+import { PrivacyPolicyModal } from '#/screens/settings/PrivacyPolicyModal';
+import { SelvoOnboardingActions } from '#/store/selvo_onboarding/actions';
+import type { AppDispatch, RootState } from '#/store/types';
+import { UserActions } from '#/store/user/actions';
+import { FontVariant } from '#/theme/FontVariant';
+import { ThemedText } from '#/theme/ThemedText';
+import { Typography } from '#/theme/Typography';
 
 import { AreYouSureModal } from './AreYouSureModal';
 import { InspirationPicture, LoansPicture } from './pictures';

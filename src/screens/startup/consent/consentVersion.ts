@@ -1,4 +1,4 @@
-import { Config } from '../../../config';
+import { Config } from '#/config';
 
 /** The privacy-policy version this build asks the patron to answer. */
 export const requiredConsentVersion = (): number => Number(Config.PRIVACY_POLICY_VERSION);

@@ -4,18 +4,19 @@ import React from 'react';
 import { Keyboard, Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../../app/reducers';
-import * as config from '../../../config';
-import type { RootState } from '../../../store/types';
-import { hash } from '../../../store/user/hash';
+import { rootReducer } from '#/app/reducers';
+import * as config from '#/config';
+import type { RootState } from '#/store/types';
+import { hash } from '#/store/user/hash';
+
 import { MainTabBar } from '../MainTabBar';
 import { TabBar, pressTab, type TabOption } from '../TabBar';
 import { TabIcons } from '../TabIcons';
 
 jest.mock('@react-native-cookies/cookies', () => ({ get: jest.fn(async () => ({})) }));
-jest.mock('../../../navigation/NavigationService', () => ({ navigate: jest.fn(async () => undefined) }));
+jest.mock('#/navigation/NavigationService', () => ({ navigate: jest.fn(async () => undefined) }));
 
-const { navigate } = jest.requireMock('../../../navigation/NavigationService') as { navigate: jest.Mock };
+const { navigate } = jest.requireMock('#/navigation/NavigationService') as { navigate: jest.Mock };
 
 const CARD = '1234567890';
 const ROUTES = ['Frontpage', 'Search', 'ReaderPlayerScreen', 'ProfileScreen', 'MenuScreen'];

@@ -1,12 +1,12 @@
 /** @jest-environment node */
-import type { ScriptedAnswer } from '../../../../local-backend/src/control';
-import type { RootState } from '../../types';
-import { UserActions } from '../../user/actions';
+import type { ScriptedAnswer } from '#local-backend/src/control';
+import type { RootState } from '#/store/types';
+import { UserActions } from '#/store/user/actions';
 
 import { cookieJar } from './cookieJar';
 import { SEEDED_PATRON, setUpHarness } from './harness';
 
-jest.mock('../../../platform/cookies', () => ({ cookieStore: require('./cookieJar').jarCookieStore }));
+jest.mock('#/platform/cookies', () => ({ cookieStore: require('./cookieJar').jarCookieStore }));
 
 const h = setUpHarness();
 

@@ -1,6 +1,6 @@
 import type { AxiosInstance, AxiosResponse } from 'axios';
 
-import type { CookieEntry, CookieStore } from '../../../platform/cookies/types';
+import type { CookieEntry, CookieStore } from '#/platform/cookies/types';
 
 /**
  * A minimal cookie jar for the RPC client under Node: the app leaves cookies to the platform (the browser or

@@ -1,10 +1,10 @@
 /** @jest-environment node */
-import { coverSelector } from '../../cover/selectors';
-import { CATALOGUE } from '../../../../local-backend/src/data/catalogue';
+import { coverSelector } from '#/store/cover/selectors';
+import { CATALOGUE } from '#local-backend/src/data/catalogue';
 
 import { setUpHarness } from './harness';
 
-jest.mock('../../../platform/cookies', () => ({ cookieStore: require('./cookieJar').jarCookieStore }));
+jest.mock('#/platform/cookies', () => ({ cookieStore: require('./cookieJar').jarCookieStore }));
 
 const h = setUpHarness();
 

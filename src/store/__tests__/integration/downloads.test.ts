@@ -1,18 +1,18 @@
 /** @jest-environment node */
 import { Alert, NativeModules } from 'react-native';
 
-import { Api } from '../../../api';
-import type { Record as MaterialRecord } from '../../../api/types';
-import { standInPublication, standInTarvo } from '../../../platform/downloadServices/standIn';
-import { DownloadActions } from '../../download/actions';
-import { DownloadSelectors } from '../../download/selectors';
-import { LoansActions } from '../../loan/actions';
-import type { Loan } from '../../loan/types';
-import type { CatalogueEntry } from '../../../../local-backend/src/data/catalogue';
+import { Api } from '#/api';
+import type { Record as MaterialRecord } from '#/api/types';
+import { standInPublication, standInTarvo } from '#/platform/downloadServices/standIn';
+import { DownloadActions } from '#/store/download/actions';
+import { DownloadSelectors } from '#/store/download/selectors';
+import { LoansActions } from '#/store/loan/actions';
+import type { Loan } from '#/store/loan/types';
+import type { CatalogueEntry } from '#local-backend/src/data/catalogue';
 
 import { catalogueEntry, setUpHarness } from './harness';
 
-jest.mock('../../../platform/cookies', () => ({ cookieStore: require('./cookieJar').jarCookieStore }));
+jest.mock('#/platform/cookies', () => ({ cookieStore: require('./cookieJar').jarCookieStore }));
 
 const h = setUpHarness();
 

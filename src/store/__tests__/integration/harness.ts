@@ -1,18 +1,18 @@
 import axios from 'axios';
 
-import { configureStore } from '../../../app/configureStore';
-import { registerDownloadListeners } from '../../../app/downloadListeners';
-import type { AppStore } from '../../../app/storeHolder';
-import { apiClient, apiUrls } from '../../../api/client';
-import { Config } from '../../../config';
-import { standInPublication, standInTarvo } from '../../../platform/downloadServices/standIn';
-import type { RootState } from '../../types';
-import { LibraryActions } from '../../library/actions';
-import { UserActions } from '../../user/actions';
-import type { RecordedRequest, ScriptedAnswer } from '../../../../local-backend/src/control';
-import { CATALOGUE, type CatalogueEntry } from '../../../../local-backend/src/data/catalogue';
-import { startServer, type RunningServer } from '../../../../local-backend/src/server';
-import type { PatronState } from '../../../../local-backend/src/state';
+import { configureStore } from '#/app/configureStore';
+import { registerDownloadListeners } from '#/app/downloadListeners';
+import type { AppStore } from '#/app/storeHolder';
+import { apiClient, apiUrls } from '#/api/client';
+import { Config } from '#/config';
+import { standInPublication, standInTarvo } from '#/platform/downloadServices/standIn';
+import type { RootState } from '#/store/types';
+import { LibraryActions } from '#/store/library/actions';
+import { UserActions } from '#/store/user/actions';
+import type { RecordedRequest, ScriptedAnswer } from '#local-backend/src/control';
+import { CATALOGUE, type CatalogueEntry } from '#local-backend/src/data/catalogue';
+import { startServer, type RunningServer } from '#local-backend/src/server';
+import type { PatronState } from '#local-backend/src/state';
 
 import { cookieJar } from './cookieJar';
 

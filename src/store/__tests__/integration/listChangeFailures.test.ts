@@ -1,17 +1,17 @@
 /** @jest-environment node */
-import { Api } from '../../../api';
-import type { Record as MaterialRecord } from '../../../api/types';
-import { translate } from '../../../i18n/translate';
-import type { ScriptedAnswer } from '../../../../local-backend/src/control';
-import { checklistActions } from '../../checklist/actions';
-import { loanHistoryActions } from '../../loanHistory/actions';
-import { ReservationActions } from '../../reservation/actions';
-import { STATUS_TYPE, hideStatusMessage } from '../../status/actions';
-import type { AppThunk, RootState } from '../../types';
+import { Api } from '#/api';
+import type { Record as MaterialRecord } from '#/api/types';
+import { translate } from '#/i18n/translate';
+import type { ScriptedAnswer } from '#local-backend/src/control';
+import { checklistActions } from '#/store/checklist/actions';
+import { loanHistoryActions } from '#/store/loanHistory/actions';
+import { ReservationActions } from '#/store/reservation/actions';
+import { STATUS_TYPE, hideStatusMessage } from '#/store/status/actions';
+import type { AppThunk, RootState } from '#/store/types';
 
 import { SEEDED_PATRON, catalogueEntry, setUpHarness } from './harness';
 
-jest.mock('../../../platform/cookies', () => ({ cookieStore: require('./cookieJar').jarCookieStore }));
+jest.mock('#/platform/cookies', () => ({ cookieStore: require('./cookieJar').jarCookieStore }));
 
 const h = setUpHarness();
 

@@ -1,18 +1,18 @@
 /** @jest-environment node */
-import { Api } from '../../../api';
-import type { Record as MaterialRecord } from '../../../api/types';
-import { checklistActions } from '../../checklist/actions';
-import { LoansActions } from '../../loan/actions';
-import { loanHistoryActions } from '../../loanHistory/actions';
-import { ReservationActions } from '../../reservation/actions';
-import { STATUS_TYPE } from '../../status/actions';
-import type { RootState } from '../../types';
-import { UserActions } from '../../user/actions';
-import type { CatalogueEntry } from '../../../../local-backend/src/data/catalogue';
+import { Api } from '#/api';
+import type { Record as MaterialRecord } from '#/api/types';
+import { checklistActions } from '#/store/checklist/actions';
+import { LoansActions } from '#/store/loan/actions';
+import { loanHistoryActions } from '#/store/loanHistory/actions';
+import { ReservationActions } from '#/store/reservation/actions';
+import { STATUS_TYPE } from '#/store/status/actions';
+import type { RootState } from '#/store/types';
+import { UserActions } from '#/store/user/actions';
+import type { CatalogueEntry } from '#local-backend/src/data/catalogue';
 
 import { PATRON, catalogueEntry, setUpHarness } from './harness';
 
-jest.mock('../../../platform/cookies', () => ({ cookieStore: require('./cookieJar').jarCookieStore }));
+jest.mock('#/platform/cookies', () => ({ cookieStore: require('./cookieJar').jarCookieStore }));
 
 const h = setUpHarness();
 

@@ -1,18 +1,18 @@
 /** @jest-environment node */
 import net from 'node:net';
 
-import { Api } from '../../../api';
-import { apiUrls } from '../../../api/client';
-import { ErrorCode } from '../../../api/errorCode';
-import { LoansActions } from '../../loan/actions';
-import type { RootState } from '../../types';
-import { UserActions } from '../../user/actions';
-import type { PatronState } from '../../../../local-backend/src/state';
+import { Api } from '#/api';
+import { apiUrls } from '#/api/client';
+import { ErrorCode } from '#/api/errorCode';
+import { LoansActions } from '#/store/loan/actions';
+import type { RootState } from '#/store/types';
+import { UserActions } from '#/store/user/actions';
+import type { PatronState } from '#local-backend/src/state';
 
 import { cookieJar } from './cookieJar';
 import { PATRON, SEEDED_PATRON, setUpHarness } from './harness';
 
-jest.mock('../../../platform/cookies', () => ({ cookieStore: require('./cookieJar').jarCookieStore }));
+jest.mock('#/platform/cookies', () => ({ cookieStore: require('./cookieJar').jarCookieStore }));
 
 const h = setUpHarness();
 

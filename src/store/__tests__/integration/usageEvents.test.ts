@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { UsageEvents } from '../../../services/usageEvents';
+import { UsageEvents } from '#/services/usageEvents';
 
 import { setUpHarness } from './harness';
 
-jest.mock('../../../platform/cookies', () => ({ cookieStore: require('./cookieJar').jarCookieStore }));
+jest.mock('#/platform/cookies', () => ({ cookieStore: require('./cookieJar').jarCookieStore }));
 
 const h = setUpHarness();
 

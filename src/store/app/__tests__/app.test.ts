@@ -1,7 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { buildConfig, parseBoolean } from '../../../config/buildConfig';
-import { Env } from '../../../config/env';
+import { buildConfig, parseBoolean } from '#/config/buildConfig';
+import { Env } from '#/config/env';
+
 import { AppActions, setEnvAction } from '../actions';
 import { appReducer, initialAppState } from '../reducer';
 

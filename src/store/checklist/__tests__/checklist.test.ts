@@ -1,12 +1,13 @@
-import { Api } from '../../../api';
-import { resetApi } from '../../loan/__tests__/apiMock';
-import { makeStore, ok, record, settle } from '../../loan/__tests__/testStore';
-import { loanHistoryActions } from '../../loanHistory/actions';
+import { Api } from '#/api';
+import { resetApi } from '#/store/loan/__tests__/apiMock';
+import { makeStore, ok, record, settle } from '#/store/loan/__tests__/testStore';
+import { loanHistoryActions } from '#/store/loanHistory/actions';
+
 import { checklistActions } from '../actions';
 import { ChecklistSelectors } from '../selectors';
 
-jest.mock('../../../api', () => require('../../loan/__tests__/apiMock').apiModuleMock());
-jest.mock('../../../i18n/translate', () => require('../../loan/__tests__/apiMock').translateModuleMock());
+jest.mock('#/api', () => require('#/store/loan/__tests__/apiMock').apiModuleMock());
+jest.mock('#/i18n/translate', () => require('#/store/loan/__tests__/apiMock').translateModuleMock());
 
 const api = Api as unknown as { [name: string]: jest.Mock };
 

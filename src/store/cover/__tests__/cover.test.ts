@@ -1,7 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { Api } from '../../../api';
-import { getStore } from '../../../app/storeHolder';
+import { Api } from '#/api';
+import { getStore } from '#/app/storeHolder';
+
 import {
   checkForOutdatedCache,
   clearCoverCache,
@@ -13,8 +14,8 @@ import { checkCacheOutdated, fetchCovers, resetCoverQueue } from '../operations'
 import { coverReducer, initialCoverState, type CoverState } from '../reducer';
 import { coverSelector } from '../selectors';
 
-jest.mock('../../../api', () => ({ Api: { getCovers: jest.fn() } }));
-jest.mock('../../../app/storeHolder', () => ({ getStore: jest.fn() }));
+jest.mock('#/api', () => ({ Api: { getCovers: jest.fn() } }));
+jest.mock('#/app/storeHolder', () => ({ getStore: jest.fn() }));
 
 const getCovers = Api.getCovers as jest.Mock;
 const HOUR = 3600_000;

@@ -1,22 +1,23 @@
-import { Api } from '../../../api';
-import { showAlert } from '../../../platform/alerts';
+import { Api } from '#/api';
+import { showAlert } from '#/platform/alerts';
 import {
   getFreeDiskStorage,
   PublicationDownloadService,
   TarvoDownloadService,
-} from '../../../platform/downloadServices';
-import { OfflineClient, requiredMegabytes } from '../../../services/downloads/offlineClient';
-import { CurrentProgressActions } from '../../current_progress/actions';
-import { CurrentProgressSelectors } from '../../current_progress/selectors';
-import { resetApi } from '../../loan/__tests__/apiMock';
-import { makeStore, ok, patron, record } from '../../loan/__tests__/testStore';
-import { hash } from '../../user/hash';
+} from '#/platform/downloadServices';
+import { OfflineClient, requiredMegabytes } from '#/services/downloads/offlineClient';
+import { CurrentProgressActions } from '#/store/current_progress/actions';
+import { CurrentProgressSelectors } from '#/store/current_progress/selectors';
+import { resetApi } from '#/store/loan/__tests__/apiMock';
+import { makeStore, ok, patron, record } from '#/store/loan/__tests__/testStore';
+import { hash } from '#/store/user/hash';
+
 import { DownloadActions } from '../actions';
 import { DownloadSelectors } from '../selectors';
 
-jest.mock('../../../api', () => require('../../loan/__tests__/apiMock').apiModuleMock());
-jest.mock('../../../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../platform/downloadServices', () => ({
+jest.mock('#/api', () => require('#/store/loan/__tests__/apiMock').apiModuleMock());
+jest.mock('#/platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('#/platform/downloadServices', () => ({
   getFreeDiskStorage: jest.fn(),
   TarvoDownloadService: { download: jest.fn(), remove: jest.fn(async () => undefined) },
   PublicationDownloadService: { download: jest.fn(), remove: jest.fn(async () => undefined) },

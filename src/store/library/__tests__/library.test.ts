@@ -1,17 +1,18 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import { Api } from '../../../api';
-import { onboardingReducer } from '../../onboarding/reducer';
-import { SharedContentActions } from '../../shared_content/actions';
-import { sharedContentReducer } from '../../shared_content/reducer';
-import type { RootState } from '../../types';
-import { UserActions } from '../../user/actions';
+import { Api } from '#/api';
+import { onboardingReducer } from '#/store/onboarding/reducer';
+import { SharedContentActions } from '#/store/shared_content/actions';
+import { sharedContentReducer } from '#/store/shared_content/reducer';
+import type { RootState } from '#/store/types';
+import { UserActions } from '#/store/user/actions';
+
 import { LibraryActions } from '../actions';
 import { initialLibraryState, libraryReducer } from '../reducer';
 import { LibrarySelectors } from '../selectors';
 
-jest.mock('../../../api', () => ({ Api: { getLibraryProfile: jest.fn() } }));
-jest.mock('../../user/actions', () => ({ UserActions: { deauthenticate: jest.fn() } }));
+jest.mock('#/api', () => ({ Api: { getLibraryProfile: jest.fn() } }));
+jest.mock('#/store/user/actions', () => ({ UserActions: { deauthenticate: jest.fn() } }));
 
 const PROFILE = {
   maxConcurrentLoansPerBorrower: 3,

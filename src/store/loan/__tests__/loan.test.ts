@@ -1,6 +1,7 @@
-import { Api } from '../../../api';
-import { getPublicationDownloadState, getTarvuDownloadState } from '../../../platform/downloadServices';
-import { captureException } from '../../../platform/crashReporter';
+import { Api } from '#/api';
+import { getPublicationDownloadState, getTarvuDownloadState } from '#/platform/downloadServices';
+import { captureException } from '#/platform/crashReporter';
+
 import { LoansActions } from '../actions';
 import { formatLoanError } from '../formatLoanError';
 import { initialLoanState, loanReducer } from '../reducer';
@@ -10,10 +11,10 @@ import type { Loan } from '../types';
 import { resetApi } from './apiMock';
 import { makeStore, ok, record, settle } from './testStore';
 
-jest.mock('../../../api', () => require('./apiMock').apiModuleMock());
-jest.mock('../../../i18n/translate', () => require('./apiMock').translateModuleMock());
-jest.mock('../../../platform/crashReporter', () => ({ captureException: jest.fn() }));
-jest.mock('../../../platform/downloadServices', () => ({
+jest.mock('#/api', () => require('./apiMock').apiModuleMock());
+jest.mock('#/i18n/translate', () => require('./apiMock').translateModuleMock());
+jest.mock('#/platform/crashReporter', () => ({ captureException: jest.fn() }));
+jest.mock('#/platform/downloadServices', () => ({
   getTarvuDownloadState: jest.fn(async () => 'COMPLETE'),
   getPublicationDownloadState: jest.fn(async () => 'READY'),
 }));

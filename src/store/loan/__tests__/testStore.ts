@@ -1,14 +1,15 @@
 import { combineReducers, configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import type { Record as MaterialRecord } from '../../../api/types';
-import { checklistReducer } from '../../checklist/reducer';
-import { currentProgressReducer } from '../../current_progress/reducer';
-import { downloadReducer } from '../../download/reducer';
-import { loanHistoryReducer } from '../../loanHistory/reducer';
-import { materialReducer } from '../../material/reducer';
-import { recommendationsReducer } from '../../recommendations/reducer';
-import { reservationReducer } from '../../reservation/reducer';
-import type { AppDispatch, RootState } from '../../types';
+import type { Record as MaterialRecord } from '#/api/types';
+import { checklistReducer } from '#/store/checklist/reducer';
+import { currentProgressReducer } from '#/store/current_progress/reducer';
+import { downloadReducer } from '#/store/download/reducer';
+import { loanHistoryReducer } from '#/store/loanHistory/reducer';
+import { materialReducer } from '#/store/material/reducer';
+import { recommendationsReducer } from '#/store/recommendations/reducer';
+import { reservationReducer } from '#/store/reservation/reducer';
+import type { AppDispatch, RootState } from '#/store/types';
+
 import { loanReducer } from '../reducer';
 
 export const patron = {

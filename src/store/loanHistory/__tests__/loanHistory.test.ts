@@ -1,11 +1,12 @@
-import { Api } from '../../../api';
-import { resetApi } from '../../loan/__tests__/apiMock';
-import { makeStore, ok, record, settle } from '../../loan/__tests__/testStore';
+import { Api } from '#/api';
+import { resetApi } from '#/store/loan/__tests__/apiMock';
+import { makeStore, ok, record, settle } from '#/store/loan/__tests__/testStore';
+
 import { loanHistoryActions } from '../actions';
 import { LoanHistorySelectors } from '../selectors';
 
-jest.mock('../../../api', () => require('../../loan/__tests__/apiMock').apiModuleMock());
-jest.mock('../../../i18n/translate', () => require('../../loan/__tests__/apiMock').translateModuleMock());
+jest.mock('#/api', () => require('#/store/loan/__tests__/apiMock').apiModuleMock());
+jest.mock('#/i18n/translate', () => require('#/store/loan/__tests__/apiMock').translateModuleMock());
 
 const api = Api as unknown as { [name: string]: jest.Mock };
 

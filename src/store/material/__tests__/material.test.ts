@@ -1,6 +1,7 @@
-import { Api } from '../../../api';
-import { resetApi } from '../../loan/__tests__/apiMock';
-import { makeStore, ok, record } from '../../loan/__tests__/testStore';
+import { Api } from '#/api';
+import { resetApi } from '#/store/loan/__tests__/apiMock';
+import { makeStore, ok, record } from '#/store/loan/__tests__/testStore';
+
 import {
   fetchInSameSeries,
   fetchLibraryStatus,
@@ -13,7 +14,7 @@ import {
 import { MATERIAL_ENTRY_FIELDS } from '../requestState';
 import { materialSelector } from '../selectors';
 
-jest.mock('../../../api', () => require('../../loan/__tests__/apiMock').apiModuleMock());
+jest.mock('#/api', () => require('#/store/loan/__tests__/apiMock').apiModuleMock());
 
 const api = Api as unknown as { [name: string]: jest.Mock };
 const title = record(1, { types: ['lydbog', 'ebog'] });

@@ -1,9 +1,10 @@
-import { Api } from '../../../api';
-import { resetApi } from '../../loan/__tests__/apiMock';
-import { makeStore, ok, record } from '../../loan/__tests__/testStore';
+import { Api } from '#/api';
+import { resetApi } from '#/store/loan/__tests__/apiMock';
+import { makeStore, ok, record } from '#/store/loan/__tests__/testStore';
+
 import { recommendationsActions, shuffle } from '../actions';
 
-jest.mock('../../../api', () => require('../../loan/__tests__/apiMock').apiModuleMock());
+jest.mock('#/api', () => require('#/store/loan/__tests__/apiMock').apiModuleMock());
 
 const api = Api as unknown as { [name: string]: jest.Mock };
 

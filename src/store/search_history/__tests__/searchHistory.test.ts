@@ -1,13 +1,14 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import type { Suggestion } from '../../../api/types';
-import type { RootState } from '../../types';
+import type { Suggestion } from '#/api/types';
+import type { RootState } from '#/store/types';
+
 import { historyPushItem, SearchHistoryActions } from '../actions';
 import { searchHistoryReducer } from '../reducer';
 import { SearchHistorySelectors } from '../selectors';
 import type { SearchHistoryItem, SearchHistoryState } from '../types';
 
-jest.mock('../../user/selectors', () => ({
+jest.mock('#/store/user/selectors', () => ({
   UserSelectors: { getHashedCardNumber: (state: { user: { huid: string | null } }) => state.user.huid },
 }));
 

@@ -6,7 +6,8 @@ import {
   installationSecretStorage,
   readInstallationSecret,
   storeInstallationSecret,
-} from '../../../app/installationSecret';
+} from '#/app/installationSecret';
+
 import { hash, huidOf, setHuidSecret } from '../hash';
 
 const secureStores = (SecureStore as unknown as { __stores: Map<string, Map<string, string>> }).__stores;

@@ -1,20 +1,21 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
-import { Api } from '../../../api';
-import { isLumora, isTumi } from '../../../config';
-import { cookieStore } from '../../../platform/cookies';
-import { setCrashReporterUser } from '../../../platform/crashReporter';
-import { AppAnalytics } from '../../../services/analytics';
-import { appReducer } from '../../app/reducer';
-import { LoansActions } from '../../loan/actions';
-import { libraryReducer } from '../../library/reducer';
-import { networkReducer } from '../../network/reducer';
-import { showStatusMessage } from '../../status/actions';
+import { Api } from '#/api';
+import { isLumora, isTumi } from '#/config';
+import { cookieStore } from '#/platform/cookies';
+import { setCrashReporterUser } from '#/platform/crashReporter';
+import { AppAnalytics } from '#/services/analytics';
+import { appReducer } from '#/store/app/reducer';
+import { LoansActions } from '#/store/loan/actions';
+import { libraryReducer } from '#/store/library/reducer';
+import { networkReducer } from '#/store/network/reducer';
+import { showStatusMessage } from '#/store/status/actions';
+
 import { UserActions, authenticateSuccess, syncAfterLogin } from '../actions';
 import { userReducer } from '../reducer';
 import type { User } from '../types';
 
-jest.mock('../../../api', () => ({
+jest.mock('#/api', () => ({
   Api: {
     authenticate: jest.fn(),
     authenticateUniLogin: jest.fn(),
@@ -23,14 +24,14 @@ jest.mock('../../../api', () => ({
     updatePatronPolicies: jest.fn(),
   },
 }));
-jest.mock('../../../config', () => ({
-  ...jest.requireActual('../../../config'),
+jest.mock('#/config', () => ({
+  ...jest.requireActual('#/config'),
   isTumi: jest.fn(() => false),
   isLumora: jest.fn(() => true),
 }));
-jest.mock('../../../platform/cookies', () => ({ cookieStore: { get: jest.fn() } }));
-jest.mock('../../../platform/crashReporter', () => ({ setCrashReporterUser: jest.fn() }));
-jest.mock('../../../services/analytics', () => ({ AppAnalytics: { setAuthType: jest.fn() } }));
+jest.mock('#/platform/cookies', () => ({ cookieStore: { get: jest.fn() } }));
+jest.mock('#/platform/crashReporter', () => ({ setCrashReporterUser: jest.fn() }));
+jest.mock('#/services/analytics', () => ({ AppAnalytics: { setAuthType: jest.fn() } }));
 
 // Each list fetch ends through its callback; clearList is a plain action.
 function mockListActions(name: string, fetchName: string) {
@@ -43,11 +44,11 @@ function mockListActions(name: string, fetchName: string) {
     },
   };
 }
-jest.mock('../../checklist/actions', () => mockListActions('checklistActions', 'fetchChecklist'));
-jest.mock('../../loan/actions', () => mockListActions('LoansActions', 'fetchLoanlist'));
-jest.mock('../../reservation/actions', () => mockListActions('ReservationActions', 'fetchReservationlist'));
-jest.mock('../../loanHistory/actions', () => mockListActions('loanHistoryActions', 'fetchLoanHistory'));
-jest.mock('../../recommendations/actions', () =>
+jest.mock('#/store/checklist/actions', () => mockListActions('checklistActions', 'fetchChecklist'));
+jest.mock('#/store/loan/actions', () => mockListActions('LoansActions', 'fetchLoanlist'));
+jest.mock('#/store/reservation/actions', () => mockListActions('ReservationActions', 'fetchReservationlist'));
+jest.mock('#/store/loanHistory/actions', () => mockListActions('loanHistoryActions', 'fetchLoanHistory'));
+jest.mock('#/store/recommendations/actions', () =>
   mockListActions('recommendationsActions', 'fetchRecommendations'),
 );
 
@@ -398,7 +399,7 @@ describe('syncAfterLogin', () => {
     (LoansActions.fetchLoanlist as jest.Mock).mockImplementationOnce(
       () => () => Promise.reject(new Error('x')),
     );
-    const { checklistActions } = jest.requireMock('../../checklist/actions');
+    const { checklistActions } = jest.requireMock('#/store/checklist/actions');
     checklistActions.fetchChecklist.mockImplementationOnce(() => {
       throw new Error('broken');
     });
@@ -411,7 +412,7 @@ describe('syncAfterLogin', () => {
   });
 
   it('a step that calls back twice does not end the sync early', async () => {
-    const { loanHistoryActions } = jest.requireMock('../../loanHistory/actions');
+    const { loanHistoryActions } = jest.requireMock('#/store/loanHistory/actions');
     const hold: (() => void)[] = [];
     loanHistoryActions.fetchLoanHistory.mockImplementationOnce((done: () => void) => () => hold.push(done));
     (LoansActions.fetchLoanlist as jest.Mock).mockImplementationOnce((done: () => void) => () => {

@@ -1,10 +1,11 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { Api } from '../../../api';
+import { Api } from '#/api';
+
 import { VersionActions } from '../actions';
 import { initialVersionState, versionReducer } from '../reducer';
 
-jest.mock('../../../api', () => ({ Api: { getSupportedVersion: jest.fn() } }));
+jest.mock('#/api', () => ({ Api: { getSupportedVersion: jest.fn() } }));
 
 const getSupportedVersion = Api.getSupportedVersion as jest.Mock;
 const timeoutError = Object.assign(new Error('timeout of 1000ms exceeded'), { code: 'ECONNABORTED' });

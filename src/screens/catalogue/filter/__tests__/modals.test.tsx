@@ -4,27 +4,28 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { TranslationsProvider, type ServerTranslations } from '../../../../i18n/TranslationsProvider';
-import { backManager } from '../../../../navigation/BackManager';
-import { AppAnalytics } from '../../../../services/analytics';
-import { FacetType, initialTerm, type Facet, type FacetSettings, type Term } from '../../search/model/core';
+import { TranslationsProvider, type ServerTranslations } from '#/i18n/TranslationsProvider';
+import { backManager } from '#/navigation/BackManager';
+import { AppAnalytics } from '#/services/analytics';
+import { FacetType, initialTerm, type Facet, type FacetSettings, type Term } from '#/screens/catalogue/search/model/core';
+
 import { FacetListModal } from '../FacetListModal';
 import { FilterModal } from '../FilterModal';
 import { SortingModal } from '../SortingModal';
 import type { FacetListModalParams, FilterModalParams } from '../types';
 
-jest.mock('../../../../navigation/NavigationService', () => ({
+jest.mock('#/navigation/NavigationService', () => ({
   getNavigator: jest.fn(() => new Promise(() => undefined)),
   navigate: jest.fn(async () => undefined),
 }));
 
 // The screen header waits for the navigator; here it draws its row at once.
-jest.mock('../../../../components/Header', () => ({
+jest.mock('#/components/Header', () => ({
   Header: ({ renderHeader }: { renderHeader?: (...a: unknown[]) => unknown }) =>
     renderHeader ? renderHeader(null, undefined) : null,
 }));
 
-const { navigate } = jest.requireMock('../../../../navigation/NavigationService') as { navigate: jest.Mock };
+const { navigate } = jest.requireMock('#/navigation/NavigationService') as { navigate: jest.Mock };
 
 const MF = 'type';
 const t = (value: string, term = value.toUpperCase()): Term => ({ term, value, quantity: 1 });

@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ThemedText } from '../../../../theme/ThemedText';
-import { useTheme } from '../../../../theme/ThemeProvider';
-import { Typography } from '../../../../theme/Typography';
-import type { Facet, Term, TermSettings } from '../../search/model/core';
+import { ThemedText } from '#/theme/ThemedText';
+import { useTheme } from '#/theme/ThemeProvider';
+import { Typography } from '#/theme/Typography';
+import type { Facet, Term, TermSettings } from '#/screens/catalogue/search/model/core';
+
 import { facetTitle } from '../sortingFacets';
 import type { LabelTable } from '../types';
 

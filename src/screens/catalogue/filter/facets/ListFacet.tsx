@@ -1,10 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { IMAGES } from '../../../../components/images';
-import { useTheme } from '../../../../theme/ThemeProvider';
-import { Typography } from '../../../../theme/Typography';
-import { SORTING_FACET_NAME, type Facet, type TermSettings } from '../../search/model/core';
+import { IMAGES } from '#/components/images';
+import { useTheme } from '#/theme/ThemeProvider';
+import { Typography } from '#/theme/Typography';
+import { SORTING_FACET_NAME, type Facet, type TermSettings } from '#/screens/catalogue/search/model/core';
+
 import { facetTitle } from '../sortingFacets';
 import type { LabelTable } from '../types';
 

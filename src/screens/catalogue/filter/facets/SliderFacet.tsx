@@ -2,11 +2,12 @@ import { Slider } from '@miblanchard/react-native-slider';
 import React, { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
-import { convertHexToRgba } from '../../../../theme/colors';
-import { FontVariant } from '../../../../theme/FontVariant';
-import { ThemedText } from '../../../../theme/ThemedText';
-import { useTheme } from '../../../../theme/ThemeProvider';
-import type { Facet, SliderSettings } from '../../search/model/core';
+import { convertHexToRgba } from '#/theme/colors';
+import { FontVariant } from '#/theme/FontVariant';
+import { ThemedText } from '#/theme/ThemedText';
+import { useTheme } from '#/theme/ThemeProvider';
+import type { Facet, SliderSettings } from '#/screens/catalogue/search/model/core';
+
 import { facetTitle } from '../sortingFacets';
 import type { LabelTable } from '../types';
 

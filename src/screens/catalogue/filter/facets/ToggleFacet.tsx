@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { ThemedText } from '../../../../theme/ThemedText';
-import { useTheme } from '../../../../theme/ThemeProvider';
-import type { Facet, ToggleSettings } from '../../search/model/core';
+import { ThemedText } from '#/theme/ThemedText';
+import { useTheme } from '#/theme/ThemeProvider';
+import type { Facet, ToggleSettings } from '#/screens/catalogue/search/model/core';
+
 import { facetTitle } from '../sortingFacets';
 import type { LabelTable } from '../types';
 

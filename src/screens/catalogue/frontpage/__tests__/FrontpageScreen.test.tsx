@@ -3,21 +3,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import type { Record as MaterialRecord } from '../../../../api/types';
-import { navigate } from '../../../../navigation';
-import { AppAnalytics } from '../../../../services/analytics';
-import { realtimeDbReducer } from '../../../../services/realtimeDb';
-import { appReducer } from '../../../../store/app/reducer';
-import { publishStore, type StorePair } from '../../../../app/storeHolder';
-import { coverReducer } from '../../../../store/cover/reducer';
-import { serviceAnnouncementsReducer } from '../../../../store/service_announcements/reducer';
-import { initialSharedContentState, sharedContentReducer } from '../../../../store/shared_content/reducer';
+import type { Record as MaterialRecord } from '#/api/types';
+import { navigate } from '#/navigation';
+import { AppAnalytics } from '#/services/analytics';
+import { realtimeDbReducer } from '#/services/realtimeDb';
+import { appReducer } from '#/store/app/reducer';
+import { publishStore, type StorePair } from '#/app/storeHolder';
+import { coverReducer } from '#/store/cover/reducer';
+import { serviceAnnouncementsReducer } from '#/store/service_announcements/reducer';
+import { initialSharedContentState, sharedContentReducer } from '#/store/shared_content/reducer';
+
 import { FrontpageScreen } from '../FrontpageScreen';
 import { getShelfTitle } from '../frontpageShelves';
 
 let mockTumi = false;
-jest.mock('../../../../config', () => {
-  const actual = jest.requireActual('../../../../config');
+jest.mock('#/config', () => {
+  const actual = jest.requireActual('#/config');
   return Object.defineProperties(
     { ...actual },
     {
@@ -26,22 +27,22 @@ jest.mock('../../../../config', () => {
     },
   );
 });
-jest.mock('../../../../navigation', () => ({ navigate: jest.fn(async () => undefined) }));
-jest.mock('../../../../components/Header', () => {
+jest.mock('#/navigation', () => ({ navigate: jest.fn(async () => undefined) }));
+jest.mock('#/components/Header', () => {
   const { View } = require('react-native');
   return {
     Header: ({ children }: { children?: React.ReactNode }) => <View testID="header">{children}</View>,
   };
 });
-jest.mock('../../../../store/cover/operations', () => ({ fetchCovers: jest.fn(() => () => undefined) }));
-jest.mock('../../../../platform/image', () => {
+jest.mock('#/store/cover/operations', () => ({ fetchCovers: jest.fn(() => () => undefined) }));
+jest.mock('#/platform/image', () => {
   const { View } = require('react-native');
   return { CachedImage: (props: object) => <View testID="cached-image" {...props} /> };
 });
 const mockDb = { get: jest.fn(), subscribe: jest.fn() };
-jest.mock('../../../../app/RealtimeDbProvider', () => ({ useRealtimeDb: () => mockDb }));
-jest.mock('../../../../services/analytics', () => {
-  const actual = jest.requireActual('../../../../services/analytics');
+jest.mock('#/app/RealtimeDbProvider', () => ({ useRealtimeDb: () => mockDb }));
+jest.mock('#/services/analytics', () => {
+  const actual = jest.requireActual('#/services/analytics');
   return { AppAnalytics: { ...actual.AppAnalytics, logEvent: jest.fn() } };
 });
 

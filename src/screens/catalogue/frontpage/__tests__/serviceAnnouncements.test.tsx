@@ -4,7 +4,8 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { serviceAnnouncementsReducer } from '../../../../store/service_announcements/reducer';
+import { serviceAnnouncementsReducer } from '#/store/service_announcements/reducer';
+
 import { ServiceAnnouncements } from '../ServiceAnnouncements';
 import {
   chooseAnnouncement,

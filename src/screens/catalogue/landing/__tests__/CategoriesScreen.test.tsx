@@ -3,30 +3,31 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../../../app/reducers';
-import { setSettings } from '../../../../store/shared_content/actions';
+import { rootReducer } from '#/app/reducers';
+import { setSettings } from '#/store/shared_content/actions';
+
 import { CategoriesScreen } from '../CategoriesScreen';
 
-jest.mock('../../../../platform/cookies', () => ({ cookieStore: { get: jest.fn() } }));
-jest.mock('../../../../navigation', () => ({ navigate: jest.fn() }));
-jest.mock('../../../../services/analytics', () => {
-  const actual = jest.requireActual('../../../../services/analytics');
+jest.mock('#/platform/cookies', () => ({ cookieStore: { get: jest.fn() } }));
+jest.mock('#/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('#/services/analytics', () => {
+  const actual = jest.requireActual('#/services/analytics');
   return { AppAnalytics: { ...actual.AppAnalytics, logEvent: jest.fn() } };
 });
-jest.mock('../../../../components/Header', () => ({
+jest.mock('#/components/Header', () => ({
   Header: ({ renderHeader }: { renderHeader?: (b: unknown) => unknown }) =>
     renderHeader ? renderHeader(null) : null,
 }));
 
 let mockTumi = false;
-jest.mock('../../../../config', () => ({
-  ...jest.requireActual('../../../../config'),
+jest.mock('#/config', () => ({
+  ...jest.requireActual('#/config'),
   isTumi: () => mockTumi,
   isLumora: () => !mockTumi,
 }));
 
 const listProps: { current: any } = { current: null };
-jest.mock('../../search/model/SearchResultsList', () => ({
+jest.mock('#/screens/catalogue/search/model/SearchResultsList', () => ({
   SearchResultsList: (props: any) => {
     listProps.current = props;
     return <>{props.ListHeaderComponent}</>;
@@ -41,7 +42,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
 }));
 
-const { AppAnalytics } = jest.requireMock('../../../../services/analytics') as {
+const { AppAnalytics } = jest.requireMock('#/services/analytics') as {
   AppAnalytics: { logEvent: jest.Mock };
 };
 

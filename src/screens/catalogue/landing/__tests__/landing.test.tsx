@@ -3,20 +3,21 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../../../app/reducers';
-import { setCategories, setThemes } from '../../../../store/shared_content/actions';
+import { rootReducer } from '#/app/reducers';
+import { setCategories, setThemes } from '#/store/shared_content/actions';
+
 import { SearchFrontpage } from '../SearchFrontpage';
 
-jest.mock('../../../../platform/cookies', () => ({ cookieStore: { get: jest.fn() } }));
-jest.mock('../../../../api', () => ({
+jest.mock('#/platform/cookies', () => ({ cookieStore: { get: jest.fn() } }));
+jest.mock('#/api', () => ({
   Api: { getSuggestions: jest.fn(() => new Promise(() => undefined)) },
 }));
-jest.mock('../../../../navigation', () => ({ navigate: jest.fn() }));
-jest.mock('../../../../services/analytics', () => {
-  const actual = jest.requireActual('../../../../services/analytics');
+jest.mock('#/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('#/services/analytics', () => {
+  const actual = jest.requireActual('#/services/analytics');
   return { AppAnalytics: { ...actual.AppAnalytics, logEvent: jest.fn() } };
 });
-jest.mock('../../../../components/Header', () => ({
+jest.mock('#/components/Header', () => ({
   Header: ({ children }: { children?: unknown }) => <>{children}</>,
 }));
 
@@ -27,7 +28,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: undefined }),
 }));
 
-const { AppAnalytics } = jest.requireMock('../../../../services/analytics') as {
+const { AppAnalytics } = jest.requireMock('#/services/analytics') as {
   AppAnalytics: { logEvent: jest.Mock };
 };
 

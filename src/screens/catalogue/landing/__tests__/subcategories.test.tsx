@@ -3,22 +3,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../../../app/reducers';
+import { rootReducer } from '#/app/reducers';
+
 import { CategoryItem } from '../CategoryItem';
 import { SubcategoriesScreen } from '../SubcategoriesScreen';
 import { firstRecordsOf, flattenShelves, isWebAddress } from '../subcategoryShelves';
 
-jest.mock('../../../../platform/cookies', () => ({ cookieStore: { get: jest.fn() } }));
-jest.mock('../../../../api', () => ({ Api: { search: jest.fn() } }));
-jest.mock('../../../../navigation', () => ({ navigate: jest.fn() }));
-jest.mock('../../../../components/Header', () => ({
+jest.mock('#/platform/cookies', () => ({ cookieStore: { get: jest.fn() } }));
+jest.mock('#/api', () => ({ Api: { search: jest.fn() } }));
+jest.mock('#/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('#/components/Header', () => ({
   Header: ({ renderHeader }: { renderHeader?: (b: unknown) => unknown }) =>
     renderHeader ? renderHeader(null) : null,
 }));
 
 let mockTumi = false;
-jest.mock('../../../../config', () => ({
-  ...jest.requireActual('../../../../config'),
+jest.mock('#/config', () => ({
+  ...jest.requireActual('#/config'),
   isTumi: () => mockTumi,
   isLumora: () => !mockTumi,
 }));
@@ -31,7 +32,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
 }));
 
-const { Api } = jest.requireMock('../../../../api') as { Api: { search: jest.Mock } };
+const { Api } = jest.requireMock('#/api') as { Api: { search: jest.Mock } };
 
 const rec = (id: string) => ({
   identifier: id,

@@ -4,30 +4,31 @@ import React, { useState } from 'react';
 import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
-import type { Record as MaterialRecord } from '../../../../api/types';
-import { publishStore, type StorePair } from '../../../../app/storeHolder';
-import { rootReducer } from '../../../../app/reducers';
-import { navigate } from '../../../../navigation';
-import { setTopLevelNavigator, type TopLevelNavigator } from '../../../../navigation/NavigationService';
-import { showAlert, type AlertButton } from '../../../../platform/alerts';
-import { getConnectionType } from '../../../../platform/connectionType';
-import { openExternalUrl } from '../../../../platform/linking';
-import { AppAnalytics } from '../../../../services/analytics';
-import { UsageEvents } from '../../../../services/usageEvents';
-import { createMaterialEntry, createRequestState } from '../../../../store/material/requestState';
-import { fetchLoansSuccess, setLoanDownloadStatus } from '../../../../store/loan/actions';
-import { networkStatusChange } from '../../../../store/network/actions';
-import type { RootState } from '../../../../store/types';
-import { isLumora } from '../../../../config';
+import type { Record as MaterialRecord } from '#/api/types';
+import { publishStore, type StorePair } from '#/app/storeHolder';
+import { rootReducer } from '#/app/reducers';
+import { navigate } from '#/navigation';
+import { setTopLevelNavigator, type TopLevelNavigator } from '#/navigation/NavigationService';
+import { showAlert, type AlertButton } from '#/platform/alerts';
+import { getConnectionType } from '#/platform/connectionType';
+import { openExternalUrl } from '#/platform/linking';
+import { AppAnalytics } from '#/services/analytics';
+import { UsageEvents } from '#/services/usageEvents';
+import { createMaterialEntry, createRequestState } from '#/store/material/requestState';
+import { fetchLoansSuccess, setLoanDownloadStatus } from '#/store/loan/actions';
+import { networkStatusChange } from '#/store/network/actions';
+import type { RootState } from '#/store/types';
+import { isLumora } from '#/config';
+
 import { MaterialScreen } from '../MaterialScreen';
 import type { MaterialScreenParams } from '../types';
 
-jest.mock('../../../../api', () => ({
+jest.mock('#/api', () => ({
   Api: new Proxy({}, { get: () => jest.fn(() => new Promise(() => undefined)) }),
   collectEvents: jest.fn(async () => undefined),
 }));
-jest.mock('../../../../navigation', () => ({ navigate: jest.fn(async () => undefined) }));
-jest.mock('../../../../platform/cookies', () => ({ cookieStore: { get: jest.fn(), clear: jest.fn() } }));
+jest.mock('#/navigation', () => ({ navigate: jest.fn(async () => undefined) }));
+jest.mock('#/platform/cookies', () => ({ cookieStore: { get: jest.fn(), clear: jest.fn() } }));
 // The mount work runs at once instead of when the thread is idle.
 jest.mock('../afterInteractions', () => ({
   afterInteractions: (task: () => void) => {
@@ -35,16 +36,16 @@ jest.mock('../afterInteractions', () => ({
     return { cancel: () => undefined };
   },
 }));
-jest.mock('../../../../platform/alerts', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../../platform/connectionType', () => ({ getConnectionType: jest.fn() }));
-jest.mock('../../../../platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
-jest.mock('../../../../components/cover/MaterialCover', () => ({ MaterialCover: () => null }));
-jest.mock('../../../../components/records/DownloadProgress', () => ({
-  ...jest.requireActual('../../../../components/records/DownloadProgress'),
+jest.mock('#/platform/alerts', () => ({ showAlert: jest.fn() }));
+jest.mock('#/platform/connectionType', () => ({ getConnectionType: jest.fn() }));
+jest.mock('#/platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
+jest.mock('#/components/cover/MaterialCover', () => ({ MaterialCover: () => null }));
+jest.mock('#/components/records/DownloadProgress', () => ({
+  ...jest.requireActual('#/components/records/DownloadProgress'),
   LoanDownloadProgress: () => null,
 }));
 // The popup needs a measured layout; its items are drawn inline here.
-jest.mock('../../../../components/records/MoreMenu', () => {
+jest.mock('#/components/records/MoreMenu', () => {
   const { Text, View } = jest.requireActual('react-native');
   return {
     MoreMenu: ({ children }: any) => <View testID="more-menu">{children}</View>,
@@ -53,19 +54,19 @@ jest.mock('../../../../components/records/MoreMenu', () => {
     ),
   };
 });
-jest.mock('../../../../components/Header', () => ({
+jest.mock('#/components/Header', () => ({
   Header: ({ renderContainer, renderHeader, children }: any) =>
     renderContainer({ children: renderHeader(null, undefined, children), Spacing: null }),
 }));
-jest.mock('../../../../config', () => ({
-  ...jest.requireActual('../../../../config'),
+jest.mock('#/config', () => ({
+  ...jest.requireActual('#/config'),
   isLumora: jest.fn(() => true),
   isTumi: jest.fn(() => false),
 }));
 
 // The operations are replaced by plain actions, so the test sees what the page asks for.
-jest.mock('../../../../store/material/actions', () => {
-  const actual = jest.requireActual('../../../../store/material/actions');
+jest.mock('#/store/material/actions', () => {
+  const actual = jest.requireActual('#/store/material/actions');
   return {
     ...actual,
     MaterialActions: {
@@ -75,8 +76,8 @@ jest.mock('../../../../store/material/actions', () => {
     },
   };
 });
-jest.mock('../../../../store/loan/actions', () => {
-  const actual = jest.requireActual('../../../../store/loan/actions');
+jest.mock('#/store/loan/actions', () => {
+  const actual = jest.requireActual('#/store/loan/actions');
   return {
     ...actual,
     LoansActions: {
@@ -86,8 +87,8 @@ jest.mock('../../../../store/loan/actions', () => {
     },
   };
 });
-jest.mock('../../../../store/reservation/actions', () => {
-  const actual = jest.requireActual('../../../../store/reservation/actions');
+jest.mock('#/store/reservation/actions', () => {
+  const actual = jest.requireActual('#/store/reservation/actions');
   return {
     ...actual,
     ReservationActions: {
@@ -97,8 +98,8 @@ jest.mock('../../../../store/reservation/actions', () => {
     },
   };
 });
-jest.mock('../../../../store/loanHistory/actions', () => {
-  const actual = jest.requireActual('../../../../store/loanHistory/actions');
+jest.mock('#/store/loanHistory/actions', () => {
+  const actual = jest.requireActual('#/store/loanHistory/actions');
   return {
     ...actual,
     loanHistoryActions: {
@@ -108,8 +109,8 @@ jest.mock('../../../../store/loanHistory/actions', () => {
     },
   };
 });
-jest.mock('../../../../store/download/actions', () => {
-  const actual = jest.requireActual('../../../../store/download/actions');
+jest.mock('#/store/download/actions', () => {
+  const actual = jest.requireActual('#/store/download/actions');
   return {
     ...actual,
     DownloadActions: {

@@ -1,7 +1,8 @@
 import { Animated } from 'react-native';
 
-import type { ProductMetadata, Record as MaterialRecord } from '../../../../api/types';
-import { createRequestState } from '../../../../store/material/requestState';
+import type { ProductMetadata, Record as MaterialRecord } from '#/api/types';
+import { createRequestState } from '#/store/material/requestState';
+
 import { headerAnimations, headerCoverSize } from '../headerAnimations';
 import {
   actionButtons,

@@ -3,23 +3,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../../../app/reducers';
-import { setSettings } from '../../../../store/shared_content/actions';
+import { rootReducer } from '#/app/reducers';
+import { setSettings } from '#/store/shared_content/actions';
+
 import type { Facet, FacetSettings } from '../model';
 import { SearchScreen } from '../SearchScreen';
 
-jest.mock('../../../../platform/cookies', () => ({ cookieStore: { get: jest.fn() } }));
-jest.mock('../../../../api', () => ({
+jest.mock('#/platform/cookies', () => ({ cookieStore: { get: jest.fn() } }));
+jest.mock('#/api', () => ({
   Api: { getSuggestions: jest.fn(() => new Promise(() => undefined)) },
 }));
-jest.mock('../../../../navigation', () => ({ navigate: jest.fn() }));
-jest.mock('../../../../services/analytics', () => {
-  const actual = jest.requireActual('../../../../services/analytics');
+jest.mock('#/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('#/services/analytics', () => {
+  const actual = jest.requireActual('#/services/analytics');
   return { AppAnalytics: { ...actual.AppAnalytics, logEvent: jest.fn() } };
 });
 
 // The header draws its content at once, with a button standing in for its back button.
-jest.mock('../../../../components/Header', () => {
+jest.mock('#/components/Header', () => {
   const { TouchableOpacity: Touchable, Text: T } = jest.requireActual('react-native');
   return {
     Header: ({ children, backAction }: { children?: unknown; backAction?: (() => void) | null }) => (
@@ -57,8 +58,8 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ params: mockParams }),
 }));
 
-const { navigate } = jest.requireMock('../../../../navigation') as { navigate: jest.Mock };
-const { AppAnalytics } = jest.requireMock('../../../../services/analytics') as {
+const { navigate } = jest.requireMock('#/navigation') as { navigate: jest.Mock };
+const { AppAnalytics } = jest.requireMock('#/services/analytics') as {
   AppAnalytics: { logEvent: jest.Mock };
 };
 

@@ -3,21 +3,22 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../../../app/reducers';
-import { TranslationsProvider, type ServerTranslations } from '../../../../i18n/TranslationsProvider';
-import { historyPushItem } from '../../../../store/search_history/actions';
+import { rootReducer } from '#/app/reducers';
+import { TranslationsProvider, type ServerTranslations } from '#/i18n/TranslationsProvider';
+import { historyPushItem } from '#/store/search_history/actions';
+
 import { SearchField } from '../SearchField';
 import { SUGGESTION_DEBOUNCE_MS, SearchSuggestions } from '../SearchSuggestions';
 
-jest.mock('../../../../platform/cookies', () => ({ cookieStore: { get: jest.fn() } }));
-jest.mock('../../../../api', () => ({ Api: { getSuggestions: jest.fn() } }));
-jest.mock('../../../../services/analytics', () => {
-  const actual = jest.requireActual('../../../../services/analytics');
+jest.mock('#/platform/cookies', () => ({ cookieStore: { get: jest.fn() } }));
+jest.mock('#/api', () => ({ Api: { getSuggestions: jest.fn() } }));
+jest.mock('#/services/analytics', () => {
+  const actual = jest.requireActual('#/services/analytics');
   return { AppAnalytics: { ...actual.AppAnalytics, logEvent: jest.fn() } };
 });
 
-const { Api } = jest.requireMock('../../../../api') as { Api: { getSuggestions: jest.Mock } };
-const { AppAnalytics } = jest.requireMock('../../../../services/analytics') as {
+const { Api } = jest.requireMock('#/api') as { Api: { getSuggestions: jest.Mock } };
+const { AppAnalytics } = jest.requireMock('#/services/analytics') as {
   AppAnalytics: { logEvent: jest.Mock };
 };
 

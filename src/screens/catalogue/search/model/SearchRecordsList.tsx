@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { Record as MaterialRecord } from '../../../../api/types';
-import { RecordList, type RecordListProps } from '../../../../components/records/RecordList';
-import { translate } from '../../../../i18n/translate';
-import { Typography } from '../../../../theme';
+import type { Record as MaterialRecord } from '#/api/types';
+import { RecordList, type RecordListProps } from '#/components/records/RecordList';
+import { translate } from '#/i18n/translate';
+import { Typography } from '#/theme';
 
 import {
   createSearchFilters,

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Api } from '../../../../api';
-import { getStatuses } from '../../../../components/records/loanStatuses';
+import { Api } from '#/api';
+import { getStatuses } from '#/components/records/loanStatuses';
 
 import { SearchRecordsList, type SearchRecordsListProps } from './SearchRecordsList';
 import type { SearchApi, SearchPage } from './types';

@@ -2,7 +2,7 @@ import { cloneDeep } from 'es-toolkit/object/cloneDeep';
 import { isEqual } from 'es-toolkit/predicate/isEqual';
 import { merge } from 'es-toolkit/object/merge';
 
-import { translate } from '../../../../i18n/translate';
+import { translate } from '#/i18n/translate';
 
 import {
   FacetType,

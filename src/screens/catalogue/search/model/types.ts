@@ -1,4 +1,4 @@
-import type { Record as MaterialRecord } from '../../../../api/types';
+import type { Record as MaterialRecord } from '#/api/types';
 
 /** The kind of a facet, as the back end names it. */
 export enum FacetType {

@@ -4,9 +4,10 @@ import React from 'react';
 import { Dimensions, Linking, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { Record as MaterialRecord } from '../../../../api/types';
-import { publishStore, type StorePair } from '../../../../app/storeHolder';
-import { coverReducer } from '../../../../store/cover/reducer';
+import type { Record as MaterialRecord } from '#/api/types';
+import { publishStore, type StorePair } from '#/app/storeHolder';
+import { coverReducer } from '#/store/cover/reducer';
+
 import { AudioSampleSwiperItem } from '../AudioSampleSwiperItem';
 import { blockColors } from '../blockColors';
 import { LinkboxSwiperItem } from '../LinkboxSwiperItem';
@@ -17,20 +18,20 @@ import { VideoBundleSwiperItem } from '../VideoBundleSwiperItem';
 import { VideoSwiperItem } from '../VideoSwiperItem';
 
 let mockTumi = false;
-jest.mock('../../../../config', () =>
-  Object.defineProperty({ ...jest.requireActual('../../../../config') }, 'isTumi', {
+jest.mock('#/config', () =>
+  Object.defineProperty({ ...jest.requireActual('#/config') }, 'isTumi', {
     get: () => () => mockTumi,
   }),
 );
-jest.mock('../../../../store/cover/operations', () => ({ fetchCovers: jest.fn(() => () => undefined) }));
-jest.mock('../../../../platform/image', () => {
+jest.mock('#/store/cover/operations', () => ({ fetchCovers: jest.fn(() => () => undefined) }));
+jest.mock('#/platform/image', () => {
   const { View } = require('react-native');
   return { CachedImage: (props: object) => <View testID="cached-image" {...props} /> };
 });
-jest.mock('../../../../platform/inAppBrowser', () => ({
+jest.mock('#/platform/inAppBrowser', () => ({
   inAppBrowser: { isAvailable: jest.fn(async () => true), open: jest.fn(async () => undefined) },
 }));
-const mockBrowser = jest.requireMock('../../../../platform/inAppBrowser').inAppBrowser as {
+const mockBrowser = jest.requireMock('#/platform/inAppBrowser').inAppBrowser as {
   isAvailable: jest.Mock;
   open: jest.Mock;
 };

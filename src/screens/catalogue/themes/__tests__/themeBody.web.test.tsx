@@ -1,7 +1,8 @@
 import React, { act } from 'react';
 import { Linking } from 'react-native';
 
-import { AppTheme } from '../../../../theme';
+import { AppTheme } from '#/theme';
+
 import { ThemeBodyWebView } from '../ThemeBodyWebView';
 import { themeBodyCss } from '../themeBody';
 

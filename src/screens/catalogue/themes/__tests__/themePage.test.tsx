@@ -4,10 +4,11 @@ import React from 'react';
 import { Animated, Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { Record as MaterialRecord } from '../../../../api/types';
-import { coverReducer } from '../../../../store/cover/reducer';
-import { initialSharedContentState, sharedContentReducer } from '../../../../store/shared_content/reducer';
-import { AppTheme } from '../../../../theme';
+import type { Record as MaterialRecord } from '#/api/types';
+import { coverReducer } from '#/store/cover/reducer';
+import { initialSharedContentState, sharedContentReducer } from '#/store/shared_content/reducer';
+import { AppTheme } from '#/theme';
+
 import { FrontPageThemeScreen } from '../FrontPageThemeScreen';
 import { themeBodyCss } from '../themeBody';
 import {
@@ -18,7 +19,7 @@ import {
   smallHeadlineOpacity,
 } from '../ThemeDetail';
 
-jest.mock('../../../../components/Header', () => {
+jest.mock('#/components/Header', () => {
   const { View } = require('react-native');
   return {
     Header: ({
@@ -30,12 +31,12 @@ jest.mock('../../../../components/Header', () => {
     }) => <View testID="header">{renderContainer ? renderContainer({ children }) : children}</View>,
   };
 });
-jest.mock('../../../../store/cover/operations', () => ({ fetchCovers: jest.fn(() => () => undefined) }));
-jest.mock('../../../../platform/image', () => {
+jest.mock('#/store/cover/operations', () => ({ fetchCovers: jest.fn(() => () => undefined) }));
+jest.mock('#/platform/image', () => {
   const { View } = require('react-native');
   return { CachedImage: (props: object) => <View testID="cached-image" {...props} /> };
 });
-jest.mock('../../../../components/records/loanStatuses', () => ({
+jest.mock('#/components/records/loanStatuses', () => ({
   getStatuses: jest.fn(async () => ({})),
 }));
 

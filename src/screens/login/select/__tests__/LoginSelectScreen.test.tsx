@@ -4,39 +4,40 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../../../app/reducers';
-import { Config } from '../../../../config';
-import { selectLibrary } from '../../../../store/library/actions';
-import type { RootState } from '../../../../store/types';
+import { rootReducer } from '#/app/reducers';
+import { Config } from '#/config';
+import { selectLibrary } from '#/store/library/actions';
+import type { RootState } from '#/store/types';
 import {
   authenticateFail,
   authenticateStarted,
   authenticateUniLoginSuccess,
   didAuthenticate,
   didAuthenticateEnd,
-} from '../../../../store/user/actionTypes';
+} from '#/store/user/actionTypes';
+
 import { LoginSelectScreen, UNI_LOGIN_SESSION_OPTIONS } from '../LoginSelectScreen';
 
-jest.mock('../../../../navigation/NavigationService', () => ({
+jest.mock('#/navigation/NavigationService', () => ({
   getNavigator: jest.fn(async () => ({ addListener: () => () => undefined, getRootState: () => undefined })),
   navigate: jest.fn(async () => undefined),
 }));
 
-jest.mock('../../../../components/Header', () => ({
+jest.mock('#/components/Header', () => ({
   Header: ({ renderHeader }: { renderHeader?: (...a: unknown[]) => unknown }) =>
     renderHeader ? renderHeader(null, undefined) : null,
 }));
 
-jest.mock('../../../../store/user/actions', () => ({ UserActions: { authenticateUniLogin: jest.fn() } }));
+jest.mock('#/store/user/actions', () => ({ UserActions: { authenticateUniLogin: jest.fn() } }));
 
-jest.mock('../../../../api', () => ({
+jest.mock('#/api', () => ({
   Api: {
     getAuthenticationForm: jest.fn(),
     getLibraryProfile: jest.fn(async () => ({ code: 0, data: { maxConcurrentLoansPerBorrower: 5 } })),
   },
 }));
 
-jest.mock('../../../../platform/authSession', () => {
+jest.mock('#/platform/authSession', () => {
   const listeners: ((url: string) => void)[] = [];
   return {
     listeners,
@@ -49,14 +50,14 @@ jest.mock('../../../../platform/authSession', () => {
   };
 });
 
-const { navigate } = jest.requireMock('../../../../navigation/NavigationService') as { navigate: jest.Mock };
-const { UserActions } = jest.requireMock('../../../../store/user/actions') as {
+const { navigate } = jest.requireMock('#/navigation/NavigationService') as { navigate: jest.Mock };
+const { UserActions } = jest.requireMock('#/store/user/actions') as {
   UserActions: { authenticateUniLogin: jest.Mock };
 };
-const { Api } = jest.requireMock('../../../../api') as {
+const { Api } = jest.requireMock('#/api') as {
   Api: { getAuthenticationForm: jest.Mock; getLibraryProfile: jest.Mock };
 };
-const session = jest.requireMock('../../../../platform/authSession') as {
+const session = jest.requireMock('#/platform/authSession') as {
   listeners: ((url: string) => void)[];
   isAuthSessionAvailable: jest.Mock;
   openAuthSession: jest.Mock;

@@ -3,22 +3,23 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../../../app/reducers';
-import { SelvoOnboardingActions } from '../../../../store/selvo_onboarding/actions';
-import type { RootState } from '../../../../store/types';
-import { authenticateSuccess } from '../../../../store/user/actionTypes';
+import { rootReducer } from '#/app/reducers';
+import { SelvoOnboardingActions } from '#/store/selvo_onboarding/actions';
+import type { RootState } from '#/store/types';
+import { authenticateSuccess } from '#/store/user/actionTypes';
+
 import { SelvoOnboardingScreen } from '../SelvoOnboardingScreen';
 
-jest.mock('../../../../navigation/NavigationService', () => ({
+jest.mock('#/navigation/NavigationService', () => ({
   getNavigator: jest.fn(async () => ({ addListener: () => () => undefined, getRootState: () => undefined })),
   navigate: jest.fn(async () => undefined),
 }));
 
-jest.mock('../../../../store/user/actions', () => ({
+jest.mock('#/store/user/actions', () => ({
   UserActions: { updatePatronPolicies: jest.fn(), deauthenticate: jest.fn() },
 }));
 
-jest.mock('../../../settings/PrivacyPolicyModal', () => ({
+jest.mock('#/screens/settings/PrivacyPolicyModal', () => ({
   PrivacyPolicyModal: ({
     isModalVisible,
     closeModal,
@@ -35,8 +36,8 @@ jest.mock('../../../settings/PrivacyPolicyModal', () => ({
   },
 }));
 
-const { navigate } = jest.requireMock('../../../../navigation/NavigationService') as { navigate: jest.Mock };
-const { UserActions } = jest.requireMock('../../../../store/user/actions') as {
+const { navigate } = jest.requireMock('#/navigation/NavigationService') as { navigate: jest.Mock };
+const { UserActions } = jest.requireMock('#/store/user/actions') as {
   UserActions: { updatePatronPolicies: jest.Mock; deauthenticate: jest.Mock };
 };
 

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Text } from 'react-native';
 
-import type { Record as MaterialRecord } from '../../../../../api/types';
+import type { Record as MaterialRecord } from '#/api/types';
+
 import { initialTerm } from '../facetSettings';
 import { SearchRecordsList, type SearchRecordsListProps } from '../SearchRecordsList';
 import { FacetType, type Facet, type FacetSettings, type SearchPage } from '../types';

@@ -1,9 +1,9 @@
 import { remoteSearchApi } from '../SearchResultsList';
 
-jest.mock('../../../../../api', () => ({ Api: { search: jest.fn() } }));
-jest.mock('../../../../../components/records/loanStatuses', () => ({ getStatuses: jest.fn() }));
+jest.mock('#/api', () => ({ Api: { search: jest.fn() } }));
+jest.mock('#/components/records/loanStatuses', () => ({ getStatuses: jest.fn() }));
 
-const { Api } = jest.requireMock('../../../../../api') as { Api: { search: jest.Mock } };
+const { Api } = jest.requireMock('#/api') as { Api: { search: jest.Mock } };
 
 describe('remoteSearchApi', () => {
   it('passes the five arguments on and joins the records of every collection in order', async () => {
