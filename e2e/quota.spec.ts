@@ -9,7 +9,9 @@ test.beforeEach(async ({ baseURL }) => {
 const isProfileCall = (route: Route) =>
   (route.request().postDataJSON() as { method?: string } | null)?.method === 'lumora.getLibraryProfile';
 
-test('the loan quota counts nothing against limits not known yet, then shows the counts', async ({ page }) => {
+test('the loan quota counts nothing against limits not known yet, then shows the counts', async ({
+  page,
+}) => {
   const errors = collectPageErrors(page);
   // Every library-profile request waits until the test lets it through.
   let release: () => void = () => undefined;

@@ -19,7 +19,14 @@ import {
   suggestionsFor,
 } from '#local-backend/src/search';
 import { Settings } from '#local-backend/src/settings';
-import { historyRow, newLoan, newPatronState, reservationRow, unixNow, type PatronState } from '#local-backend/src/state';
+import {
+  historyRow,
+  newLoan,
+  newPatronState,
+  reservationRow,
+  unixNow,
+  type PatronState,
+} from '#local-backend/src/state';
 
 import { ResultCode } from './codes';
 import { fail, ok, type CallContext, type MethodSpec, type RpcAnswer } from './types';

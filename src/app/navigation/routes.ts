@@ -68,10 +68,7 @@ export const SearchPageStack: RouteTable = {
 export const ProfileStack: RouteTable = {
   Profile: route('Profile', () => require('#/screens/profile/Profile').default),
   LoanScreen: route('LoanScreen', () => require('#/screens/profile/LoanScreen').default),
-  ReservationScreen: route(
-    'ReservationScreen',
-    () => require('#/screens/profile/ReservationScreen').default,
-  ),
+  ReservationScreen: route('ReservationScreen', () => require('#/screens/profile/ReservationScreen').default),
   ChecklistScreen: route('ChecklistScreen', () => require('#/screens/profile/ChecklistScreen').default),
   LoansHistoryScreen: route(
     'LoansHistoryScreen',
@@ -104,10 +101,7 @@ export const StartupStack: RouteTable = {
     () => require('#/screens/startup/NoConnectionScreen').default,
   ),
   OutdatedScreen: route('OutdatedScreen', () => require('#/screens/startup/OutdatedScreen').default),
-  OnBoardingScreen: route(
-    'OnBoardingScreen',
-    () => require('#/screens/startup/OnBoardingScreen').default,
-  ),
+  OnBoardingScreen: route('OnBoardingScreen', () => require('#/screens/startup/OnBoardingScreen').default),
   SelvoOnboardingScreen: route(
     'SelvoOnboardingScreen',
     () => require('#/screens/startup/consent/SelvoOnboardingScreen').default,
@@ -125,10 +119,7 @@ export const MainStack: RouteTable = {
     () => require('./navigators').SearchPageStackNavigator,
     () => SearchPageStack,
   ),
-  ReaderPlayerScreen: route(
-    'ReaderPlayerScreen',
-    () => require('#/screens/tabs/ReaderPlayerScreen').default,
-  ),
+  ReaderPlayerScreen: route('ReaderPlayerScreen', () => require('#/screens/tabs/ReaderPlayerScreen').default),
   ProfileScreen: route(
     'ProfileScreen',
     () => require('./navigators').ProfileNavigator,
@@ -138,10 +129,7 @@ export const MainStack: RouteTable = {
 };
 
 export const Modals: RouteTable = {
-  FacetListModal: route(
-    'FacetListModal',
-    () => require('#/screens/catalogue/filter/FacetListModal').default,
-  ),
+  FacetListModal: route('FacetListModal', () => require('#/screens/catalogue/filter/FacetListModal').default),
   FilterModal: route('FilterModal', () => require('#/screens/catalogue/filter/FilterModal').default),
   LoginModal: route('LoginModal', () => require('#/screens/login/LoginModal').default),
   LogoutModal: route('LogoutModal', () => require('#/screens/profile/LogoutModal').default),
@@ -154,14 +142,8 @@ export const Modals: RouteTable = {
     () => require('./navigators').ProfileSettingsModalStackNavigator,
     () => ProfileSettingsModalStack,
   ),
-  ReaderPlayerModal: route(
-    'ReaderPlayerModal',
-    () => require('#/screens/reader/ReaderPlayerModal').default,
-  ),
-  RemoveRecordModal: route(
-    'RemoveRecordModal',
-    () => require('#/screens/profile/RemoveRecordModal').default,
-  ),
+  ReaderPlayerModal: route('ReaderPlayerModal', () => require('#/screens/reader/ReaderPlayerModal').default),
+  RemoveRecordModal: route('RemoveRecordModal', () => require('#/screens/profile/RemoveRecordModal').default),
   SortingModal: route('SortingModal', () => require('#/screens/catalogue/filter/SortingModal').default),
   VideoScreen: route('VideoScreen', () => require('#/components/VideoScreen').VideoScreen),
 };

@@ -3,10 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { Record as MaterialRecord } from '#/api/types';
 import { translate } from '#/i18n/translate';
-import {
-  PublicationDownloadProgress,
-  TarvoDownloadProgress,
-} from '#/services/downloads/DownloadProgress';
+import { PublicationDownloadProgress, TarvoDownloadProgress } from '#/services/downloads/DownloadProgress';
 import type { Loan } from '#/store/loan/types';
 import { FontVariant } from '#/theme/FontVariant';
 import { ThemedText } from '#/theme/ThemedText';

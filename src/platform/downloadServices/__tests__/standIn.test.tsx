@@ -2,10 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { registerDownloadListeners } from '#/app/downloadListeners';
-import {
-  PublicationDownloadProgress,
-  TarvoDownloadProgress,
-} from '#/services/downloads/DownloadProgress';
+import { PublicationDownloadProgress, TarvoDownloadProgress } from '#/services/downloads/DownloadProgress';
 
 import { PublicationDownloadService, TarvoDownloadService } from '../index';
 import { STAND_IN_STEP_MS, STAND_IN_STEPS, standInPublication, standInTarvo } from '../standIn';

@@ -3,12 +3,7 @@ import React from 'react';
 import { Animated, type ScrollView } from 'react-native';
 import { connect, shallowEqual } from 'react-redux';
 
-import type {
-  AboutCreator,
-  MaterialReview,
-  ProductMetadata,
-  Record as MaterialRecord,
-} from '#/api/types';
+import type { AboutCreator, MaterialReview, ProductMetadata, Record as MaterialRecord } from '#/api/types';
 import { ensureOnline } from '#/components/ensureOnline';
 import type { SwiperValue } from '#/components/ValueSwiper/types';
 import { MaterialReferrer } from '#/components/values';

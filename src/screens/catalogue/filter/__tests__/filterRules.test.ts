@@ -1,4 +1,10 @@
-import { FacetType, initialTerm, type Facet, type FacetSettings, type Term } from '#/screens/catalogue/search/model/core';
+import {
+  FacetType,
+  initialTerm,
+  type Facet,
+  type FacetSettings,
+  type Term,
+} from '#/screens/catalogue/search/model/core';
 
 import { releasedSliderSettings } from '../facets/SliderFacet';
 import { pressButton, pressToggle } from '../FacetPanel';

@@ -7,7 +7,13 @@ import { Provider } from 'react-redux';
 import { TranslationsProvider, type ServerTranslations } from '#/i18n/TranslationsProvider';
 import { backManager } from '#/navigation/BackManager';
 import { AppAnalytics } from '#/services/analytics';
-import { FacetType, initialTerm, type Facet, type FacetSettings, type Term } from '#/screens/catalogue/search/model/core';
+import {
+  FacetType,
+  initialTerm,
+  type Facet,
+  type FacetSettings,
+  type Term,
+} from '#/screens/catalogue/search/model/core';
 
 import { FacetListModal } from '../FacetListModal';
 import { FilterModal } from '../FilterModal';
