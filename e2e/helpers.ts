@@ -321,3 +321,14 @@ export function eventsNamed(
 ): ({ [key: string]: unknown } | undefined)[] {
   return events.filter((event) => event.name === name).map((event) => event.params);
 }
+
+/** The data of a `search` answer, as far as the browser tests read it. */
+export interface SearchData {
+  collections: { records: { identifier: string; title: string; types: string[] }[] }[];
+  count: number;
+  more: boolean;
+}
+
+/** The titles of a `search` answer, in the order of its collections. */
+export const recordsOf = (reply: { data: unknown }) =>
+  (reply.data as SearchData).collections.flatMap((c) => c.records);

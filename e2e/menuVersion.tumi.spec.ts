@@ -1,12 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { test } from '@playwright/test';
 
-import { collectPageErrors, openMainTabs, resetBackend } from './helpers';
-
-// The long press the version line waits for (the pressable's default delay is 500 ms).
-const LONG_PRESS_HOLD_MS = 800;
-
-// Needs the children’s edition’s web build.
-test.skip(process.env.APP_NAME !== 'Tumi', 'the web build of the children’s edition is needed');
+import { resetBackend } from './helpers';
+import { checkVersionLineLongPress } from './menuVersionCheck';
 
 test.beforeEach(async ({ baseURL }) => {
   await resetBackend(baseURL as string);
@@ -15,25 +10,5 @@ test.beforeEach(async ({ baseURL }) => {
 test('children’s edition: a long press on the version line shows the version info; a click does not', async ({
   page,
 }) => {
-  const errors = collectPageErrors(page);
-  await openMainTabs(page);
-  await page.getByTestId('tab-MenuScreen').click();
-  const line = page.getByTestId('menu-version');
-  await expect(line).toContainText('Version ');
-
-  await line.click();
-  const dialog = page.getByTestId('alert-dialog');
-  await expect(dialog).toHaveCount(0);
-
-  const box = (await line.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(LONG_PRESS_HOLD_MS);
-  await page.mouse.up();
-
-  await expect(dialog).toContainText('Version info');
-  await expect(dialog).toContainText(/Version: {2}\S+\.\nBuild: \S*\.\nEnvironment: (production|staging)/);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(dialog).toHaveCount(0);
-  expect(errors).toEqual([]);
+  await checkVersionLineLongPress(page);
 });

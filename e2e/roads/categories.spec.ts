@@ -9,16 +9,12 @@ import {
   recordRpc,
   recordRpcReplies,
   type RpcReply,
+  type SearchData,
+  recordsOf,
 } from '../helpers';
 
 // Browsing changes nothing on the back end, so these tests need no reset and no patron of their own.
 
-interface SearchData {
-  collections: { records: { identifier: string; title: string; types: string[] }[] }[];
-  count: number;
-}
-
-const recordsOf = (reply: RpcReply) => (reply.data as SearchData).collections.flatMap((c) => c.records);
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const buttonStartingWith = (page: Page, text: string) =>
   page.getByRole('button', { name: new RegExp(`^${escape(text)} `) }).first();

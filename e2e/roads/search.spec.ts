@@ -9,17 +9,12 @@ import {
   recordRpc,
   recordRpcReplies,
   type RpcReply,
+  type SearchData,
+  recordsOf,
 } from '../helpers';
 
 // Searching changes nothing on the back end, so these tests need no reset and no patron of their own.
 
-interface SearchData {
-  collections: { records: { identifier: string; title: string; types: string[] }[] }[];
-  count: number;
-  more: boolean;
-}
-
-const recordsOf = (reply: RpcReply) => (reply.data as SearchData).collections.flatMap((c) => c.records);
 const field = (page: Page) => page.getByPlaceholder('Søg').last();
 const overlay = (page: Page) => page.getByTestId('search-suggestions');
 const typeTab = (page: Page, label: string) => page.getByRole('tab', { name: label, exact: true });
