@@ -11,12 +11,12 @@ import { BrowserBackHandler } from '#/navigation/BrowserBackHandler';
 import { AlertHost } from '#/platform/alerts';
 import { ThemeProvider } from '#/theme';
 import { AppTheme } from '#/theme/AppTheme';
+import type { StorePair } from '#/store/storeHolder';
 
 import AppShell from './AppShell';
 import { configureStore } from './configureStore';
 import { PersistorContext } from './PersistorContext';
 import { RealtimeDbProvider } from './RealtimeDbProvider';
-import type { StorePair } from './storeHolder';
 
 function ShellArea() {
   const insets = useSafeAreaInsets();

@@ -6,12 +6,12 @@ import { getRealtimeDb } from '#/services/realtimeDb';
 import { networkStatusChange } from '#/store/network/actions';
 import { setHuidSecret } from '#/store/user/hash';
 import { patronKeysOf, rekeyPatronData } from '#/store/user/rekey';
+import { getStore, publishStore, type AppStore, type StorePair } from '#/store/storeHolder';
 
 import { readInstallationSecret, storeInstallationSecret, type SecretSource } from './installationSecret';
 import { secureReadFailed } from './persist';
 import { rootReducer } from './reducers';
 import { connectRpcClient } from './rpcSession';
-import { getStore, publishStore, type AppStore, type StorePair } from './storeHolder';
 
 let creating: Promise<StorePair> | null = null;
 

@@ -1,7 +1,6 @@
 import { apiClient, type RpcClient, type RpcSession } from '#/api/client';
 import { UserActions } from '#/store/user/actions';
-
-import { getStore } from './storeHolder';
+import { getStore } from '#/store/storeHolder';
 
 /** The RPC client reads the environment and library from the store and re-logs in through the session checkup. */
 export const storeSession: RpcSession = {

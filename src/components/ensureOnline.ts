@@ -1,4 +1,4 @@
-import { getStore } from '#/app/storeHolder';
+import { getStore } from '#/store/storeHolder';
 import { translate } from '#/i18n/translate';
 import type { NetworkState } from '#/store/network/reducer';
 import { STATUS_TYPE, showStatusMessage } from '#/store/status/actions';

@@ -14,7 +14,6 @@ export {
 } from './NavigationService';
 export { backManager, BackManager } from './BackManager';
 export { trackNavigationStateChange, setScreenTracker } from './tracking';
-export { withAllowanceGuard } from './withAllowanceGuard';
 export { slideInTransitionConfig, modalTransitionConfig } from './transitions';
 export { Routes, type RouteName } from './routeNames';
 export { getRouteTree, setRouteTree } from './routeTree';

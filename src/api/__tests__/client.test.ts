@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { connectRpcClient } from '#/app/rpcSession';
-import { publishStore } from '#/app/storeHolder';
+import { publishStore } from '#/store/storeHolder';
 import { Config } from '#/config';
 import { UserActions } from '#/store/user/actions';
 

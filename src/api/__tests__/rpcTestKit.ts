@@ -5,7 +5,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import type { Persistor } from 'redux-persist';
 
 import { connectRpcClient } from '#/app/rpcSession';
-import { publishStore, type AppStore } from '#/app/storeHolder';
+import { publishStore, type AppStore } from '#/store/storeHolder';
 
 export interface SeenRequest {
   path: string;

@@ -5,11 +5,11 @@ import React from 'react';
 import { LogBox } from 'react-native';
 
 import { createSwitchNavigator } from '#/navigation/createSwitchNavigator';
-import { withOnlineGuard } from '#/navigation/onlineGuard';
 import { modalTransitionConfig, slideInTransitionConfig } from '#/navigation/transitions';
 import type { RouteTable, ScreenComponentType } from '#/navigation/types';
 import { InertArea } from '#/platform/accessibility';
 
+import { withOnlineGuard } from './onlineGuard';
 import {
   FrontpageStack,
   MainStack,

@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { publishStore } from '#/app/storeHolder';
+import { publishStore } from '#/store/storeHolder';
 import { statusReducer } from '#/store/status/reducer';
 
 import { ensureOnline } from '../ensureOnline';

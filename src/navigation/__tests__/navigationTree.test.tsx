@@ -10,7 +10,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 
-import { publishStore } from '#/app/storeHolder';
+import { publishStore } from '#/store/storeHolder';
 import { networkReducer } from '#/store/network/reducer';
 import { RootNavigator, setMainTabBar } from '#/app/navigation/navigators';
 

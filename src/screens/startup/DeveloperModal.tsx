@@ -3,7 +3,7 @@ import { BackHandler, StyleSheet, Switch, View, useWindowDimensions } from 'reac
 import { useDispatch, useSelector } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
-import { getStore } from '#/app/storeHolder';
+import { getStore } from '#/store/storeHolder';
 import { BackgroundGradient } from '#/components/BackgroundGradient';
 import { ThemedButton } from '#/components/ThemedButton';
 import { Env } from '#/config';

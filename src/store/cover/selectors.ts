@@ -1,4 +1,4 @@
-import { getStore } from '#/app/storeHolder';
+import { getStore } from '#/store/storeHolder';
 
 import { fetchCovers } from './operations';
 import type { CoverEntry, CoverState } from './reducer';

@@ -3,7 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { rootReducer } from '#/app/reducers';
-import { publishStore } from '#/app/storeHolder';
+import { publishStore } from '#/store/storeHolder';
 import type { RootState } from '#/store/types';
 
 type Overrides = { [slice in keyof RootState]?: object };

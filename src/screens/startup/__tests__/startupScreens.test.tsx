@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { publishStore, type StorePair } from '#/app/storeHolder';
+import { publishStore, type StorePair } from '#/store/storeHolder';
 import { Env } from '#/config';
 import { setEnvAction } from '#/store/app/actions';
 import { networkStatusChange } from '#/store/network/actions';

@@ -2,7 +2,7 @@ import axios from 'axios';
 
 import { configureStore } from '#/app/configureStore';
 import { registerDownloadListeners } from '#/app/downloadListeners';
-import type { AppStore } from '#/app/storeHolder';
+import type { AppStore } from '#/store/storeHolder';
 import { apiClient, apiUrls } from '#/api/client';
 import { Config } from '#/config';
 import { standInPublication, standInTarvo } from '#/platform/downloadServices/standIn';

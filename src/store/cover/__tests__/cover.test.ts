@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { Api } from '#/api';
-import { getStore } from '#/app/storeHolder';
+import { getStore } from '#/store/storeHolder';
 
 import {
   checkForOutdatedCache,
@@ -15,7 +15,7 @@ import { coverReducer, initialCoverState, type CoverState } from '../reducer';
 import { coverSelector } from '../selectors';
 
 jest.mock('#/api', () => ({ Api: { getCovers: jest.fn() } }));
-jest.mock('#/app/storeHolder', () => ({ getStore: jest.fn() }));
+jest.mock('#/store/storeHolder', () => ({ getStore: jest.fn() }));
 
 const getCovers = Api.getCovers as jest.Mock;
 const HOUR = 3600_000;

@@ -8,7 +8,7 @@ import { navigate } from '#/navigation';
 import { AppAnalytics } from '#/services/analytics';
 import { realtimeDbReducer } from '#/services/realtimeDb';
 import { appReducer } from '#/store/app/reducer';
-import { publishStore, type StorePair } from '#/app/storeHolder';
+import { publishStore, type StorePair } from '#/store/storeHolder';
 import { coverReducer } from '#/store/cover/reducer';
 import { serviceAnnouncementsReducer } from '#/store/service_announcements/reducer';
 import { initialSharedContentState, sharedContentReducer } from '#/store/shared_content/reducer';

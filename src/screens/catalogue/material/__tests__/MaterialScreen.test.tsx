@@ -5,7 +5,7 @@ import { MenuProvider } from 'react-native-popup-menu';
 import { Provider } from 'react-redux';
 
 import type { Record as MaterialRecord } from '#/api/types';
-import { publishStore, type StorePair } from '#/app/storeHolder';
+import { publishStore, type StorePair } from '#/store/storeHolder';
 import { rootReducer } from '#/app/reducers';
 import { navigate } from '#/navigation';
 import { setTopLevelNavigator, type TopLevelNavigator } from '#/navigation/NavigationService';

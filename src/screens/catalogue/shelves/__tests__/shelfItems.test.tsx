@@ -5,7 +5,7 @@ import { Dimensions, Linking, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Record as MaterialRecord } from '#/api/types';
-import { publishStore, type StorePair } from '#/app/storeHolder';
+import { publishStore, type StorePair } from '#/store/storeHolder';
 import { coverReducer } from '#/store/cover/reducer';
 
 import { AudioSampleSwiperItem } from '../AudioSampleSwiperItem';

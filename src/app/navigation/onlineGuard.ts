@@ -4,9 +4,9 @@ import { showAlert } from '#/platform/alerts';
 import type { NetworkState } from '#/store/network/reducer';
 import type { RootState } from '#/store/types';
 import { UserSelectors } from '#/store/user/selectors';
+import { navigate } from '#/navigation/NavigationService';
+import { Routes } from '#/navigation/routeNames';
 
-import { navigate } from './NavigationService';
-import { Routes } from './routeNames';
 import { withAllowanceGuard } from './withAllowanceGuard';
 
 interface OnlineGuardProps {

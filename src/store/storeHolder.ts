@@ -1,7 +1,7 @@
 import type { EnhancedStore } from '@reduxjs/toolkit';
 import type { Persistor } from 'redux-persist';
 
-import type { AppDispatch, RootState } from '#/store/types';
+import type { AppDispatch, RootState } from './types';
 
 export type AppStore = EnhancedStore<RootState> & { dispatch: AppDispatch };
 

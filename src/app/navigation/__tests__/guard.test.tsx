@@ -7,17 +7,17 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { publishStore } from '#/app/storeHolder';
+import { publishStore } from '#/store/storeHolder';
 import { showAlert } from '#/platform/alerts';
 import { networkReducer } from '#/store/network/reducer';
+import { navigate } from '#/navigation/NavigationService';
 
-import { navigate } from '../NavigationService';
 import { withOnlineGuard } from '../onlineGuard';
 import { withAllowanceGuard } from '../withAllowanceGuard';
 
 jest.mock('#/platform/alerts', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../NavigationService', () => ({
-  ...jest.requireActual('../NavigationService'),
+jest.mock('#/navigation/NavigationService', () => ({
+  ...jest.requireActual('#/navigation/NavigationService'),
   navigate: jest.fn(),
 }));
 
