@@ -318,38 +318,22 @@ async function main(): Promise<void> {
   }
   const m = (runs: StartRun[], key: keyof StartRun) => median(runs.map((r) => r[key]));
   const ratio = (key: keyof StartRun) => `${(m(app, key) / m(floor, key)).toFixed(2)}×`;
+  // One row a figure: the app's and the floor's medians in the figure's unit, their ratio, the goal.
+  const figure = (label: string, key: keyof StartRun, unit: (v: number) => string, goal: string) => [
+    label,
+    unit(m(app, key)),
+    unit(m(floor, key)),
+    ratio(key),
+    goal,
+  ];
   const rows = [
     ['Figure', 'App', 'Floor', 'Ratio', 'Goal'],
-    ['JS loaded at start, gzip', kb(m(app, 'jsGzip')), kb(m(floor, 'jsGzip')), ratio('jsGzip'), '≤ 2.0×'],
-    [
-      'bytes fetched from start to the tab bar',
-      mb(m(app, 'bytes')),
-      mb(m(floor, 'bytes')),
-      ratio('bytes'),
-      '≤ 1.2 MB',
-    ],
-    [
-      'requests from start to the tab bar',
-      String(m(app, 'requests')),
-      String(m(floor, 'requests')),
-      ratio('requests'),
-      '–',
-    ],
-    [
-      'first contentful paint, CPU 4× + slow mobile',
-      sec(m(app, 'firstPaint')),
-      sec(m(floor, 'firstPaint')),
-      ratio('firstPaint'),
-      '≤ 1.5×',
-    ],
-    [
-      'longest task during start, CPU 4×',
-      ms(m(app, 'longestTask')),
-      ms(m(floor, 'longestTask')),
-      ratio('longestTask'),
-      '≤ 1.5×',
-    ],
-    ['JS heap after start (after GC)', mb(m(app, 'heap')), mb(m(floor, 'heap')), ratio('heap'), '≤ 2.0×'],
+    figure('JS loaded at start, gzip', 'jsGzip', kb, '≤ 2.0×'),
+    figure('bytes fetched from start to the tab bar', 'bytes', mb, '≤ 1.2 MB'),
+    figure('requests from start to the tab bar', 'requests', String, '–'),
+    figure('first contentful paint, CPU 4× + slow mobile', 'firstPaint', sec, '≤ 1.5×'),
+    figure('longest task during start, CPU 4×', 'longestTask', ms, '≤ 1.5×'),
+    figure('JS heap after start (after GC)', 'heap', mb, '≤ 2.0×'),
   ];
   if (dropped.length) {
     rows.push([

@@ -35,6 +35,22 @@ async function openSearchTab(page: Page) {
   await expect(page.getByText('Kategorier', { exact: true })).toBeVisible();
 }
 
+/** Searches "Ødmark" from the Search tab, so it is in the history, and waits for its results. */
+async function searchOdmark(page: Page) {
+  await openSearchTab(page);
+  await field(page).fill('Ødmark');
+  await field(page).press('Enter');
+  await expect(page.getByText('Sneen over Ødmark').first()).toBeVisible();
+}
+
+/** Leaves "Ødmark" in the history, goes back to the landing page and clears the back end's logs. */
+async function searchThenBackToLanding(page: Page, baseURL: string) {
+  await searchOdmark(page);
+  await page.goBack();
+  await expect(page.getByText('Kategorier', { exact: true })).toBeVisible();
+  await resetBackend(baseURL);
+}
+
 test('a suggestion row chosen with a click searches within it, logs it and joins the history', async ({
   page,
   baseURL,
@@ -62,14 +78,7 @@ test('a suggestion row chosen with a click searches within it, logs it and joins
 });
 
 test('a history row chosen with a click searches its text again', async ({ page, baseURL }) => {
-  await openSearchTab(page);
-  await field(page).fill('Ødmark');
-  await field(page).press('Enter');
-  await expect(page.getByText('Sneen over Ødmark').first()).toBeVisible();
-  await page.goBack();
-  await expect(page.getByText('Kategorier', { exact: true })).toBeVisible();
-
-  await fetch(`${baseURL}/__control/reset`, { method: 'POST' });
+  await searchThenBackToLanding(page, baseURL!);
   await field(page).click();
   await overlay(page).getByText('Ødmark', { exact: true }).click();
   await expect(page.getByText('Sneen over Ødmark').first()).toBeVisible();
@@ -84,14 +93,7 @@ test('a history row chosen with the keyboard on the landing page; the landing pa
   page,
   baseURL,
 }) => {
-  await openSearchTab(page);
-  await field(page).fill('Ødmark');
-  await field(page).press('Enter');
-  await expect(page.getByText('Sneen over Ødmark').first()).toBeVisible();
-  await page.goBack();
-  await expect(page.getByText('Kategorier', { exact: true })).toBeVisible();
-
-  await fetch(`${baseURL}/__control/reset`, { method: 'POST' });
+  await searchThenBackToLanding(page, baseURL!);
   await field(page).click();
   const row = overlay(page).getByRole('button', { name: 'Ødmark' });
   await page.keyboard.press('Tab');
@@ -110,10 +112,7 @@ test('on the results screen a suggestion row is chosen by click, and by keyboard
   page,
   baseURL,
 }) => {
-  await openSearchTab(page);
-  await field(page).fill('Ødmark');
-  await field(page).press('Enter');
-  await expect(page.getByText('Sneen over Ødmark').first()).toBeVisible();
+  await searchOdmark(page);
 
   await field(page).click();
   await field(page).fill('krim');
@@ -140,10 +139,7 @@ test('on the results screen a suggestion row is chosen by click, and by keyboard
 });
 
 test('browser back with the overlay open closes it; the next back leaves the screen', async ({ page }) => {
-  await openSearchTab(page);
-  await field(page).fill('Ødmark');
-  await field(page).press('Enter');
-  await expect(page.getByText('Sneen over Ødmark').first()).toBeVisible();
+  await searchOdmark(page);
 
   await field(page).click();
   await expect(overlay(page)).toBeVisible();
