@@ -18,3 +18,8 @@ export function showAlert(
 export function AlertHost(): null {
   return null;
 }
+
+/** Native alerts take the hardware back press themselves. */
+export function backPressOnAlert(): boolean {
+  return false;
+}

@@ -49,6 +49,17 @@ function close(alert: PendingAlert, button?: AlertButton) {
 }
 
 /**
+ * A back press while an alert shows is the alert's: it closes a cancelable one and is ignored by
+ * any other, as on a phone. Answers whether an alert took the press.
+ */
+export function backPressOnAlert(): boolean {
+  const alert = queue[0];
+  if (!alert) return false;
+  if (alert.options.cancelable) close(alert);
+  return true;
+}
+
+/**
  * Draws the first queued alert as a dialog. It sits in a modal of its own, so it opens in a
  * layer at the end of the page, above the navigation and above any modal already open, and the
  * focus stays inside it while it shows.

@@ -1,3 +1,5 @@
+import { backPressOnAlert } from '#/platform/alerts';
+
 // The app keeps two history entries of its own above its page: the browser's back button then
 // pops one of them instead of leaving the page, and the popped entries are pushed again at once.
 // Two, so a second press that comes before the first is handled still lands on the app's own.
@@ -18,13 +20,28 @@ function refillFrom(depth: number) {
   }
 }
 
-/** A full-screen modal open on top (a dialog among them): a back press is its close request. */
-function openModalLayer(): Element | null {
+/** The full-screen modal layers open outside the app's root, bottom first. */
+function modalLayers(): Element[] {
   const root = document.getElementById('root');
-  for (const layer of Array.from(document.querySelectorAll('[aria-modal="true"][role="dialog"]'))) {
-    if (!root?.contains(layer)) return layer;
+  return Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(
+    (layer) => !root?.contains(layer),
+  );
+}
+
+// How long a modal that has just come back on top (a dialog over it closed) may take to take
+// Escape again: it marks itself a dialog once it listens.
+const MODAL_SETTLE_TRIES = 60;
+const MODAL_SETTLE_MS = 16;
+
+/** Asks the modal on top to close with Escape, as a phone's back button does, once it listens. */
+function closeTopModal(tries = MODAL_SETTLE_TRIES): void {
+  const listening = modalLayers().some((layer) => layer.getAttribute('role') === 'dialog');
+  if (listening || tries === 0) {
+    // Its key listener is renewed just after it is marked; the next task reaches the renewed one.
+    setTimeout(() => document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true })), 0);
+    return;
   }
-  return null;
+  setTimeout(() => closeTopModal(tries - 1), MODAL_SETTLE_MS);
 }
 
 /**
@@ -40,9 +57,11 @@ export function subscribeBrowserBack(onBack: () => void): () => void {
     // Forward onto the top entry is no back press.
     if (depth === DEPTH) return;
     refillFrom(depth);
-    // The modal layer closes on Escape, as it does on a phone's back button.
-    if (openModalLayer()) {
-      document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+    // An open alert takes the press itself: an Escape would also reach the modal under it while
+    // that modal has not yet heard it is no longer on top.
+    if (backPressOnAlert()) return;
+    if (modalLayers().length > 0) {
+      closeTopModal();
       return;
     }
     onBack();

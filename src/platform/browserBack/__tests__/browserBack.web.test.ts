@@ -1,3 +1,5 @@
+import { showAlert } from '#/platform/alerts';
+
 import { subscribeBrowserBack } from '..';
 
 function popTo(state: unknown) {
@@ -43,15 +45,50 @@ describe('the browser back button', () => {
     const onKey = (e: KeyboardEvent) => keys.push(e.key);
     document.addEventListener('keyup', onKey);
     unsubscribe = subscribeBrowserBack(onBack);
+    jest.useFakeTimers();
 
     popTo(null);
+    jest.runAllTimers();
     expect(keys).toEqual(['Escape']);
     expect(onBack).not.toHaveBeenCalled();
+
+    // A modal that has just come back on top (a dialog over it closed) is not yet marked a dialog,
+    // and does not yet listen: the Escape waits until it does.
+    const layer = document.body.lastElementChild!.firstElementChild!;
+    layer.removeAttribute('role');
+    popTo(null);
+    jest.advanceTimersByTime(100);
+    expect(keys).toEqual(['Escape']);
+    layer.setAttribute('role', 'dialog');
+    jest.runAllTimers();
+    expect(keys).toEqual(['Escape', 'Escape']);
+    jest.useRealTimers();
 
     // A card of the app's own modal stack sits inside the root: back goes to the handler.
     document.body.lastElementChild!.remove();
     popTo(null);
     expect(onBack).toHaveBeenCalledTimes(1);
+    document.removeEventListener('keyup', onKey);
+  });
+
+  it('leaves a back press to an open alert, and nothing under it hears an Escape', () => {
+    document.body.innerHTML = '<div id="root"></div><div><div aria-modal="true" role="dialog"></div></div>';
+    const onBack = jest.fn();
+    const keys: string[] = [];
+    const onKey = (e: KeyboardEvent) => keys.push(e.key);
+    document.addEventListener('keyup', onKey);
+    unsubscribe = subscribeBrowserBack(onBack);
+    const onDismiss = jest.fn();
+
+    showAlert('Fast', 'Kan ikke lukkes', [{ text: 'Nej' }], { cancelable: false });
+    popTo(null);
+    expect(keys).toEqual([]);
+    expect(onBack).not.toHaveBeenCalled();
+
+    // The fixed alert stays; a cancelable one behind it in the queue is not reached yet.
+    showAlert('Kan lukkes', undefined, [{ text: 'OK' }], { cancelable: true, onDismiss });
+    popTo(null);
+    expect(onDismiss).not.toHaveBeenCalled();
     document.removeEventListener('keyup', onKey);
   });
 });
