@@ -106,13 +106,34 @@ interface StartRun {
 function watchNetwork(cdp: CDPSession) {
   const started = new Map<string, string>();
   const finished = new Map<string, number>();
+  const inFlight = new Set<string>();
+  let lastChange = Date.now();
   let marked = false;
+  const settle = (id: string) => {
+    inFlight.delete(id);
+    lastChange = Date.now();
+  };
   cdp.on('Network.requestWillBeSent', (e) => {
     if (!marked) started.set(e.requestId, e.request.url);
+    inFlight.add(e.requestId);
+    lastChange = Date.now();
   });
-  cdp.on('Network.loadingFinished', (e) => finished.set(e.requestId, e.encodedDataLength));
-  cdp.on('Network.loadingFailed', (e) => finished.set(e.requestId, finished.get(e.requestId) ?? 0));
+  cdp.on('Network.loadingFinished', (e) => {
+    finished.set(e.requestId, e.encodedDataLength);
+    settle(e.requestId);
+  });
+  cdp.on('Network.loadingFailed', (e) => {
+    finished.set(e.requestId, finished.get(e.requestId) ?? 0);
+    settle(e.requestId);
+  });
   return {
+    /** Resolves once no request has been open for a second (Playwright's networkidle may have fired before the mark). */
+    async idle(timeoutMs = 60_000) {
+      const until = Date.now() + timeoutMs;
+      while (Date.now() < until && (inFlight.size > 0 || Date.now() - lastChange < 1000)) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+    },
     mark() {
       marked = true;
     },
@@ -173,7 +194,7 @@ async function startRun(browser: Browser, kind: 'app' | 'floor', distDir: string
     return { firstPaint: paint ? paint.startTime : NaN, longestTask: Math.max(0, ...w.__bench.longTasks) };
   });
   // The heap once start-up work has settled, after a full collection.
-  await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined);
+  await net.idle();
   await cdp.send('HeapProfiler.enable');
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;

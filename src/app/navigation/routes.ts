@@ -2,27 +2,30 @@ import { route } from '#/navigation/routeTable';
 import { setRouteTree } from '#/navigation/routeTree';
 import type { RouteTable } from '#/navigation/types';
 
-// Each line names the screen of one route; screens load when first drawn.
+import { onDemand } from './onDemand';
+
+// Each line names the screen of one route. Screens off the way to the front page load on demand;
+// the start-up screens and the front page are in the first bundle, so an offline start still works.
 
 export const MaterialStack: RouteTable = {
   MaterialScreen: route(
     'MaterialScreen',
-    () => require('#/screens/catalogue/material/MaterialScreen').default,
+    onDemand((screens) => screens.MaterialScreen),
   ),
   RecordListScreen: route(
     'RecordListScreen',
-    () => require('#/screens/catalogue/records/RecordListScreen').default,
+    onDemand((screens) => screens.RecordListScreen),
   ),
   ReviewListScreen: route(
     'ReviewListScreen',
-    () => require('#/screens/catalogue/records/ReviewListScreen').default,
+    onDemand((screens) => screens.ReviewListScreen),
   ),
 };
 
 export const ThemeStack: RouteTable = {
   FrontPageThemeScreen: route(
     'FrontPageThemeScreen',
-    () => require('#/screens/catalogue/themes/FrontPageThemeScreen').default,
+    onDemand((screens) => screens.FrontPageThemeScreen),
   ),
 };
 
@@ -35,66 +38,87 @@ export const FrontpageStack: RouteTable = {
   ...ThemeStack,
   RecordListScreen: route(
     'RecordListScreen',
-    () => require('#/screens/catalogue/records/RecordListScreen').default,
+    onDemand((screens) => screens.RecordListScreen),
   ),
   CategoriesScreen: route(
     'CategoriesScreen',
-    () => require('#/screens/catalogue/landing/CategoriesScreen').default,
+    onDemand((screens) => screens.CategoriesScreen),
   ),
   FrontPageReviews: route(
     'FrontPageReviews',
-    () => require('#/screens/catalogue/frontpage/FrontPageReviews').default,
+    onDemand((screens) => screens.FrontPageReviews),
   ),
 };
 
 export const SearchPageStack: RouteTable = {
   SearchFrontpage: route(
     'SearchFrontpage',
-    () => require('#/screens/catalogue/landing/SearchFrontpage').default,
+    onDemand((screens) => screens.SearchFrontpage),
   ),
-  SearchScreen: route('SearchScreen', () => require('#/screens/catalogue/search/SearchScreen').default),
+  SearchScreen: route(
+    'SearchScreen',
+    onDemand((screens) => screens.SearchScreen),
+  ),
   CategoriesScreen: route(
     'CategoriesScreen',
-    () => require('#/screens/catalogue/landing/CategoriesScreen').default,
+    onDemand((screens) => screens.CategoriesScreen),
   ),
   SubcategoriesScreen: route(
     'SubcategoriesScreen',
-    () => require('#/screens/catalogue/landing/SubcategoriesScreen').default,
+    onDemand((screens) => screens.SubcategoriesScreen),
   ),
   ...MaterialStack,
   ...ThemeStack,
 };
 
 export const ProfileStack: RouteTable = {
-  Profile: route('Profile', () => require('#/screens/profile/Profile').default),
-  LoanScreen: route('LoanScreen', () => require('#/screens/profile/LoanScreen').default),
-  ReservationScreen: route('ReservationScreen', () => require('#/screens/profile/ReservationScreen').default),
-  ChecklistScreen: route('ChecklistScreen', () => require('#/screens/profile/ChecklistScreen').default),
+  Profile: route(
+    'Profile',
+    onDemand((screens) => screens.Profile),
+  ),
+  LoanScreen: route(
+    'LoanScreen',
+    onDemand((screens) => screens.LoanScreen),
+  ),
+  ReservationScreen: route(
+    'ReservationScreen',
+    onDemand((screens) => screens.ReservationScreen),
+  ),
+  ChecklistScreen: route(
+    'ChecklistScreen',
+    onDemand((screens) => screens.ChecklistScreen),
+  ),
   LoansHistoryScreen: route(
     'LoansHistoryScreen',
-    () => require('#/screens/profile/LoansHistoryScreen').default,
+    onDemand((screens) => screens.LoansHistoryScreen),
   ),
   ...MaterialStack,
   CategoriesScreen: route(
     'CategoriesScreen',
-    () => require('#/screens/catalogue/landing/CategoriesScreen').default,
+    onDemand((screens) => screens.CategoriesScreen),
   ),
   SubcategoriesScreen: route(
     'SubcategoriesScreen',
-    () => require('#/screens/catalogue/landing/SubcategoriesScreen').default,
+    onDemand((screens) => screens.SubcategoriesScreen),
   ),
 };
 
 export const ProfileSettingsModalStack: RouteTable = {
-  ProfileSettings: route('ProfileSettings', () => require('#/screens/settings/ProfileSettings').default),
+  ProfileSettings: route(
+    'ProfileSettings',
+    onDemand((screens) => screens.ProfileSettings),
+  ),
   ChangeUserSetting: route(
     'ChangeUserSetting',
-    () => require('#/screens/settings/ChangeUserSetting').default,
+    onDemand((screens) => screens.ChangeUserSetting),
   ),
 };
 
 export const StartupStack: RouteTable = {
-  DeveloperModal: route('DeveloperModal', () => require('#/screens/startup/DeveloperModal').default),
+  DeveloperModal: route(
+    'DeveloperModal',
+    onDemand((screens) => screens.DeveloperModal),
+  ),
   LoadingScreen: route('LoadingScreen', () => require('#/screens/startup/LoadingScreen').default),
   NoConnectionScreen: route(
     'NoConnectionScreen',
@@ -104,7 +128,7 @@ export const StartupStack: RouteTable = {
   OnBoardingScreen: route('OnBoardingScreen', () => require('#/screens/startup/OnBoardingScreen').default),
   SelvoOnboardingScreen: route(
     'SelvoOnboardingScreen',
-    () => require('#/screens/startup/consent/SelvoOnboardingScreen').default,
+    onDemand((screens) => screens.SelvoOnboardingScreen),
   ),
 };
 
@@ -119,33 +143,63 @@ export const MainStack: RouteTable = {
     () => require('./navigators').SearchPageStackNavigator,
     () => SearchPageStack,
   ),
-  ReaderPlayerScreen: route('ReaderPlayerScreen', () => require('#/screens/tabs/ReaderPlayerScreen').default),
+  ReaderPlayerScreen: route(
+    'ReaderPlayerScreen',
+    onDemand((screens) => screens.ReaderPlayerScreen),
+  ),
   ProfileScreen: route(
     'ProfileScreen',
     () => require('./navigators').ProfileNavigator,
     () => ProfileStack,
   ),
-  MenuScreen: route('MenuScreen', () => require('#/screens/menu/MenuScreen').default),
+  MenuScreen: route(
+    'MenuScreen',
+    onDemand((screens) => screens.MenuScreen),
+  ),
 };
 
 export const Modals: RouteTable = {
-  FacetListModal: route('FacetListModal', () => require('#/screens/catalogue/filter/FacetListModal').default),
-  FilterModal: route('FilterModal', () => require('#/screens/catalogue/filter/FilterModal').default),
-  LoginModal: route('LoginModal', () => require('#/screens/login/LoginModal').default),
-  LogoutModal: route('LogoutModal', () => require('#/screens/profile/LogoutModal').default),
+  FacetListModal: route(
+    'FacetListModal',
+    onDemand((screens) => screens.FacetListModal),
+  ),
+  FilterModal: route(
+    'FilterModal',
+    onDemand((screens) => screens.FilterModal),
+  ),
+  LoginModal: route(
+    'LoginModal',
+    onDemand((screens) => screens.LoginModal),
+  ),
+  LogoutModal: route(
+    'LogoutModal',
+    onDemand((screens) => screens.LogoutModal),
+  ),
   LoginSelectScreen: route(
     'LoginSelectScreen',
-    () => require('#/screens/login/select/LoginSelectScreen').default,
+    onDemand((screens) => screens.LoginSelectScreen),
   ),
   ProfileSettingsModal: route(
     'ProfileSettingsModal',
     () => require('./navigators').ProfileSettingsModalStackNavigator,
     () => ProfileSettingsModalStack,
   ),
-  ReaderPlayerModal: route('ReaderPlayerModal', () => require('#/screens/reader/ReaderPlayerModal').default),
-  RemoveRecordModal: route('RemoveRecordModal', () => require('#/screens/profile/RemoveRecordModal').default),
-  SortingModal: route('SortingModal', () => require('#/screens/catalogue/filter/SortingModal').default),
-  VideoScreen: route('VideoScreen', () => require('#/components/VideoScreen').VideoScreen),
+  ReaderPlayerModal: route(
+    'ReaderPlayerModal',
+    onDemand((screens) => screens.ReaderPlayerModal),
+  ),
+  RemoveRecordModal: route(
+    'RemoveRecordModal',
+    onDemand((screens) => screens.RemoveRecordModal),
+  ),
+  SortingModal: route(
+    'SortingModal',
+    onDemand((screens) => screens.SortingModal),
+  ),
+  VideoScreen: route(
+    'VideoScreen',
+    onDemand((screens) => screens.VideoScreen),
+  ),
 };
 
 export const ModalStack: RouteTable = {

@@ -18,6 +18,12 @@ export function fontFaceCss(): string {
     .join('\n');
 }
 
+/** Addresses of the files that more than one face name points at. */
+export function sharedFaceUris(): string[] {
+  const uris = (Object.keys(WEB_FONT_FACES) as (keyof typeof WEB_FONT_FACES)[]).map(faceUri);
+  return [...new Set(uris.filter((uri, i) => uris.indexOf(uri) !== i))];
+}
+
 /**
  * Declares the faces once and starts fetching those of the first screens, so they are
  * there before the app's first paint; the rest come when a screen first draws them.
@@ -29,6 +35,17 @@ export function registerFonts(): void {
   style.id = 'app-font-faces';
   style.textContent = fontFaceCss();
   document.head.appendChild(style);
+  // Two names on one file are two rules; when text in both faces appears at once, each rule
+  // would fetch the file. A preload is one fetch that both rules take.
+  for (const uri of sharedFaceUris()) {
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'font';
+    link.type = 'font/woff2';
+    link.crossOrigin = 'anonymous';
+    link.href = uri;
+    document.head.appendChild(link);
+  }
   for (const face of FIRST_SCREEN_FACES) {
     document.fonts?.load(`16px ${JSON.stringify(face)}`).catch((error: unknown) => {
       console.warn('Fonts could not be loaded', error);

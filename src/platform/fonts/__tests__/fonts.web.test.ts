@@ -30,5 +30,13 @@ describe('fonts in the browser', () => {
       true,
     );
     expect(load.mock.calls).toEqual([['16px "SourceSansPro-Regular"']]);
+    // Medium and SemiBold share one file: it is preloaded once, so the two rules make one fetch.
+    const url = (family: string) =>
+      rules.find((r) => r.includes(`"${family}"`))!.match(/url\("([^"]+)"\)/)![1];
+    expect(url('SourceSansPro-Medium')).toBe(url('SourceSansPro-SemiBold'));
+    const preloads = Array.from(document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'));
+    expect(preloads.map((l) => [l.getAttribute('href'), l.as, l.crossOrigin])).toEqual([
+      [url('SourceSansPro-SemiBold'), 'font', 'anonymous'],
+    ]);
   });
 });

@@ -7,8 +7,8 @@ import {
   IconCloseSmall24,
   IconError24,
   IconWarning24,
-  Text as OrvelText,
-} from '#orvel-ui';
+} from '#orvel-ui/components/Icons/icons';
+import { OrvelText } from '#orvel-ui/components/Text/OrvelText';
 import { translate } from '#/i18n/translate';
 
 import type { ServiceAnnouncement } from './serviceAnnouncements';

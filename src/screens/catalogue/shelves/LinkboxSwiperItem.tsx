@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
-import { Text as OrvelText } from '#orvel-ui';
+import { OrvelText } from '#orvel-ui/components/Text/OrvelText';
 import { BlurredImageBackground } from '#/components/BlurredImageBackground';
 import { imageUriAuto } from '#/components/cover';
 import { CachedImage } from '#/platform/image';

@@ -1,0 +1,84 @@
+import React, { useCallback, useEffect, useReducer, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { translate } from '#/i18n/translate';
+import type { ScreenComponentType } from '#/navigation/types';
+import { NetworkSelectors } from '#/store/network/selectors';
+import { ThemedText } from '#/theme/ThemedText';
+
+type OnDemandScreens = typeof import('./onDemandScreens');
+
+let loaded: OnDemandScreens | undefined;
+let pending: Promise<OnDemandScreens> | undefined;
+const fetchScreens = () =>
+  (pending ??= import('./onDemandScreens').then(
+    (screens) => (loaded = screens),
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  ));
+
+/**
+ * A screen whose code is fetched the first time a screen of its kind is drawn (the browser build
+ * puts these screens in a file of their own, so the start fetches and parses less). Until the
+ * code is there the screen is blank; when fetching fails it says so, and tries again when pressed
+ * or when the connection comes back.
+ */
+export function onDemand(pick: (screens: OnDemandScreens) => ScreenComponentType): () => ScreenComponentType {
+  function OnDemandScreen(props: object): React.ReactElement {
+    const [, redraw] = useReducer((n: number) => n + 1, 0);
+    const failed = useRef(false);
+    const mounted = useRef(true);
+    const tryLoad = useCallback(() => {
+      failed.current = false;
+      redraw();
+      fetchScreens().then(
+        () => mounted.current && redraw(),
+        () => {
+          failed.current = true;
+          if (mounted.current) redraw();
+        },
+      );
+    }, []);
+
+    useEffect(() => {
+      mounted.current = true;
+      if (!loaded) tryLoad();
+      return () => {
+        mounted.current = false;
+      };
+    }, [tryLoad]);
+
+    // The picked screen is a module export, the same component on every render.
+    if (loaded) return React.createElement(pick(loaded), props);
+    return <LoadingScreenCode failed={failed.current} retry={tryLoad} />;
+  }
+  return () => OnDemandScreen;
+}
+
+function LoadingScreenCode({ failed, retry }: { failed: boolean; retry: () => void }): React.ReactElement {
+  const isConnected = useSelector(NetworkSelectors.isConnected);
+  const wasConnected = useRef(isConnected);
+  useEffect(() => {
+    if (failed && isConnected && !wasConnected.current) retry();
+    wasConnected.current = isConnected;
+  }, [failed, isConnected, retry]);
+
+  if (!failed) return <View style={styles.blank} />;
+  return (
+    <Pressable style={[styles.blank, styles.failed, styles.centre]} onPress={retry} accessibilityRole="button">
+      <ThemedText size="regular" style={styles.text}>
+        {translate(isConnected ? 'search_suggestion_error' : 'msg_not_available_due_offline')}
+      </ThemedText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1 },
+  failed: { backgroundColor: '#ffffff' },
+  centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  text: { textAlign: 'center' },
+});
