@@ -9,54 +9,61 @@ import { ThemedText } from '#/theme/ThemedText';
 
 type OnDemandScreens = typeof import('./onDemandScreens');
 
-let loaded: OnDemandScreens | undefined;
-let pending: Promise<OnDemandScreens> | undefined;
-const fetchScreens = () =>
-  (pending ??= import('./onDemandScreens').then(
-    (screens) => (loaded = screens),
-    (error: unknown) => {
-      pending = undefined;
-      throw error;
-    },
-  ));
+/**
+ * Screens of one file that is fetched the first time any of them is drawn. Until the code is
+ * there a screen is blank; when fetching fails it says so, and tries again when pressed or when
+ * the connection comes back.
+ */
+export function screensLoadedBy<Screens>(load: () => Promise<Screens>) {
+  let loaded: Screens | undefined;
+  let pending: Promise<Screens> | undefined;
+  const fetchScreens = () =>
+    (pending ??= load().then(
+      (screens) => (loaded = screens),
+      (error: unknown) => {
+        pending = undefined;
+        throw error;
+      },
+    ));
+
+  return (pick: (screens: Screens) => ScreenComponentType): (() => ScreenComponentType) => {
+    function OnDemandScreen(props: object): React.ReactElement {
+      const [, redraw] = useReducer((n: number) => n + 1, 0);
+      const failed = useRef(false);
+      const mounted = useRef(true);
+      const tryLoad = useCallback(() => {
+        failed.current = false;
+        redraw();
+        fetchScreens().then(
+          () => mounted.current && redraw(),
+          () => {
+            failed.current = true;
+            if (mounted.current) redraw();
+          },
+        );
+      }, []);
+
+      useEffect(() => {
+        mounted.current = true;
+        if (!loaded) tryLoad();
+        return () => {
+          mounted.current = false;
+        };
+      }, [tryLoad]);
+
+      // The picked screen is a module export, the same component on every render.
+      if (loaded) return React.createElement(pick(loaded), props);
+      return <LoadingScreenCode failed={failed.current} retry={tryLoad} />;
+    }
+    return () => OnDemandScreen;
+  };
+}
 
 /**
- * A screen whose code is fetched the first time a screen of its kind is drawn (the browser build
- * puts these screens in a file of their own, so the start fetches and parses less). Until the
- * code is there the screen is blank; when fetching fails it says so, and tries again when pressed
- * or when the connection comes back.
+ * The screens off the way to the front page: the browser build puts them in a file of their own,
+ * so the start fetches and parses less.
  */
-export function onDemand(pick: (screens: OnDemandScreens) => ScreenComponentType): () => ScreenComponentType {
-  function OnDemandScreen(props: object): React.ReactElement {
-    const [, redraw] = useReducer((n: number) => n + 1, 0);
-    const failed = useRef(false);
-    const mounted = useRef(true);
-    const tryLoad = useCallback(() => {
-      failed.current = false;
-      redraw();
-      fetchScreens().then(
-        () => mounted.current && redraw(),
-        () => {
-          failed.current = true;
-          if (mounted.current) redraw();
-        },
-      );
-    }, []);
-
-    useEffect(() => {
-      mounted.current = true;
-      if (!loaded) tryLoad();
-      return () => {
-        mounted.current = false;
-      };
-    }, [tryLoad]);
-
-    // The picked screen is a module export, the same component on every render.
-    if (loaded) return React.createElement(pick(loaded), props);
-    return <LoadingScreenCode failed={failed.current} retry={tryLoad} />;
-  }
-  return () => OnDemandScreen;
-}
+export const onDemand = screensLoadedBy<OnDemandScreens>(() => import('./onDemandScreens'));
 
 function LoadingScreenCode({ failed, retry }: { failed: boolean; retry: () => void }): React.ReactElement {
   const isConnected = useSelector(NetworkSelectors.isConnected);
@@ -68,7 +75,11 @@ function LoadingScreenCode({ failed, retry }: { failed: boolean; retry: () => vo
 
   if (!failed) return <View style={styles.blank} />;
   return (
-    <Pressable style={[styles.blank, styles.failed, styles.centre]} onPress={retry} accessibilityRole="button">
+    <Pressable
+      style={[styles.blank, styles.failed, styles.centre]}
+      onPress={retry}
+      accessibilityRole="button"
+    >
       <ThemedText size="regular" style={styles.text}>
         {translate(isConnected ? 'search_suggestion_error' : 'msg_not_available_due_offline')}
       </ThemedText>
