@@ -4,8 +4,9 @@ const config = getDefaultConfig(__dirname);
 // The browser build draws its text in WOFF2 faces (src/platform/fonts).
 config.resolver.assetExts.push('woff2');
 
-// A module runs when one of its imports is first used, not when the file importing it loads:
-// the start runs only what the first screen needs.
+// A module runs when one of its imports is first used, not when the file importing it loads, so
+// the start runs only what the first screens need. Modules compile to CommonJS, whose exports
+// are lighter than the live bindings of the ES module transform.
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);
