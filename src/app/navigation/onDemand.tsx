@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import { Spinner } from '#/components/Spinner';
 import { translate } from '#/i18n/translate';
 import type { ScreenComponentType } from '#/navigation/types';
 import { NetworkSelectors } from '#/store/network/selectors';
@@ -11,7 +12,7 @@ type OnDemandScreens = typeof import('./onDemandScreens');
 
 /**
  * Screens of one file that is fetched the first time any of them is drawn. Until the code is
- * there a screen is blank; when fetching fails it says so, and tries again when pressed or when
+ * there a screen shows the spinner; when fetching fails it says so, and tries again when pressed or when
  * the connection comes back.
  */
 export function screensLoadedBy<Screens>(load: () => Promise<Screens>) {
@@ -73,10 +74,16 @@ function LoadingScreenCode({ failed, retry }: { failed: boolean; retry: () => vo
     wasConnected.current = isConnected;
   }, [failed, isConnected, retry]);
 
-  if (!failed) return <View style={styles.blank} />;
+  if (!failed) {
+    return (
+      <View style={[styles.fill, styles.centre]}>
+        <Spinner invert />
+      </View>
+    );
+  }
   return (
     <Pressable
-      style={[styles.blank, styles.failed, styles.centre]}
+      style={[styles.fill, styles.failed, styles.centre]}
       onPress={retry}
       accessibilityRole="button"
     >
@@ -88,7 +95,7 @@ function LoadingScreenCode({ failed, retry }: { failed: boolean; retry: () => vo
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1 },
+  fill: { flex: 1 },
   failed: { backgroundColor: '#ffffff' },
   centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   text: { textAlign: 'center' },

@@ -40,6 +40,8 @@ describe('a screen loaded on demand', () => {
     reachable = false;
     const { store } = renderScreen(true);
     expect(screen.getByText('beside')).toBeTruthy();
+    // The app's spinner while the code is on its way.
+    expect(screen.getByTestId('spinner-image')).toBeTruthy();
     await screen.findByText('Der skete desvære en fejl');
     expect(fetches).toBe(1);
 
