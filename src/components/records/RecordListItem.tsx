@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Record as MaterialRecord } from '#/api/types';
 import { translate } from '#/i18n/translate';
 import { CachedImage } from '#/platform/image';
+import { StaticIcon } from '#/platform/staticIcon';
 import { AppTheme } from '#/theme/AppTheme';
 import { ThemedText } from '#/theme/ThemedText';
 import { Typography } from '#/theme/Typography';
@@ -84,10 +85,12 @@ function RecordListItemView({ record, loanStatus, loan, largeCover, children }: 
         <View>
           <View style={styles.typeRow}>
             {type.icon ? (
-              <Image
+              <StaticIcon
                 testID="record-type-icon"
                 source={type.icon}
-                style={[styles.typeIcon, free ? { tintColor: AppTheme.colors.textColors.blue } : null]}
+                size={12}
+                tintColor={free ? AppTheme.colors.textColors.blue : null}
+                style={styles.typeIcon}
               />
             ) : null}
             <ThemedText size="small" color={AppTheme.colors.textColors.gray}>
@@ -112,5 +115,5 @@ const styles = StyleSheet.create({
   coverLarge: { width: 120, height: 180 },
   column: { flex: 1, marginLeft: 25 },
   typeRow: { flexDirection: 'row', alignItems: 'center' },
-  typeIcon: { width: 12, height: 12, marginRight: 6 },
+  typeIcon: { marginRight: 6 },
 });

@@ -8,7 +8,7 @@ import { AppAnalytics } from '#/services/analytics';
 import RecordListScreen from '#/screens/catalogue/records/RecordListScreen';
 
 import { HorizontalList } from '../HorizontalList';
-import { getStatuses } from '../loanStatuses';
+import { getStatuses, type LoanStatusMap } from '../loanStatuses';
 import { MaterialTypeIcon } from '../MaterialTypeIcon';
 import { RecordList, type RenderRecordInfo } from '../RecordList';
 import { RecordListItem } from '../RecordListItem';
@@ -233,6 +233,30 @@ describe('RecordList', () => {
     await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
     render(<RecordList records={[]} renderRecord={renderRecord} getStatuses={fetch} />);
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('a status reply redraws only the rows it changes; new extra data redraws every row', async () => {
+    let answer: (map: LoanStatusMap) => void = () => undefined;
+    const fetch = jest.fn(() => new Promise<LoanStatusMap>((resolve) => (answer = resolve)));
+    const drawn: string[] = [];
+    const counting = (info: RenderRecordInfo) => {
+      drawn.push(info.item.identifier);
+      return renderRecord(info);
+    };
+    const view = render(<RecordList records={[A, B, C]} renderRecord={counting} getStatuses={fetch} />);
+    await waitFor(() => expect(fetch).toHaveBeenCalledTimes(1));
+    drawn.length = 0;
+
+    await act(async () => answer({ B: 'loanable' }));
+    expect(screen.getByText('B:loanable')).toBeTruthy();
+    expect(drawn).toEqual(['B']);
+
+    drawn.length = 0;
+    view.rerender(
+      <RecordList records={[A, B, C]} renderRecord={counting} getStatuses={fetch} extraData="offline" />,
+    );
+    expect([...drawn].sort()).toEqual(['A', 'B', 'C']);
+    expect(screen.getByText('B:loanable')).toBeTruthy();
   });
 
   it('a failed fetch logs and leaves the rows without status', async () => {

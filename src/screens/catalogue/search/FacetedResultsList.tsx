@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Record as MaterialRecord } from '#/api/types';
 import { Spinner } from '#/components';
+import type { RenderRecordInfo } from '#/components/records/RecordList';
 import { RecordListItem } from '#/components/records/RecordListItem';
 import { MaterialTypeSwiper } from '#/components/ValueSwiper';
 import { translate } from '#/i18n/translate';
@@ -37,6 +38,17 @@ export function FacetedResultsList({
   const [failed, setFailed] = useState(false);
   useEffect(() => setFailed(false), [query, state.facetSettings, retryKey]);
   const showSwiper = !!chosenTerm && !(failed && state.newSearch);
+  // Every page and every status reply redraws the list; a row redraws only when its own record or
+  // status changes, so its renderer and press handler keep their identity across those redraws.
+  const onPressRef = useRef(onPressRecord);
+  onPressRef.current = onPressRecord;
+  const onPress = useCallback((record: MaterialRecord) => onPressRef.current(record), []);
+  const renderItem = useCallback(
+    ({ item, status }: RenderRecordInfo) => (
+      <RecordListItemTouchable record={item} status={status} onPress={onPress} />
+    ),
+    [onPress],
+  );
 
   const empty = state.newSearch ? null : (
     <View style={styles.centred}>
@@ -70,9 +82,7 @@ export function FacetedResultsList({
         initialTerm={initialTerm}
         onReceiveFacets={faceted.onReceiveFacets}
         onError={() => setFailed(true)}
-        renderItem={({ item, status }: { item: MaterialRecord; status?: string | null }) => (
-          <RecordListItemTouchable record={item} status={status} onPress={onPressRecord} />
-        )}
+        renderItem={renderItem}
         ListLoadingComponent={
           <View style={styles.centred}>
             <Spinner invert />
@@ -90,7 +100,7 @@ export function FacetedResultsList({
   );
 }
 
-function RecordListItemTouchable({
+const RecordListItemTouchable = React.memo(function RecordListItemTouchable({
   record,
   status,
   onPress,
@@ -104,7 +114,7 @@ function RecordListItemTouchable({
       <RecordListItem record={record} loanStatus={status} />
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   swiper: { marginTop: 15 },

@@ -1,0 +1,10 @@
+import type React from 'react';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+
+/** What a virtualised list hands to its cell container. */
+export interface ListCellProps {
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onFocusCapture?: (event: FocusEvent) => void;
+  children?: React.ReactNode;
+}
