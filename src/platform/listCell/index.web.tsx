@@ -53,6 +53,9 @@ export function ListCell({ style, onLayout, onFocusCapture, children }: ListCell
     const node = ref.current as unknown as HTMLElement | null;
     const cells = cellObserver();
     if (!node || !cells) return undefined;
+    // A row's layout and paint stay inside its own box, so rows coming and going as the list
+    // scrolls do not make the browser lay out and repaint the rows already there.
+    node.style.contain = 'content';
     handlers.set(node, (event) => latest.current?.(event));
     cells.observe(node);
     return () => {
