@@ -4,7 +4,8 @@ import { useSelector } from 'react-redux';
 
 import { Spinner } from '#/components/Spinner';
 import { translate } from '#/i18n/translate';
-import type { ScreenComponentType } from '#/navigation/types';
+import { route } from '#/navigation/routeTable';
+import type { RouteEntry, ScreenComponentType } from '#/navigation/types';
 import { NetworkSelectors } from '#/store/network/selectors';
 import { ThemedText } from '#/theme/ThemedText';
 
@@ -66,6 +67,13 @@ export function screensLoadedBy<Screens>(load: () => Promise<Screens>) {
  */
 export const onDemand = screensLoadedBy<OnDemandScreens>(() => import('./onDemandScreens'));
 
+/** A route whose screen is the on-demand screen of the same name. */
+export const onDemandRoute = (name: keyof OnDemandScreens): RouteEntry =>
+  route(
+    name,
+    onDemand((screens) => screens[name]),
+  );
+
 function LoadingScreenCode({ failed, retry }: { failed: boolean; retry: () => void }): React.ReactElement {
   const isConnected = useSelector(NetworkSelectors.isConnected);
   const wasConnected = useRef(isConnected);
@@ -82,11 +90,7 @@ function LoadingScreenCode({ failed, retry }: { failed: boolean; retry: () => vo
     );
   }
   return (
-    <Pressable
-      style={[styles.fill, styles.failed, styles.centre]}
-      onPress={retry}
-      accessibilityRole="button"
-    >
+    <Pressable style={[styles.fill, styles.failed, styles.centre]} onPress={retry} accessibilityRole="button">
       <ThemedText size="regular" style={styles.text}>
         {translate(isConnected ? 'search_suggestion_error' : 'msg_not_available_due_offline')}
       </ThemedText>

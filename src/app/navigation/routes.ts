@@ -2,31 +2,19 @@ import { route } from '#/navigation/routeTable';
 import { setRouteTree } from '#/navigation/routeTree';
 import type { RouteTable } from '#/navigation/types';
 
-import { onDemand } from './onDemand';
+import { onDemandRoute } from './onDemand';
 
 // Each line names the screen of one route. Screens off the way to the front page load on demand;
 // the start-up screens and the front page are in the first bundle, so an offline start still works.
 
 export const MaterialStack: RouteTable = {
-  MaterialScreen: route(
-    'MaterialScreen',
-    onDemand((screens) => screens.MaterialScreen),
-  ),
-  RecordListScreen: route(
-    'RecordListScreen',
-    onDemand((screens) => screens.RecordListScreen),
-  ),
-  ReviewListScreen: route(
-    'ReviewListScreen',
-    onDemand((screens) => screens.ReviewListScreen),
-  ),
+  MaterialScreen: onDemandRoute('MaterialScreen'),
+  RecordListScreen: onDemandRoute('RecordListScreen'),
+  ReviewListScreen: onDemandRoute('ReviewListScreen'),
 };
 
 export const ThemeStack: RouteTable = {
-  FrontPageThemeScreen: route(
-    'FrontPageThemeScreen',
-    onDemand((screens) => screens.FrontPageThemeScreen),
-  ),
+  FrontPageThemeScreen: onDemandRoute('FrontPageThemeScreen'),
 };
 
 export const FrontpageStack: RouteTable = {
@@ -36,89 +24,38 @@ export const FrontpageStack: RouteTable = {
   ),
   ...MaterialStack,
   ...ThemeStack,
-  RecordListScreen: route(
-    'RecordListScreen',
-    onDemand((screens) => screens.RecordListScreen),
-  ),
-  CategoriesScreen: route(
-    'CategoriesScreen',
-    onDemand((screens) => screens.CategoriesScreen),
-  ),
-  FrontPageReviews: route(
-    'FrontPageReviews',
-    onDemand((screens) => screens.FrontPageReviews),
-  ),
+  RecordListScreen: onDemandRoute('RecordListScreen'),
+  CategoriesScreen: onDemandRoute('CategoriesScreen'),
+  FrontPageReviews: onDemandRoute('FrontPageReviews'),
 };
 
 export const SearchPageStack: RouteTable = {
-  SearchFrontpage: route(
-    'SearchFrontpage',
-    onDemand((screens) => screens.SearchFrontpage),
-  ),
-  SearchScreen: route(
-    'SearchScreen',
-    onDemand((screens) => screens.SearchScreen),
-  ),
-  CategoriesScreen: route(
-    'CategoriesScreen',
-    onDemand((screens) => screens.CategoriesScreen),
-  ),
-  SubcategoriesScreen: route(
-    'SubcategoriesScreen',
-    onDemand((screens) => screens.SubcategoriesScreen),
-  ),
+  SearchFrontpage: onDemandRoute('SearchFrontpage'),
+  SearchScreen: onDemandRoute('SearchScreen'),
+  CategoriesScreen: onDemandRoute('CategoriesScreen'),
+  SubcategoriesScreen: onDemandRoute('SubcategoriesScreen'),
   ...MaterialStack,
   ...ThemeStack,
 };
 
 export const ProfileStack: RouteTable = {
-  Profile: route(
-    'Profile',
-    onDemand((screens) => screens.Profile),
-  ),
-  LoanScreen: route(
-    'LoanScreen',
-    onDemand((screens) => screens.LoanScreen),
-  ),
-  ReservationScreen: route(
-    'ReservationScreen',
-    onDemand((screens) => screens.ReservationScreen),
-  ),
-  ChecklistScreen: route(
-    'ChecklistScreen',
-    onDemand((screens) => screens.ChecklistScreen),
-  ),
-  LoansHistoryScreen: route(
-    'LoansHistoryScreen',
-    onDemand((screens) => screens.LoansHistoryScreen),
-  ),
+  Profile: onDemandRoute('Profile'),
+  LoanScreen: onDemandRoute('LoanScreen'),
+  ReservationScreen: onDemandRoute('ReservationScreen'),
+  ChecklistScreen: onDemandRoute('ChecklistScreen'),
+  LoansHistoryScreen: onDemandRoute('LoansHistoryScreen'),
   ...MaterialStack,
-  CategoriesScreen: route(
-    'CategoriesScreen',
-    onDemand((screens) => screens.CategoriesScreen),
-  ),
-  SubcategoriesScreen: route(
-    'SubcategoriesScreen',
-    onDemand((screens) => screens.SubcategoriesScreen),
-  ),
+  CategoriesScreen: onDemandRoute('CategoriesScreen'),
+  SubcategoriesScreen: onDemandRoute('SubcategoriesScreen'),
 };
 
 export const ProfileSettingsModalStack: RouteTable = {
-  ProfileSettings: route(
-    'ProfileSettings',
-    onDemand((screens) => screens.ProfileSettings),
-  ),
-  ChangeUserSetting: route(
-    'ChangeUserSetting',
-    onDemand((screens) => screens.ChangeUserSetting),
-  ),
+  ProfileSettings: onDemandRoute('ProfileSettings'),
+  ChangeUserSetting: onDemandRoute('ChangeUserSetting'),
 };
 
 export const StartupStack: RouteTable = {
-  DeveloperModal: route(
-    'DeveloperModal',
-    onDemand((screens) => screens.DeveloperModal),
-  ),
+  DeveloperModal: onDemandRoute('DeveloperModal'),
   LoadingScreen: route('LoadingScreen', () => require('#/screens/startup/LoadingScreen').default),
   NoConnectionScreen: route(
     'NoConnectionScreen',
@@ -126,10 +63,7 @@ export const StartupStack: RouteTable = {
   ),
   OutdatedScreen: route('OutdatedScreen', () => require('#/screens/startup/OutdatedScreen').default),
   OnBoardingScreen: route('OnBoardingScreen', () => require('#/screens/startup/OnBoardingScreen').default),
-  SelvoOnboardingScreen: route(
-    'SelvoOnboardingScreen',
-    onDemand((screens) => screens.SelvoOnboardingScreen),
-  ),
+  SelvoOnboardingScreen: onDemandRoute('SelvoOnboardingScreen'),
 };
 
 export const MainStack: RouteTable = {
@@ -143,63 +77,30 @@ export const MainStack: RouteTable = {
     () => require('./navigators').SearchPageStackNavigator,
     () => SearchPageStack,
   ),
-  ReaderPlayerScreen: route(
-    'ReaderPlayerScreen',
-    onDemand((screens) => screens.ReaderPlayerScreen),
-  ),
+  ReaderPlayerScreen: onDemandRoute('ReaderPlayerScreen'),
   ProfileScreen: route(
     'ProfileScreen',
     () => require('./navigators').ProfileNavigator,
     () => ProfileStack,
   ),
-  MenuScreen: route(
-    'MenuScreen',
-    onDemand((screens) => screens.MenuScreen),
-  ),
+  MenuScreen: onDemandRoute('MenuScreen'),
 };
 
 export const Modals: RouteTable = {
-  FacetListModal: route(
-    'FacetListModal',
-    onDemand((screens) => screens.FacetListModal),
-  ),
-  FilterModal: route(
-    'FilterModal',
-    onDemand((screens) => screens.FilterModal),
-  ),
-  LoginModal: route(
-    'LoginModal',
-    onDemand((screens) => screens.LoginModal),
-  ),
-  LogoutModal: route(
-    'LogoutModal',
-    onDemand((screens) => screens.LogoutModal),
-  ),
-  LoginSelectScreen: route(
-    'LoginSelectScreen',
-    onDemand((screens) => screens.LoginSelectScreen),
-  ),
+  FacetListModal: onDemandRoute('FacetListModal'),
+  FilterModal: onDemandRoute('FilterModal'),
+  LoginModal: onDemandRoute('LoginModal'),
+  LogoutModal: onDemandRoute('LogoutModal'),
+  LoginSelectScreen: onDemandRoute('LoginSelectScreen'),
   ProfileSettingsModal: route(
     'ProfileSettingsModal',
     () => require('./navigators').ProfileSettingsModalStackNavigator,
     () => ProfileSettingsModalStack,
   ),
-  ReaderPlayerModal: route(
-    'ReaderPlayerModal',
-    onDemand((screens) => screens.ReaderPlayerModal),
-  ),
-  RemoveRecordModal: route(
-    'RemoveRecordModal',
-    onDemand((screens) => screens.RemoveRecordModal),
-  ),
-  SortingModal: route(
-    'SortingModal',
-    onDemand((screens) => screens.SortingModal),
-  ),
-  VideoScreen: route(
-    'VideoScreen',
-    onDemand((screens) => screens.VideoScreen),
-  ),
+  ReaderPlayerModal: onDemandRoute('ReaderPlayerModal'),
+  RemoveRecordModal: onDemandRoute('RemoveRecordModal'),
+  SortingModal: onDemandRoute('SortingModal'),
+  VideoScreen: onDemandRoute('VideoScreen'),
 };
 
 export const ModalStack: RouteTable = {
