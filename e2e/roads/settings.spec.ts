@@ -48,6 +48,10 @@ async function backToProfile(page: Page) {
   await expect(page.getByTestId('profile-settings')).toBeVisible();
 }
 
+/** The patron's sealed entry in the browser's storage. */
+const userEntry = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('user__SharedPrefs:user_keychain:user') ?? '');
+
 /** Types a contact detail and its confirmation on the change screen. */
 async function typeDetail(page: Page, value: string, confirm: string) {
   await page.getByTestId('change-setting-value').fill(value);
@@ -89,10 +93,13 @@ test('e-mail and mobile number are typed twice, kept on the device and never sen
   await expect(save).toBeDisabled();
   await typeDetail(page, '12345678', '12345678');
   await expect(save).toBeEnabled();
+  const stored = await userEntry(page);
   await save.click();
   await expect(phone).toContainText('12 34 56 78');
 
-  // Kept on the device: a fresh start shows them again.
+  // Kept on the device: a fresh start shows them again. The sealed entry is written a moment after
+  // the change (encryption is asynchronous), so the reload waits for it rather than racing it.
+  await expect.poll(() => userEntry(page)).not.toBe(stored);
   await page.reload();
   await expect(mainTabBar(page)).toBeVisible();
   await page.getByTestId('tab-ProfileScreen').click();
