@@ -30,14 +30,20 @@ async function loggedInWithLists(page: Page) {
   await expect(redeemableBadge(page)).toBeVisible();
 }
 
-test('a start whose re-login fails on the server keeps the patron and the lists', async ({
+/** Opens the loans list, whose fetch meets an ended session (12003) and so starts the session checkup. */
+async function loansMeetEndedSession(page: Page, baseURL: string) {
+  await scriptBackend(baseURL, { method: 'getLoans', code: 12003 });
+  await page.getByText('Lån', { exact: true }).first().click();
+}
+
+test('a checkup whose re-login fails on the server keeps the patron and the lists', async ({
   page,
   baseURL,
 }) => {
   const errors = collectPageErrors(page);
   await loggedInWithLists(page);
 
-  // The next start finds no session, and both re-logins of its checkup meet a server fault.
+  // The page holds the PIN it logged in with; both re-logins of the checkup meet a server fault.
   await scriptBackend(baseURL as string, { method: 'isAuthenticated', data: false });
   await scriptBackend(baseURL as string, { method: 'authenticate', code: 99999, times: 2 });
   const secondLogin = new Promise<void>((resolve) => {
@@ -49,21 +55,19 @@ test('a start whose re-login fails on the server keeps the patron and the lists'
       }
     });
   });
-  await page.reload();
+  await loansMeetEndedSession(page, baseURL as string);
   await secondLogin;
 
+  await expect(page.getByText(/Du har lånt 1 ud af \d+ e-bøger/)).toBeVisible();
   await page.getByTestId('tab-ProfileScreen').click();
   await expect(page.getByText('555555••••')).toBeVisible();
   await expect(redeemableBadge(page)).toBeVisible();
   await expect(page.getByPlaceholder('Find din kommune')).toHaveCount(0);
   await page.screenshot({ path: '.tmp/checkup-kept.png' });
-
-  await page.getByText('Lån', { exact: true }).first().click();
-  await expect(page.getByText(/Du har lånt 1 ud af \d+ e-bøger/)).toBeVisible();
   expect(errors).toEqual([]);
 });
 
-test('a start whose re-login is refused logs the patron out and forgets the lists', async ({
+test('a checkup whose re-login is refused logs the patron out and forgets the lists', async ({
   page,
   baseURL,
 }) => {
@@ -76,7 +80,7 @@ test('a start whose re-login is refused logs the patron out and forgets the list
     message: 'Forkert kortnummer eller pinkode',
   });
   const refused = rpcAnswer(page, 'authenticate');
-  await page.reload();
+  await loansMeetEndedSession(page, baseURL as string);
   await refused;
 
   await page.getByTestId('tab-ProfileScreen').click();
@@ -87,7 +91,7 @@ test('a start whose re-login is refused logs the patron out and forgets the list
 
   // The server kept the lists: the next login brings them back.
   await page.getByPlaceholder('Find din kommune').fill('fjord');
-  await page.getByText('Fjordby', { exact: true }).click();
+  await page.getByRole('button', { name: 'Fjordby', exact: true }).click();
   await page.getByPlaceholder('Indtast CPR-/lånerkortnummer').fill(FILLED_PATRON.card);
   await page.getByPlaceholder('Indtast pinkode').fill(FILLED_PATRON.pin);
   await page.getByTestId('login-button').click();

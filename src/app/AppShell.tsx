@@ -9,6 +9,7 @@ import {
   backManager,
   getCurrentRoute,
   getNavigator,
+  navigate,
   navigationRef,
   setTopLevelNavigator,
   trackNavigationStateChange,
@@ -23,6 +24,8 @@ import { networkStatusChange } from '#/store/network/actions';
 import { STATUS_TYPE, showStatusMessage } from '#/store/status/actions';
 import type { AppDispatch, RootState } from '#/store/types';
 import { UserActions } from '#/store/user/actions';
+import { onPinNeeded } from '#/store/user/pinPrompt';
+import { Routes } from '#/navigation/routeNames';
 
 import { registerDownloadListeners } from './downloadListeners';
 import { isReturnToForeground, shouldRunCheckup } from './foreground';
@@ -91,6 +94,7 @@ export default function AppShell(): React.ReactElement {
     const downloadSubs = registerDownloadListeners(dispatch);
     const links = createLinkGate();
     const unsubscribeUrls = addUrlListener((url) => void links.receive(url));
+    const unsubscribePin = onPinNeeded(() => void navigate(Routes.LoginModal, { reason: 'pin' }));
     const unsubscribeNavState = navigationRef.addListener('state', (event) =>
       links.setRootState(event.data?.state),
     );
@@ -98,6 +102,7 @@ export default function AppShell(): React.ReactElement {
       back.remove();
       appStateSub.remove();
       unsubscribeUrls();
+      unsubscribePin();
       unsubscribeNavState();
       unsubscribeNetwork();
       downloadSubs.forEach((unsubscribe) => unsubscribe());

@@ -2,16 +2,18 @@ import { configureStore as createStore } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistStore } from 'redux-persist';
 
 import { network } from '#/platform/network';
+import { tabSync } from '#/platform/tabSync';
 import { getRealtimeDb } from '#/services/realtimeDb';
 import { networkStatusChange } from '#/store/network/actions';
 import { setHuidSecret } from '#/store/user/hash';
 import { patronKeysOf, rekeyPatronData } from '#/store/user/rekey';
+import { secureReadFailed } from '#/store/user/secureRead';
 import { getStore, publishStore, type AppStore, type StorePair } from '#/store/storeHolder';
 
 import { readInstallationSecret, storeInstallationSecret, type SecretSource } from './installationSecret';
-import { secureReadFailed } from './persist';
 import { rootReducer } from './reducers';
 import { connectRpcClient } from './rpcSession';
+import { agreeWithOtherTabs } from './tabAgreement';
 
 let creating: Promise<StorePair> | null = null;
 
@@ -32,10 +34,15 @@ export function configureStore(): Promise<StorePair> {
   if (creating) return creating;
   connectRpcClient();
   creating = getStore();
-  void readInstallationSecret().then(({ secret, source }) => {
-    setHuidSecret(secret);
-    createAndRestore(secret, source);
-  });
+  // One tab at a time reads, and when there is none makes and stores, the secret: two tabs of a new
+  // installation must not each make their own.
+  void tabSync
+    .withLock('installationSecret', async () => {
+      const { secret, source } = await readInstallationSecret();
+      setHuidSecret(secret);
+      await createAndRestore(secret, source);
+    })
+    .catch(() => console.warn('The store could not be created.'));
   return creating;
 }
 
@@ -49,7 +56,8 @@ async function adoptNewSecret(store: AppStore, secret: Uint8Array): Promise<void
   store.dispatch(rekeyPatronData(patronKeysOf(store.getState().user.currentUser)));
 }
 
-function createAndRestore(secret: Uint8Array, source: SecretSource): void {
+/** Resolves once a new secret has been adopted (or not), before the store is published. */
+function createAndRestore(secret: Uint8Array, source: SecretSource): Promise<void> {
   const store = createStore({
     reducer: rootReducer,
     middleware: (getDefault) =>
@@ -61,16 +69,20 @@ function createAndRestore(secret: Uint8Array, source: SecretSource): void {
     devTools: false,
   }) as AppStore;
 
-  const persistor = persistStore(store, null, () => {
-    const adopted =
-      source === 'new'
-        ? adoptNewSecret(store, secret).catch(() =>
-            console.warn('The new installation secret was not adopted.'),
-          )
-        : Promise.resolve();
-    void adopted.then(probeConnected).then((connected) => {
-      store.dispatch(networkStatusChange(connected));
-      publishStore({ store, persistor });
+  return new Promise<void>((resolve) => {
+    const persistor = persistStore(store, null, () => {
+      const adopted =
+        source === 'new'
+          ? adoptNewSecret(store, secret).catch(() =>
+              console.warn('The new installation secret was not adopted.'),
+            )
+          : Promise.resolve();
+      void adopted.then(resolve);
+      void adopted.then(probeConnected).then((connected) => {
+        store.dispatch(networkStatusChange(connected));
+        agreeWithOtherTabs(store);
+        publishStore({ store, persistor });
+      });
     });
   });
 }

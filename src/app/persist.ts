@@ -4,9 +4,18 @@ import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { createSecureStorage, type SecureStorageEngine } from '#/platform/secureStorage';
 import { keyValueStorage } from '#/platform/storage';
+import { noteSecureReadFailed } from '#/store/user/secureRead';
 
 import { readWithRetries } from './secureRead';
 import { secureTransforms } from './secureTransforms';
+
+/** The persistence settings of every stored slice, by storage key, for reading an entry anew. */
+export const persistConfigs: Record<string, PersistConfig<unknown>> = {};
+
+function register<S>(config: PersistConfig<S>): PersistConfig<S> {
+  persistConfigs[config.key] = config as PersistConfig<unknown>;
+  return config;
+}
 
 /** Persists a slice in plain storage under its own name (no whitelist = the whole slice). */
 export function persist<S>(
@@ -28,14 +37,7 @@ export function persist<S>(
     stateReconciler: autoMergeLevel1,
     timeout: 0,
   };
-  return persistReducer(config, reducer);
-}
-
-let anySecureReadFailed = false;
-
-/** Whether a secure slice could not be read in this run (it started from its initial state). */
-export function secureReadFailed(): boolean {
-  return anySecureReadFailed;
+  return persistReducer(register(config), reducer);
 }
 
 /**
@@ -50,7 +52,7 @@ export function guardAgainstFailedRead(engine: SecureStorageEngine): SecureStora
         return await readWithRetries(() => engine.getItem(key));
       } catch (error) {
         readFailed = true;
-        anySecureReadFailed = true;
+        noteSecureReadFailed();
         console.warn('Secure storage could not be read; this run starts logged out and stores nothing.');
         throw error;
       }
@@ -95,5 +97,5 @@ export function keychainPersist<S>(
     stateReconciler: mergeReadableFields,
     timeout: 0,
   };
-  return persistReducer(config, reducer);
+  return persistReducer(register(config), reducer);
 }

@@ -5,6 +5,6 @@ import { Config } from '#/config';
 import { createEncryptTransform } from './encryptTransform';
 
 /** Every field of the secure slice is encrypted before it reaches the keystore. */
-export function secureTransforms(): Transform<unknown, string>[] {
-  return [createEncryptTransform(Config.USER_STORAGE_KEY)];
+export function secureTransforms(): Transform<unknown, unknown>[] {
+  return [createEncryptTransform(Config.USER_STORAGE_KEY) as Transform<unknown, unknown>];
 }

@@ -23,6 +23,8 @@ export interface HeaderParams {
 /** Passed to the login screens; called once with the login result. */
 export interface LoginParams {
   callback?: (result: boolean) => void;
+  /** "pin": the session ran out and this run holds no PIN; leaving without a login logs the patron out. */
+  reason?: 'pin';
 }
 
 export interface VideoScreenParams {

@@ -358,4 +358,14 @@ PATRONS.push(
     dbcUserGuidExist: true,
     shownPrivacyPolicy: 1,
   },
+  {
+    // Browser secrets: a card number and PIN long and odd enough to be told apart in a scan of the
+    // browser's files; filled lists.
+    cardNumber: '7391648205',
+    pinCode: '583920',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-391648',
+    dbcUserGuidExist: true,
+    seeded: true,
+  },
 );

@@ -38,6 +38,7 @@ import type { LibrariesByLanguage, Library } from '#/store/library/types';
 import { STATUS_TYPE } from '#/store/status/actions';
 import type { AppDispatch, RootState } from '#/store/types';
 import { UserActions } from '#/store/user/actions';
+import { restoredWithoutCredentials } from '#/store/user/credentials';
 import { UserSelectors } from '#/store/user/selectors';
 import { FontVariant } from '#/theme/FontVariant';
 import { ThemedText } from '#/theme/ThemedText';
@@ -51,6 +52,8 @@ import { UnderlinedTextInput } from './UnderlinedTextInput';
 const CLOSE_HIT_SLOP = { top: 10, left: 10, right: 10 };
 
 export const LOGIN_FAILED_TEXT = 'Der skete en fejl.';
+export const PIN_NEEDED_TEXT =
+  'Af hensyn til din sikkerhed husker browseren ikke din pinkode. Log ind igen for at fortsætte.';
 
 // Refusals whose server text is meant for the patron.
 const SERVER_TEXT_CODES: readonly number[] = [
@@ -76,6 +79,15 @@ export function matchingLibraries(libraries: LibrariesByLanguage | null, searchT
   );
 }
 
+/** A patron this page logged in, as opposed to one restored without the credentials to log in again. */
+const loggedInHere = (state: RootState) =>
+  UserSelectors.isAuthenticated(state) && !restoredWithoutCredentials(state.user.currentUser);
+
+function libraryNameOf(libraries: LibrariesByLanguage | null, libraryKey: string | null): string {
+  const list = libraries?.[languageCode] ?? libraries?.en ?? [];
+  return list.find((library) => library.customerId === libraryKey)?.name ?? '';
+}
+
 /** The realtime-database path of the remote developer code. */
 export const switchSecretPath = (version: string): string => `${version}/switch/secret`;
 
@@ -99,11 +111,20 @@ export function LoginModal({ navigation, route }: LoginModalProps): React.ReactE
   const secretPath = switchSecretPath(version);
   const switchSecret = useSelector((state: RootState) => state.realtimeDb.data[secretPath]);
 
+  // Asked for the PIN again: the library is the one the patron logged in at.
+  const askingForPin = route.params?.reason === 'pin';
+  const chosenLibraryName = useSelector((state: RootState) =>
+    askingForPin ? libraryNameOf(state.library.libraries, state.library.libraryKey) : '',
+  );
+
+  // The PIN prompt stays until this page holds a login of its own.
+  const loggedIn = askingForPin ? loggedInHere : UserSelectors.isAuthenticated;
+
   const [cardNumber, setCardNumber] = useState('');
   const [pincode, setPincode] = useState('');
   const [showLibList, setShowLibList] = useState(false);
-  const [searchText, setSearchText] = useState('');
-  const [libraryChosen, setLibraryChosen] = useState(false);
+  const [searchText, setSearchText] = useState(chosenLibraryName);
+  const [libraryChosen, setLibraryChosen] = useState(askingForPin && isLibrarySelected);
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const result = useRef(false);
 
@@ -155,7 +176,7 @@ export function LoginModal({ navigation, route }: LoginModalProps): React.ReactE
   useEffect(() => {
     const closeIfLoggedIn = () => {
       answeredSinceFocus.current = false;
-      if (UserSelectors.isAuthenticated(store.getState())) {
+      if (loggedIn(store.getState())) {
         result.current = true;
         close();
       }
@@ -168,7 +189,7 @@ export function LoginModal({ navigation, route }: LoginModalProps): React.ReactE
       offBlur();
       if (!answeredSinceFocus.current) answer();
     };
-  }, [answer, close, navigation, store]);
+  }, [answer, close, loggedIn, navigation, store]);
 
   // Reactions to the user slice, in this order: back allowed, closing after the sync, the failure text.
   // Read from the store on every change, so a step that passes between two renders is not missed.
@@ -182,7 +203,7 @@ export function LoginModal({ navigation, route }: LoginModalProps): React.ReactE
       before = now;
       if (previous.syncing !== now.syncing) {
         backManager.setGoBackEnabled(!now.syncing);
-        if (UserSelectors.isAuthenticated(state) && !now.syncing) {
+        if (loggedIn(state) && !now.syncing) {
           result.current = true;
           close();
         }
@@ -195,7 +216,7 @@ export function LoginModal({ navigation, route }: LoginModalProps): React.ReactE
         statusMessage(loginFailureText(now.errorCode, now.errorMessage), STATUS_TYPE.ERROR);
       }
     });
-  }, [close, statusMessage, store]);
+  }, [close, loggedIn, statusMessage, store]);
 
   // Back is refused only while this modal can still close by itself.
   useEffect(
@@ -204,6 +225,16 @@ export function LoginModal({ navigation, route }: LoginModalProps): React.ReactE
     },
     [store],
   );
+
+  // Leaving the PIN prompt in any way without logging in is a log-out.
+  useEffect(() => {
+    if (!askingForPin) return undefined;
+    return () => {
+      if (restoredWithoutCredentials(store.getState().user.currentUser)) {
+        void dispatch(UserActions.deauthenticate());
+      }
+    };
+  }, [askingForPin, dispatch, store]);
 
   const loading = user.loadingAuthentication || user.syncing;
   const canLogin = cardNumber !== '' && pincode !== '' && isLibrarySelected && libraryChosen;
@@ -284,6 +315,17 @@ export function LoginModal({ navigation, route }: LoginModalProps): React.ReactE
                 {translate('login_use_library_login')}
               </ThemedText>
             </View>
+          ) : null}
+          {askingForPin && !showLibList ? (
+            <ThemedText
+              size="small"
+              color={light}
+              style={styles.pinNeeded}
+              accessibilityRole="alert"
+              testID="login-pin-needed"
+            >
+              {PIN_NEEDED_TEXT}
+            </ThemedText>
           ) : null}
 
           <View style={styles.selector}>
@@ -392,6 +434,7 @@ const styles = StyleSheet.create({
   intro: { alignItems: 'center', marginBottom: 20 },
   logo: { width: 183 },
   introText: { textAlign: 'center', opacity: 0.6, marginTop: 10 },
+  pinNeeded: { textAlign: 'center', width: 300, marginBottom: 20 },
   selector: { width: 300, alignItems: 'center' },
   // Basis auto too: the field's own `flex: 1` would otherwise leave a basis of 0 in the browser.
   search: { width: 300, height: 50, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },

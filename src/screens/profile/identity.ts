@@ -3,19 +3,11 @@ import { useSelector } from 'react-redux';
 import { languageCode } from '#/i18n';
 import type { LibrariesByLanguage } from '#/store/library/types';
 import type { RootState } from '#/store/types';
+import { maskedNumber } from '#/store/user/credentials';
 import { UserSelectors } from '#/store/user/selectors';
 import type { User } from '#/store/user/types';
 
-const MASK = '••••';
-
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-/** The card number (or, for a UNI-Login, the user id) with its last four characters hidden. */
-export function maskedNumber(user: Pick<User, 'cardNumber' | 'userId'> | null | undefined): string {
-  if (!user) return '';
-  const shown = nonEmpty(user.cardNumber) ? user.cardNumber : (user.userId ?? '');
-  return `${shown.slice(0, Math.max(0, shown.length - 4))}${MASK}`;
-}
 
 /**
  * The name of the patron's home library (or of the chosen library) in the current language's list;
@@ -45,3 +37,5 @@ export function useProfileIdentity(): { loggedIn: boolean; masked: string; libra
     library: libraryName(user, libraryKey, libraries),
   };
 }
+
+export { maskedNumber };

@@ -31,7 +31,11 @@ import {
   setPhone,
   setSessionId,
 } from './actionTypes';
+import { holdsCardCredentials, restoredWithoutCredentials } from './credentials';
 import { huidOf } from './hash';
+import { announceLogout, loggedOutElsewhere, noteLogoutsSeen } from './otherTabs';
+import { requestPin } from './pinPrompt';
+import { secureReadFailed } from './secureRead';
 import type { User } from './types';
 
 export * from './actionTypes';
@@ -175,7 +179,8 @@ function failPayload(failure: unknown) {
   return { code: undefined, message: undefined };
 }
 
-type Verdict = 'alive' | 'refused' | 'unreachable';
+/** `pinNeeded`: the session is gone and this run holds no PIN to log in again with. */
+type Verdict = 'alive' | 'refused' | 'unreachable' | 'pinNeeded';
 
 /** Records a failed login. A patron who was logged in is logged out, and their lists go with them. */
 const loginFailed =
@@ -221,6 +226,7 @@ const loginWithCard =
       }),
     );
     AppAnalytics.setAuthType('library_login');
+    noteLogoutsSeen();
     void dispatch(syncAfterLogin());
     return 'alive';
   };
@@ -262,6 +268,7 @@ const authenticateUniLogin =
       }),
     );
     AppAnalytics.setAuthType('uni_login');
+    noteLogoutsSeen();
     void dispatch(syncAfterLogin());
   };
 
@@ -271,6 +278,7 @@ const deauthenticate =
   async (dispatch) => {
     const done = once(callback);
     dispatch(deauthenticateAction());
+    announceLogout();
     try {
       await Api.deauthenticate();
     } catch {
@@ -305,30 +313,43 @@ async function silentLogin(user: User): Promise<Verdict> {
   }
 }
 
+async function sessionConfirmed(user: User): Promise<boolean> {
+  try {
+    const result = await Api.isAuthenticated();
+    return Boolean(result?.data) && nonEmpty(user.homeCustomerId);
+  } catch {
+    return false;
+  }
+}
+
 async function findVerdict(dispatch: AppDispatch, getState: GetState): Promise<Verdict> {
   const state = getState();
   if (typeof state.library?.libraryKey !== 'string') return 'refused';
   const user = state.user.currentUser;
-  if (!user) return 'refused';
+  // With the secure storage unread, the patron is unknown rather than gone: the stored lists stay.
+  if (!user) return secureReadFailed() ? 'unreachable' : 'refused';
+  if (loggedOutElsewhere()) {
+    // Another tab logged out: the credentials this tab holds are not to be used again.
+    dispatch(deauthenticateAction());
+    noteLogoutsSeen();
+    return 'refused';
+  }
   if (isTumi() && isUniLoginUser(user)) {
     if (!nonEmpty(user.userId) || !nonEmpty(user.customerId)) {
       dispatch(deauthenticateAction());
       return 'refused';
     }
+  } else if (!holdsCardCredentials(user)) {
+    if (!restoredWithoutCredentials(user)) return 'refused';
+    return (await sessionConfirmed(user)) ? 'alive' : 'pinNeeded';
   } else {
-    if (!nonEmpty(user.cardNumber) || !nonEmpty(user.pinCode)) return 'refused';
     // A login renews the server's session id, so the session is asked about once the re-login has answered.
-    const login = await dispatch(loginWithCard(user.cardNumber, user.pinCode, true)).catch(
+    const login = await dispatch(loginWithCard(user.cardNumber!, user.pinCode, true)).catch(
       (): Verdict => 'unreachable',
     );
     if (login === 'refused') return 'refused';
   }
-  try {
-    const result = await Api.isAuthenticated();
-    if (result?.data && nonEmpty(user.homeCustomerId)) return 'alive';
-  } catch {
-    // No confirmation: log in again below.
-  }
+  if (await sessionConfirmed(user)) return 'alive';
   return silentLogin(user);
 }
 
@@ -360,7 +381,11 @@ const authenticationCheckup =
       }
       if (verdict === 'alive') dispatch(syncAfterLogin(answer)).catch(() => answer(false));
       else if (verdict === 'refused') dispatch(clearUserData(answer));
-      else answer(false);
+      else {
+        // Unreachable, or waiting for the PIN: the patron and the stored lists stay as they are.
+        if (verdict === 'pinNeeded') requestPin();
+        answer(false);
+      }
     } catch {
       answer(false);
     } finally {

@@ -18,9 +18,13 @@ export function hash(text: string): string {
 }
 
 /** The hashed user id: of the card number, or of the UNI-Login user id when there is no card number. */
-export function huidOf(user: { cardNumber?: unknown; userId?: unknown } | null | undefined): string | null {
+export function huidOf(
+  user: { cardNumber?: unknown; userId?: unknown; huid?: unknown } | null | undefined,
+): string | null {
   if (!user) return null;
   if (typeof user.cardNumber === 'string' && user.cardNumber !== '') return hash(user.cardNumber);
+  // A patron restored without the card number brings the id that was made from it.
+  if (typeof user.huid === 'string' && user.huid !== '') return user.huid;
   if (typeof user.userId === 'string' && user.userId !== '') return hash(user.userId);
   return null;
 }

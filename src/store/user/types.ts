@@ -11,6 +11,9 @@ export interface User {
   phone: string;
   libraryId: string;
   cardNumberMasked?: string;
+  /** Where the card number is not kept (the browser's disk): the patron's hashed id, and the number as shown. */
+  huid?: string;
+  cardNumberShown?: string;
   tarvoSupportId?: string;
   homeCustomerId?: string;
   dbcUserGuidExist?: boolean;

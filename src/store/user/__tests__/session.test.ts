@@ -12,6 +12,10 @@ import { networkReducer } from '#/store/network/reducer';
 import { showStatusMessage } from '#/store/status/actions';
 
 import { UserActions, authenticateSuccess, syncAfterLogin } from '../actions';
+import { withoutCardCredentials } from '../credentials';
+import { setHuidSecret } from '../hash';
+import { onPinNeeded } from '../pinPrompt';
+import { secureReadFailed } from '../secureRead';
 import { userReducer } from '../reducer';
 import type { User } from '../types';
 
@@ -32,6 +36,16 @@ jest.mock('#/config', () => ({
 jest.mock('#/platform/cookies', () => ({ cookieStore: { get: jest.fn() } }));
 jest.mock('#/platform/crashReporter', () => ({ setCrashReporterUser: jest.fn() }));
 jest.mock('#/services/analytics', () => ({ AppAnalytics: { setAuthType: jest.fn() } }));
+jest.mock('../secureRead', () => ({ secureReadFailed: jest.fn(() => false) }));
+let mockLogoutMark: string | null = null;
+jest.mock('#/platform/tabSync', () => ({
+  tabSync: {
+    logoutMark: () => mockLogoutMark,
+    markLogout: () => {
+      mockLogoutMark = `mark-${Math.random()}`;
+    },
+  },
+}));
 
 // Each list fetch ends through its callback; clearList is a plain action.
 function mockListActions(name: string, fetchName: string) {
@@ -284,6 +298,72 @@ describe('authenticationCheckup', () => {
     await flush();
     expect(first.mock.calls).toEqual([[true]]);
     expect(store.getState().user.isCheckingAuth).toBe(false);
+  });
+
+  describe('a patron restored without card number and PIN', () => {
+    let restored: User;
+    const pinRequests = jest.fn();
+    let offPin: () => void;
+    beforeAll(() => {
+      setHuidSecret(new Uint8Array(32).fill(7));
+      restored = withoutCardCredentials(CARD_USER)!;
+    });
+    beforeEach(() => {
+      offPin = onPinNeeded(pinRequests);
+    });
+    afterEach(() => offPin());
+
+    it('keeps the id and the shown number, and drops the card number and PIN', () => {
+      expect(restored).toMatchObject({ cardNumber: '', pinCode: '', cardNumberShown: '123456••••' });
+      expect(restored.huid).toMatch(/^[0-9a-f]{64}$/);
+    });
+
+    it('stays logged in on a live session, without a login request', async () => {
+      const { callback, store } = await runCheckup({ user: restored });
+      expect(callback.mock.calls).toEqual([[true]]);
+      expect(api.authenticate).not.toHaveBeenCalled();
+      expect(LoansActions.fetchLoanlist).toHaveBeenCalledTimes(1);
+      expect(pinRequests).not.toHaveBeenCalled();
+      expect(store.getState().user.currentUser).toEqual(restored);
+    });
+
+    it.each([
+      ['the session is gone', { code: 0, message: '', data: false }],
+      ['isAuthenticated fails', transportFailure],
+    ])('asks for the PIN, keeping the patron and the lists, when %s', async (_label, reply) => {
+      if ('ok' in reply) api.isAuthenticated.mockRejectedValue(reply);
+      else api.isAuthenticated.mockResolvedValue(reply);
+      const { callback, seen, store } = await runCheckup({ user: restored });
+      expect(callback.mock.calls).toEqual([[false]]);
+      expect(pinRequests).toHaveBeenCalledTimes(1);
+      expect(api.authenticate).not.toHaveBeenCalled();
+      expect(seen).not.toContain('fetchLoanlist_CLEAR');
+      expect(store.getState().user.currentUser).toEqual(restored);
+      expect(store.getState().user.isCheckingAuth).toBe(false);
+    });
+  });
+
+  it('after a log-out in another tab, logs out here instead of logging in with the PIN it holds', async () => {
+    const { dispatch } = makeStore({ user: null });
+    // This tab logged in, then another tab logged out.
+    api.authenticate.mockResolvedValue(loginReply);
+    await dispatch(UserActions.authenticate('1234567890', '1234'));
+    await flush();
+    mockLogoutMark = 'another-tab';
+    api.authenticate.mockClear();
+    const callback = jest.fn();
+    await dispatch(UserActions.authenticationCheckup(callback));
+    await flush();
+    expect(callback.mock.calls).toEqual([[false]]);
+    expect(api.authenticate).not.toHaveBeenCalled();
+  });
+
+  it('keeps the stored lists when secure storage could not be read at start', async () => {
+    (secureReadFailed as jest.Mock).mockReturnValueOnce(true);
+    const { callback, seen } = await runCheckup({ user: null });
+    expect(callback.mock.calls).toEqual([[false]]);
+    expect(seen).not.toContain('fetchLoanlist_CLEAR');
+    expect(seen).not.toContain('DID_DEAUTHENTICATE');
   });
 
   describe("children's edition", () => {

@@ -1,0 +1,253 @@
+import { createDecipheriv } from 'node:crypto';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  collectPageErrors,
+  logInFromProfileTab,
+  mainTabBar,
+  resetBackend,
+  scriptBackend,
+  searchFor,
+} from './helpers';
+
+// A card number and PIN that no other bytes in a browser profile are likely to spell.
+const PATRON = { card: '7391648205', pin: '583920' };
+const SHOWN = '739164••••';
+const SEALED_LABELS = ['user', 'installationSecret'].map((name) => `user__SharedPrefs:user_keychain:${name}`);
+const PIN_NEEDED =
+  'Af hensyn til din sikkerhed husker browseren ikke din pinkode. Log ind igen for at fortsætte.';
+
+test.use({ viewport: { width: 412, height: 880 } });
+
+test.beforeEach(async ({ baseURL }) => {
+  await resetBackend(baseURL as string);
+});
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    const stat = statSync(path, { throwIfNoEntry: false });
+    if (!stat) return [];
+    return stat.isDirectory() ? filesUnder(path) : stat.isFile() ? [path] : [];
+  });
+}
+
+/** A text as the browser may write it: in one-byte or in UTF-16 characters. */
+const encodings = (text: string) => [Buffer.from(text, 'latin1'), Buffer.from(text, 'utf16le')];
+
+/** The sealed entries ("v1.<iv>.<sealed>") found in the files, in either character width. */
+function sealedEntries(files: Buffer[]): { iv: Buffer; sealed: Buffer }[] {
+  const found = new Map<string, { iv: Buffer; sealed: Buffer }>();
+  for (const bytes of files) {
+    for (const text of [
+      bytes.toString('latin1'),
+      bytes.toString('utf16le'),
+      bytes.subarray(1).toString('utf16le'),
+    ]) {
+      for (const match of text.matchAll(/v1\.([A-Za-z0-9+/]{16})\.([A-Za-z0-9+/]{24,}={0,2})/g)) {
+        found.set(match[0], { iv: Buffer.from(match[1], 'base64'), sealed: Buffer.from(match[2], 'base64') });
+      }
+    }
+  }
+  return [...found.values()];
+}
+
+/** Every entry that some 16- or 32-byte run of the key files opens, as text. */
+function openWithEveryKey(entries: { iv: Buffer; sealed: Buffer }[], keyFiles: Buffer[]): string[] {
+  const opened: string[] = [];
+  for (const entry of entries) {
+    const tag = entry.sealed.subarray(entry.sealed.length - 16);
+    const body = entry.sealed.subarray(0, entry.sealed.length - 16);
+    search: for (const bytes of keyFiles) {
+      for (const size of [16, 32]) {
+        for (let at = 0; at + size <= bytes.length; at++) {
+          for (const label of SEALED_LABELS) {
+            try {
+              const decipher = createDecipheriv(
+                size === 16 ? 'aes-128-gcm' : 'aes-256-gcm',
+                bytes.subarray(at, at + size),
+                entry.iv,
+              );
+              decipher.setAAD(Buffer.from(label));
+              decipher.setAuthTag(tag);
+              opened.push(Buffer.concat([decipher.update(body), decipher.final()]).toString('utf8'));
+              break search;
+            } catch {
+              // not this key
+            }
+          }
+        }
+      }
+    }
+  }
+  return opened;
+}
+
+async function storedUserEntry(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('user__SharedPrefs:user_keychain:user'));
+}
+
+test('a copy of the browser profile holds neither the card number nor the PIN', async ({
+  playwright,
+  launchOptions,
+  baseURL,
+}) => {
+  const profile = mkdtempSync(join(tmpdir(), 'lumora-profile-'));
+  try {
+    const context = await playwright.chromium.launchPersistentContext(profile, {
+      ...launchOptions,
+      baseURL,
+      viewport: { width: 412, height: 880 },
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    await logInFromProfileTab(page, PATRON);
+    await expect(page.getByText(SHOWN, { exact: true })).toBeVisible();
+    await searchFor(page, 'Ødmark');
+    await expect.poll(() => storedUserEntry(page)).toBeTruthy();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('search_history') ?? ''))
+      .toContain('Ødmark');
+    // The page itself holds the PIN, for its own silent re-logins.
+    await context.close();
+
+    const files = filesUnder(profile).map((path) => ({ path, bytes: readFileSync(path) }));
+    expect(files.length).toBeGreaterThan(0);
+    for (const { path, bytes } of files) {
+      for (const secret of [PATRON.card, PATRON.pin]) {
+        for (const encoded of encodings(secret))
+          expect(bytes.includes(encoded), `${secret} in ${path}`).toBe(false);
+      }
+    }
+
+    // The browser keeps the entry key's raw bytes in its IndexedDB files: a scan opens the sealed entries.
+    const entries = sealedEntries(files.map((file) => file.bytes));
+    expect(entries.length).toBeGreaterThan(0);
+    const keyFiles = files.filter((file) => file.path.includes('IndexedDB')).map((file) => file.bytes);
+    const opened = openWithEveryKey(entries, keyFiles);
+    const user = opened.find((text) => text.includes('currentUser'));
+    expect(user, 'the scan opens the stored patron').toBeDefined();
+    expect(user).toContain(SHOWN);
+    for (const text of opened) {
+      expect(text).not.toContain(PATRON.card);
+      expect(text).not.toContain(PATRON.pin);
+    }
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+});
+
+/** The count of reservations ready to borrow, on the profile tab. */
+const redeemableBadge = (page: Page) => mainTabBar(page).getByText('1', { exact: true });
+
+async function loggedIn(page: Page) {
+  await logInFromProfileTab(page, PATRON);
+  await expect(page.getByText(SHOWN, { exact: true })).toBeVisible();
+  await expect(redeemableBadge(page)).toBeVisible();
+}
+
+const loginField = (page: Page) => page.getByPlaceholder('Find din kommune');
+
+const rpcMethods = (page: Page) => {
+  const methods: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/v1/rpc.php/')) methods.push(request.postDataJSON()?.method);
+  });
+  return methods;
+};
+
+test('after a reload the session cookie keeps the patron logged in, with no PIN sent', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await loggedIn(page);
+  const methods = rpcMethods(page);
+  const confirmed = page.waitForResponse(
+    (r) => r.url().includes('/v1/rpc.php/') && r.request().postDataJSON()?.method === 'isAuthenticated',
+  );
+  await page.reload();
+  await confirmed;
+  await page.getByTestId('tab-ProfileScreen').click();
+  await expect(page.getByText(SHOWN, { exact: true })).toBeVisible();
+  await expect(redeemableBadge(page)).toBeVisible();
+  await expect.poll(() => methods).toContain('getReservations');
+  expect(methods).not.toContain('authenticate');
+  await expect(page.getByText(PIN_NEEDED)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a session that ran out asks for the PIN again at the same library, and the lists stay', async ({
+  page,
+  baseURL,
+}) => {
+  const errors = collectPageErrors(page);
+  await loggedIn(page);
+
+  await scriptBackend(baseURL as string, { method: 'isAuthenticated', data: false });
+  await page.reload();
+  await expect(page.getByText(PIN_NEEDED)).toBeVisible();
+  await expect(page.getByPlaceholder('Find din kommune')).toHaveValue('Fjordby');
+  await page.screenshot({ path: '.tmp/pin-needed.png' });
+  // The lists are still stored while the prompt waits.
+  const stored = await page.evaluate(
+    () => JSON.parse(localStorage.getItem('reservation') ?? '{}').list ?? '{}',
+  );
+  expect(Object.keys(JSON.parse(stored))).toHaveLength(2);
+
+  await page.getByPlaceholder('Indtast CPR-/lånerkortnummer').fill(PATRON.card);
+  await page.getByPlaceholder('Indtast pinkode').fill(PATRON.pin);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByText(PIN_NEEDED)).toHaveCount(0);
+  await page.getByTestId('tab-ProfileScreen').click();
+  await expect(page.getByText(SHOWN, { exact: true })).toBeVisible();
+  await expect(redeemableBadge(page)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('closing the PIN prompt without logging in logs the patron out', async ({ page, baseURL }) => {
+  const errors = collectPageErrors(page);
+  await loggedIn(page);
+
+  await scriptBackend(baseURL as string, { method: 'isAuthenticated', data: false });
+  await page.reload();
+  await expect(page.getByText(PIN_NEEDED)).toBeVisible();
+  await page.getByLabel('Luk', { exact: true }).last().click();
+  await expect(page.getByText(PIN_NEEDED)).toHaveCount(0);
+
+  await page.getByTestId('tab-ProfileScreen').click();
+  await expect(page.getByPlaceholder('Find din kommune')).toBeVisible();
+  await expect(page.getByText(SHOWN, { exact: true })).toHaveCount(0);
+  await expect(redeemableBadge(page)).toHaveCount(0);
+  await page.reload();
+  await page.getByTestId('tab-ProfileScreen').click();
+  await expect(page.getByPlaceholder('Find din kommune')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+const storedLoanCount = (page: Page) =>
+  page.evaluate(
+    () => Object.keys(JSON.parse(JSON.parse(localStorage.getItem('loan') ?? '{}').list ?? '{}')).length,
+  );
+
+test('a start that cannot read the secure storage leaves the stored lists as they were', async ({ page }) => {
+  await loggedIn(page);
+  await expect.poll(() => storedLoanCount(page)).toBeGreaterThan(0);
+  const loans = await storedLoanCount(page);
+
+  // The browser refuses IndexedDB, where the key of the sealed entries is kept.
+  await page.addInitScript(() => {
+    Object.defineProperty(IDBFactory.prototype, 'open', {
+      value() {
+        throw new DOMException('blocked', 'UnknownError');
+      },
+    });
+  });
+  await page.reload();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await page.getByTestId('tab-ProfileScreen').click();
+  // Nobody could be read, so the profile asks for a login; the lists must stay stored for the next start.
+  await expect(loginField(page)).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await storedLoanCount(page)).toBe(loans);
+});

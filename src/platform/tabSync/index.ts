@@ -1,0 +1,12 @@
+import type { TabSync } from './types';
+
+export type { TabSync } from './types';
+
+// The app runs once on a device: there is no other copy to agree with.
+export const tabSync: TabSync = {
+  onStoredChange: () => () => undefined,
+  markLogout: () => undefined,
+  onLogoutMarked: () => () => undefined,
+  logoutMark: () => null,
+  withLock: (_name, task) => task(),
+};
