@@ -1,5 +1,4 @@
-import { createDecipheriv } from 'node:crypto';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -13,11 +12,11 @@ import {
   scriptBackend,
   searchFor,
 } from './helpers';
+import { scanProfile } from './profileScan';
 
 // A card number and PIN that no other bytes in a browser profile are likely to spell.
 const PATRON = { card: '7391648205', pin: '583920' };
 const SHOWN = '739164••••';
-const SEALED_LABELS = ['user', 'installationSecret'].map((name) => `user__SharedPrefs:user_keychain:${name}`);
 const PIN_NEEDED =
   'Af hensyn til din sikkerhed husker browseren ikke din pinkode. Log ind igen for at fortsætte.';
 
@@ -26,66 +25,6 @@ test.use({ viewport: { width: 412, height: 880 } });
 test.beforeEach(async ({ baseURL }) => {
   await resetBackend(baseURL as string);
 });
-
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    const stat = statSync(path, { throwIfNoEntry: false });
-    if (!stat) return [];
-    return stat.isDirectory() ? filesUnder(path) : stat.isFile() ? [path] : [];
-  });
-}
-
-/** A text as the browser may write it: in one-byte or in UTF-16 characters. */
-const encodings = (text: string) => [Buffer.from(text, 'latin1'), Buffer.from(text, 'utf16le')];
-
-/** The sealed entries ("v1.<iv>.<sealed>") found in the files, in either character width. */
-function sealedEntries(files: Buffer[]): { iv: Buffer; sealed: Buffer }[] {
-  const found = new Map<string, { iv: Buffer; sealed: Buffer }>();
-  for (const bytes of files) {
-    for (const text of [
-      bytes.toString('latin1'),
-      bytes.toString('utf16le'),
-      bytes.subarray(1).toString('utf16le'),
-    ]) {
-      for (const match of text.matchAll(/v1\.([A-Za-z0-9+/]{16})\.([A-Za-z0-9+/]{24,}={0,2})/g)) {
-        found.set(match[0], { iv: Buffer.from(match[1], 'base64'), sealed: Buffer.from(match[2], 'base64') });
-      }
-    }
-  }
-  return [...found.values()];
-}
-
-/** Every entry that some 16- or 32-byte run of the key files opens, as text. */
-function openWithEveryKey(entries: { iv: Buffer; sealed: Buffer }[], keyFiles: Buffer[]): string[] {
-  const opened: string[] = [];
-  for (const entry of entries) {
-    const tag = entry.sealed.subarray(entry.sealed.length - 16);
-    const body = entry.sealed.subarray(0, entry.sealed.length - 16);
-    search: for (const bytes of keyFiles) {
-      for (const size of [16, 32]) {
-        for (let at = 0; at + size <= bytes.length; at++) {
-          for (const label of SEALED_LABELS) {
-            try {
-              const decipher = createDecipheriv(
-                size === 16 ? 'aes-128-gcm' : 'aes-256-gcm',
-                bytes.subarray(at, at + size),
-                entry.iv,
-              );
-              decipher.setAAD(Buffer.from(label));
-              decipher.setAuthTag(tag);
-              opened.push(Buffer.concat([decipher.update(body), decipher.final()]).toString('utf8'));
-              break search;
-            } catch {
-              // not this key
-            }
-          }
-        }
-      }
-    }
-  }
-  return opened;
-}
 
 async function storedUserEntry(page: Page): Promise<string | null> {
   return page.evaluate(() => localStorage.getItem('user__SharedPrefs:user_keychain:user'));
@@ -114,24 +53,14 @@ test('a copy of the browser profile holds neither the card number nor the PIN', 
     // The page itself holds the PIN, for its own silent re-logins.
     await context.close();
 
-    const files = filesUnder(profile).map((path) => ({ path, bytes: readFileSync(path) }));
-    expect(files.length).toBeGreaterThan(0);
-    for (const { path, bytes } of files) {
-      for (const secret of [PATRON.card, PATRON.pin]) {
-        for (const encoded of encodings(secret))
-          expect(bytes.includes(encoded), `${secret} in ${path}`).toBe(false);
-      }
-    }
-
+    const scan = scanProfile(profile, [PATRON.card, PATRON.pin]);
+    expect(scan.plainHits).toEqual([]);
     // The browser keeps the entry key's raw bytes in its IndexedDB files: a scan opens the sealed entries.
-    const entries = sealedEntries(files.map((file) => file.bytes));
-    expect(entries.length).toBeGreaterThan(0);
-    const keyFiles = files.filter((file) => file.path.includes('IndexedDB')).map((file) => file.bytes);
-    const opened = openWithEveryKey(entries, keyFiles);
-    const user = opened.find((text) => text.includes('currentUser'));
+    expect(scan.sealed).toBeGreaterThan(0);
+    const user = scan.opened.find((text) => text.includes('currentUser'));
     expect(user, 'the scan opens the stored patron').toBeDefined();
     expect(user).toContain(SHOWN);
-    for (const text of opened) {
+    for (const text of scan.opened) {
       expect(text).not.toContain(PATRON.card);
       expect(text).not.toContain(PATRON.pin);
     }
