@@ -27,16 +27,19 @@ export const isTitleEntry = (value: unknown): boolean =>
 
 /** A loan-history row, which the list keeps under its loan id. */
 export const isLoanHistoryRow = (value: unknown): boolean =>
-  isTitleEntry(value) &&
-  ['string', 'number'].includes(typeof (value as { loanId?: unknown }).loanId);
+  isTitleEntry(value) && ['string', 'number'].includes(typeof (value as { loanId?: unknown }).loanId);
 
 /**
  * The entries of a list answer. Anything but a list of entries is a failed fetch, so the stored list
  * stays rather than being replaced by an empty one.
  */
-export function entriesOf<T>(reply: { data?: unknown }, isEntry: (value: unknown) => boolean = isTitleEntry): T[] {
+export function entriesOf<T>(
+  reply: { data?: unknown },
+  isEntry: (value: unknown) => boolean = isTitleEntry,
+): T[] {
   const data = reply?.data;
-  if (!Array.isArray(data) || !data.every(isEntry)) throw new TypeError('The answer holds no list of entries');
+  if (!Array.isArray(data) || !data.every(isEntry))
+    throw new TypeError('The answer holds no list of entries');
   return data as T[];
 }
 

@@ -21,9 +21,8 @@ export const fetchChecklistError = createAction('FETCH_CHECKLIST_ERROR');
 export const addToChecklistAction = createAction<MaterialRecord>('ADD_TO_CHECKLIST');
 export const removeFromChecklistAction = createAction<MaterialRecord>('REMOVE_FROM_CHECKLIST');
 export const removeAllFromChecklistAction = createAction<MaterialRecord[]>('REMOVE_ALL_FROM_CHECKLIST');
-export const restoreChecklistEntries = createAction<EntriesRestore<ChecklistItem>>(
-  'CHECKLIST_RESTORE_ENTRIES',
-);
+export const restoreChecklistEntries =
+  createAction<EntriesRestore<ChecklistItem>>('CHECKLIST_RESTORE_ENTRIES');
 export const clearList = createAction('CHECKLIST_CLEAR_LIST');
 
 const fetchChecklist = (callback?: () => void): AppThunk<Promise<boolean>> =>
