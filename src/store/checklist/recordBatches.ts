@@ -14,10 +14,3 @@ export async function fetchRecordsInBatches(identifiers: string[]): Promise<Reco
   }
   return records;
 }
-
-/** The outcome of a bulk removal: all, some or none of the asked-for entries removed. */
-export function bulkOutcome(removedData: unknown, total: number): 'all' | 'some' | 'none' {
-  const removed = removedData && typeof removedData === 'object' ? Object.keys(removedData).length : 0;
-  if (removed === 0) return 'none';
-  return removed >= total ? 'all' : 'some';
-}

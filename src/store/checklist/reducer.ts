@@ -1,6 +1,13 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { listFailed, listFetched, listLoading, listWithout, listWithRecord } from '#/store/listEntries';
+import {
+  listFailed,
+  listFetched,
+  listLoading,
+  listRestored,
+  listWithout,
+  listWithRecord,
+} from '#/store/listEntries';
 import type { ListState } from '#/store/loan/types';
 
 import {
@@ -11,6 +18,7 @@ import {
   fetchChecklistSuccess,
   removeAllFromChecklistAction,
   removeFromChecklistAction,
+  restoreChecklistEntries,
 } from './actions';
 import type { ChecklistItem } from './types';
 
@@ -22,7 +30,12 @@ export const checklistReducer = createReducer<ChecklistState>(initialChecklistSt
   builder
     .addCase(fetchChecklistStarted, listLoading)
     .addCase(fetchChecklistSuccess, (state, { payload: { checklist, batch } }) =>
-      listFetched(state, checklist, batch, (item) => item.isbn),
+      listFetched(
+        state,
+        checklist,
+        (item) => item.isbn,
+        (item) => ({ ...item, material: batch[item.identifier] ?? undefined }),
+      ),
     )
     .addCase(fetchChecklistError, listFailed)
     .addCase(addToChecklistAction, (state, { payload: record }) => listWithRecord(state, record))
@@ -33,6 +46,7 @@ export const checklistReducer = createReducer<ChecklistState>(initialChecklistSt
         records.map((r) => r.isbn),
       ),
     )
+    .addCase(restoreChecklistEntries, (state, { payload }) => listRestored(state, payload))
     .addCase(clearList, () => initialChecklistState);
 });
 

@@ -6,6 +6,8 @@ import { translate } from '#/i18n/translate';
 import { captureException } from '#/platform/crashReporter';
 import { getPublicationDownloadState, getTarvuDownloadState } from '#/platform/downloadServices';
 import { orderKey, type TarvoDownloaderState } from '#/platform/downloadServices/types';
+import { entriesOf } from '#/store/listEntries';
+import { fetchList } from '#/store/listFetch';
 import { showStatusMessage, STATUS_TYPE } from '#/store/status/actions';
 import type { AppThunk } from '#/store/types';
 
@@ -35,8 +37,6 @@ export const setLoanDownloadStatus = createAction<{
 }>('SET_LOAN_DOWNLOAD_STATUS');
 export const clearList = createAction('LOANS_CLEAR_LIST');
 
-const asList = <T>(data: unknown): T[] => (Array.isArray(data) ? (data as T[]) : []);
-
 /**
  * Looks the titles up in one request; a title the catalogue lookup does not know is replaced by its
  * product metadata (those requests run side by side).
@@ -53,37 +53,40 @@ export async function lookUpRecords(
   const products = await Promise.all(missing.map((id) => Api.getProduct(id)));
   const recordMetadataMap: MetadataMap = {};
   missing.forEach((id, i) => {
-    recordMetadataMap[id] = products[i].data as ProductMetadata;
+    const product: unknown = products[i]?.data;
+    // A product answer without a title is no stand-in: the fetch fails and keeps the old list.
+    if (!product || typeof product !== 'object') throw new TypeError('The product answer holds no title');
+    recordMetadataMap[id] = product as ProductMetadata;
   });
   return { records, recordMetadataMap };
 }
 
-const fetchLoanlist =
-  (callback?: () => void): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(fetchLoansStarted());
-    try {
-      const loans = asList<LoanReply>((await Api.getLoans()).data);
-      const { records, recordMetadataMap } = await lookUpRecords(loans.map((loan) => loan.identifier));
-      const states = await Promise.all(
-        loans.map((loan) => {
-          const material = records[loan.identifier] ?? recordMetadataMap[loan.identifier];
-          return material?.mediaType === 'audio'
-            ? getTarvuDownloadState(loan.internalOrderNumber, String(loan.expireDate))
-            : getPublicationDownloadState(loan.internalOrderNumber);
-        }),
-      );
-      const downloadStatuses: FetchLoansSuccessPayload['downloadStatuses'] = {};
-      loans.forEach((loan, i) => {
-        const key = orderKey(loan.internalOrderNumber);
-        if (key !== null) downloadStatuses[key] = states[i];
-      });
-      dispatch(fetchLoansSuccess({ loans, records, recordMetadataMap, downloadStatuses }));
-    } catch {
-      dispatch(fetchLoansError());
-    }
-    callback?.();
-  };
+const fetchLoanlist = (callback?: () => void): AppThunk<Promise<boolean>> =>
+  fetchList(
+    {
+      started: fetchLoansStarted,
+      load: async () => {
+        const loans = entriesOf<LoanReply>(await Api.getLoans());
+        const { records, recordMetadataMap } = await lookUpRecords(loans.map((loan) => loan.identifier));
+        const states = await Promise.all(
+          loans.map((loan) => {
+            const material = records[loan.identifier] ?? recordMetadataMap[loan.identifier];
+            return material?.mediaType === 'audio'
+              ? getTarvuDownloadState(loan.internalOrderNumber, String(loan.expireDate))
+              : getPublicationDownloadState(loan.internalOrderNumber);
+          }),
+        );
+        const downloadStatuses: FetchLoansSuccessPayload['downloadStatuses'] = {};
+        loans.forEach((loan, i) => {
+          const key = orderKey(loan.internalOrderNumber);
+          if (key !== null) downloadStatuses[key] = states[i];
+        });
+        return fetchLoansSuccess({ loans, records, recordMetadataMap, downloadStatuses });
+      },
+      failed: fetchLoansError,
+    },
+    callback,
+  );
 
 const createLoan =
   (record: MaterialRecord): AppThunk<Promise<void>> =>

@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { orderKey, sameOrderNumber } from '#/platform/downloadServices/types';
+import { listFailed, listFetched, listLoading } from '#/store/listEntries';
 
 import {
   clearList,
@@ -21,19 +22,20 @@ export const initialLoanState: LoanState = { list: {}, loading: false, error: fa
 // Every case returns a new slice and a new list; nothing is changed in place.
 export const loanReducer = createReducer<LoanState>(initialLoanState, (builder) => {
   builder
-    .addCase(fetchLoansStarted, (state) => ({ ...state, loading: true }))
-    .addCase(fetchLoansSuccess, (state, { payload }) => {
-      const list: LoanState['list'] = {};
-      for (const loan of payload.loans) {
-        list[loan.isbn] = {
+    .addCase(fetchLoansStarted, listLoading)
+    .addCase(fetchLoansSuccess, (state, { payload }) =>
+      listFetched(
+        state,
+        payload.loans,
+        (loan) => loan.isbn,
+        (loan) => ({
           ...loan,
           material: payload.records[loan.identifier] ?? payload.recordMetadataMap[loan.identifier],
           downloadStatus: payload.downloadStatuses[orderKey(loan.internalOrderNumber) ?? ''],
-        };
-      }
-      return { ...state, list, loading: false };
-    })
-    .addCase(fetchLoansError, (state) => ({ ...state, loading: false, error: true }))
+        }),
+      ),
+    )
+    .addCase(fetchLoansError, listFailed)
     .addCase(createLoanStarted, (state, { payload: record }) => ({
       ...state,
       list: {

@@ -2,8 +2,10 @@ import { createAction } from '@reduxjs/toolkit';
 
 import { Api } from '#/api';
 import type { Record as MaterialRecord } from '#/api/types';
-import { translate } from '#/i18n/translate';
-import { bulkOutcome, fetchRecordsInBatches } from '#/store/checklist/recordBatches';
+import { fetchRecordsInBatches } from '#/store/checklist/recordBatches';
+import { changeList, removeSeveral, statusText } from '#/store/listChange';
+import { entriesOf, isLoanHistoryRow, type EntriesRestore } from '#/store/listEntries';
+import { fetchList } from '#/store/listFetch';
 import type { RecordMap } from '#/store/loan/types';
 import { showStatusMessage, STATUS_TYPE } from '#/store/status/actions';
 import type { AppThunk } from '#/store/types';
@@ -20,87 +22,78 @@ export const addToLoanHistoryAction = createAction<MaterialRecord>('ADD_TO_LOAN_
 export const removeMultipleFromLoanHistoryAction = createAction<LoanId[]>(
   'REMOVE_MULTIPLE_FROM_LOAN_HISTORY',
 );
+export const restoreLoanHistoryEntries = createAction<EntriesRestore<LoanHistoryEntry>>(
+  'LOAN_HISTORY_RESTORE_ENTRIES',
+);
 export const deleteLoanHistoryAction = createAction('DELETE_LOAN_HISTORY');
 export const clearList = createAction('LOAN_HISTORY_CLEAR_LIST');
 
-const message = (key: string, type: STATUS_TYPE, values?: { [name: string]: unknown }) =>
-  showStatusMessage({ message: translate(key, values), type });
+const fetchLoanHistory = (callback?: () => void): AppThunk<Promise<boolean>> =>
+  fetchList(
+    {
+      started: fetchLoanHistoryStarted,
+      load: async () => {
+        const entries = entriesOf<LoanHistoryEntry>(await Api.getLoanHistory(), isLoanHistoryRow);
+        const batch = await fetchRecordsInBatches(entries.map((entry) => entry.identifier));
+        const loanHistory = entries.filter((entry) => batch[entry.identifier] != null);
+        return fetchLoanHistorySuccess({ loanHistory, batch });
+      },
+      failed: fetchLoanHistoryError,
+    },
+    callback,
+  );
 
-const fetchLoanHistory =
-  (callback?: () => void): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(fetchLoanHistoryStarted());
-    try {
-      const data = (await Api.getLoanHistory()).data;
-      const entries: LoanHistoryEntry[] = Array.isArray(data) ? data : [];
-      const batch = await fetchRecordsInBatches(entries.map((entry) => entry.identifier));
-      const loanHistory = entries.filter((entry) => batch[entry.identifier] != null);
-      dispatch(fetchLoanHistorySuccess({ loanHistory, batch }));
-    } catch {
-      dispatch(fetchLoanHistoryError());
-    }
-    callback?.();
-  };
+const change = {
+  list: 'loanHistory',
+  refetch: fetchLoanHistory,
+  restore: restoreLoanHistoryEntries,
+} as const;
 
 const addToLoanHistory =
   (record: MaterialRecord): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (LoanHistorySelectors.isOnList(getState(), { identifier: record.identifier })) return;
-    dispatch(addToLoanHistoryAction(record));
-    try {
-      await Api.addToLoanHistory(record.identifier);
-    } catch {
-      dispatch(message('material_loan_history_add_error', STATUS_TYPE.ERROR));
-      void dispatch(fetchLoanHistory());
-      return;
-    }
-    void dispatch(fetchLoanHistory());
-    dispatch(message('material_loan_history_add', STATUS_TYPE.SUCCESS));
+    await dispatch(
+      changeList({
+        ...change,
+        optimistic: addToLoanHistoryAction(record),
+        request: () => Api.addToLoanHistory(record.identifier),
+        succeeded: () => statusText('material_loan_history_add', STATUS_TYPE.SUCCESS),
+        failed: () => statusText('material_loan_history_add_error', STATUS_TYPE.ERROR),
+      }),
+    );
   };
 
 const removeFromLoanHistory =
   (loanIds: LoanId[]): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(removeMultipleFromLoanHistoryAction(loanIds));
-    try {
-      await Api.removeFromLoanHistory(loanIds);
-    } catch {
-      dispatch(message('material_loan_history_remove_error', STATUS_TYPE.ERROR));
-      void dispatch(fetchLoanHistory());
-      return;
-    }
-    void dispatch(fetchLoanHistory());
-    dispatch(message('material_loan_history_remove', STATUS_TYPE.SUCCESS));
-  };
+  (dispatch) =>
+    dispatch(
+      changeList({
+        ...change,
+        optimistic: removeMultipleFromLoanHistoryAction(loanIds),
+        request: () => Api.removeFromLoanHistory(loanIds),
+        succeeded: () => statusText('material_loan_history_remove', STATUS_TYPE.SUCCESS),
+        failed: () => statusText('material_loan_history_remove_error', STATUS_TYPE.ERROR),
+      }),
+    );
 
 const removeAllFromLoanHistory =
   (loanIds: LoanId[]): AppThunk<Promise<void>> =>
   async (dispatch) => {
     if (loanIds.length === 0) return;
-    dispatch(removeMultipleFromLoanHistoryAction(loanIds));
-    const total = loanIds.length;
-    let data: unknown;
-    try {
-      data = (await Api.removeFromLoanHistory(loanIds)).data;
-    } catch {
-      dispatch(message('profile_screen_tab_loan_history_remove_error', STATUS_TYPE.ERROR));
-      void dispatch(fetchLoanHistory());
-      return;
-    }
-    void dispatch(fetchLoanHistory());
-    const count = data && typeof data === 'object' ? Object.keys(data).length : 0;
-    switch (bulkOutcome(data, total)) {
-      case 'all':
-        dispatch(message('profile_screen_tab_loan_history_remove_success', STATUS_TYPE.SUCCESS, { count }));
-        break;
-      case 'some':
-        dispatch(
-          message('profile_screen_tab_loan_history_remove_partial', STATUS_TYPE.ERROR, { count, total }),
-        );
-        break;
-      default:
-        dispatch(message('profile_screen_tab_loan_history_remove_error', STATUS_TYPE.ERROR));
-    }
+    await dispatch(
+      removeSeveral({
+        ...change,
+        optimistic: removeMultipleFromLoanHistoryAction(loanIds),
+        request: () => Api.removeFromLoanHistory(loanIds),
+        asked: loanIds.length,
+        texts: {
+          success: 'profile_screen_tab_loan_history_remove_success',
+          partial: 'profile_screen_tab_loan_history_remove_partial',
+          error: 'profile_screen_tab_loan_history_remove_error',
+        },
+      }),
+    );
   };
 
 const deleteLoanHistory = (): AppThunk<Promise<void>> => async (dispatch) => {
@@ -108,7 +101,7 @@ const deleteLoanHistory = (): AppThunk<Promise<void>> => async (dispatch) => {
   try {
     await Api.deleteLoanHistory();
   } catch {
-    dispatch(message('settings_delete_my_data_error', STATUS_TYPE.ERROR));
+    dispatch(showStatusMessage(statusText('settings_delete_my_data_error', STATUS_TYPE.ERROR)));
     return;
   }
   // The history is gone on the server, so the shown list must not keep it.

@@ -1,6 +1,13 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { listFailed, listFetched, listLoading, listWithout, listWithRecord } from '#/store/listEntries';
+import {
+  listFailed,
+  listFetched,
+  listLoading,
+  listRestored,
+  listWithout,
+  listWithRecord,
+} from '#/store/listEntries';
 import type { ListState } from '#/store/loan/types';
 
 import {
@@ -10,6 +17,7 @@ import {
   fetchLoanHistoryStarted,
   fetchLoanHistorySuccess,
   removeMultipleFromLoanHistoryAction,
+  restoreLoanHistoryEntries,
 } from './actions';
 import type { LoanHistoryEntry } from './types';
 
@@ -21,7 +29,12 @@ export const loanHistoryReducer = createReducer<LoanHistoryState>(initialLoanHis
   builder
     .addCase(fetchLoanHistoryStarted, listLoading)
     .addCase(fetchLoanHistorySuccess, (state, { payload: { loanHistory, batch } }) =>
-      listFetched(state, loanHistory, batch, (entry) => String(entry.loanId)),
+      listFetched(
+        state,
+        loanHistory,
+        (entry) => String(entry.loanId),
+        (entry) => ({ ...entry, material: batch[entry.identifier] ?? undefined }),
+      ),
     )
     .addCase(fetchLoanHistoryError, listFailed)
     // Kept under the ISBN until the next fetch brings the server's loan id.
@@ -29,6 +42,7 @@ export const loanHistoryReducer = createReducer<LoanHistoryState>(initialLoanHis
     .addCase(removeMultipleFromLoanHistoryAction, (state, { payload: loanIds }) =>
       listWithout(state, loanIds),
     )
+    .addCase(restoreLoanHistoryEntries, (state, { payload }) => listRestored(state, payload))
     .addCase(clearList, () => initialLoanHistoryState);
 });
 

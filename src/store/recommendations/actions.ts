@@ -2,6 +2,8 @@ import { createAction } from '@reduxjs/toolkit';
 
 import { Api } from '#/api';
 import type { Record as MaterialRecord } from '#/api/types';
+import { entriesOf } from '#/store/listEntries';
+import { fetchList } from '#/store/listFetch';
 import type { AppThunk } from '#/store/types';
 
 export const fetchRecommendationsStarted = createAction('FETCH_RECOMMENDATIONS');
@@ -22,18 +24,18 @@ export function shuffle<T>(items: readonly T[], random: () => number = Math.rand
 }
 
 // The order is drawn here so that the reducer stays pure; each fetch shows the shelf in a new order.
-const fetchRecommendations =
-  (callback?: () => void): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(fetchRecommendationsStarted());
-    try {
-      const data = (await Api.getPersonalRecommendations()).data;
-      dispatch(fetchRecommendationsSuccess({ recommendations: shuffle(Array.isArray(data) ? data : []) }));
-    } catch (failure) {
-      console.warn('Could not fetch recommendations', failure);
-      dispatch(fetchRecommendationsError());
-    }
-    callback?.();
-  };
+const fetchRecommendations = (callback?: () => void): AppThunk<Promise<boolean>> =>
+  fetchList(
+    {
+      started: fetchRecommendationsStarted,
+      load: async () => {
+        const recommendations = entriesOf<MaterialRecord>(await Api.getPersonalRecommendations());
+        return fetchRecommendationsSuccess({ recommendations: shuffle(recommendations) });
+      },
+      failed: fetchRecommendationsError,
+      onFailure: (failure) => console.warn('Could not fetch recommendations', failure),
+    },
+    callback,
+  );
 
 export const recommendationsActions = { fetchRecommendations, clearList };

@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import type { Record as MaterialRecord } from '#/api/types';
+import { listFailed, listLoading } from '#/store/listEntries';
 
 import {
   clearList,
@@ -23,13 +24,13 @@ export const recommendationsReducer = createReducer<RecommendationsState>(
   initialRecommendationsState,
   (builder) => {
     builder
-      .addCase(fetchRecommendationsStarted, (state) => ({ ...state, loading: true }))
+      .addCase(fetchRecommendationsStarted, listLoading)
       .addCase(fetchRecommendationsSuccess, (state, { payload }) => ({
         ...state,
         recommendations: payload.recommendations,
         loading: false,
       }))
-      .addCase(fetchRecommendationsError, (state) => ({ ...state, loading: false, error: true }))
+      .addCase(fetchRecommendationsError, listFailed)
       .addCase(clearList, () => initialRecommendationsState);
   },
 );

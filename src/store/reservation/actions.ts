@@ -5,8 +5,11 @@ import type { Record as MaterialRecord } from '#/api/types';
 import { translate } from '#/i18n/translate';
 import { lookUpRecords } from '#/store/loan/actions';
 import { formatLoanError } from '#/store/loan/formatLoanError';
-import type { MetadataMap, RecordMap, ReservationReply } from '#/store/loan/types';
-import { showStatusMessage, STATUS_TYPE } from '#/store/status/actions';
+import { changeList, removeSeveral, statusText } from '#/store/listChange';
+import { entriesOf, type EntriesRestore } from '#/store/listEntries';
+import { fetchList } from '#/store/listFetch';
+import type { MetadataMap, RecordMap, Reservation, ReservationReply } from '#/store/loan/types';
+import { STATUS_TYPE } from '#/store/status/actions';
 import type { AppThunk } from '#/store/types';
 import { UserSelectors } from '#/store/user/selectors';
 
@@ -22,22 +25,30 @@ export const fetchReservationsError = createAction('FETCH_RESERVATIONS_ERROR');
 export const addReservationAction = createAction<MaterialRecord>('ADD_RESERVATION');
 export const removeReservationAction = createAction<MaterialRecord>('REMOVE_RESERVATION');
 export const removeReservationsAction = createAction<MaterialRecord[]>('REMOVE_RESERVATIONS');
+export const restoreReservationEntries = createAction<EntriesRestore<Reservation>>(
+  'RESERVATIONS_RESTORE_ENTRIES',
+);
 export const clearList = createAction('RESERVATIONS_CLEAR_LIST');
 
-const fetchReservationlist =
-  (callback?: () => void): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    dispatch(fetchReservationsStarted());
-    try {
-      const data = (await Api.getReservations()).data;
-      const reservations: ReservationReply[] = Array.isArray(data) ? data : [];
-      const { records, recordMetadataMap } = await lookUpRecords(reservations.map((r) => r.identifier));
-      dispatch(fetchReservationsSuccess({ reservations, records, recordMetadataMap }));
-    } catch {
-      dispatch(fetchReservationsError());
-    }
-    callback?.();
-  };
+const fetchReservationlist = (callback?: () => void): AppThunk<Promise<boolean>> =>
+  fetchList(
+    {
+      started: fetchReservationsStarted,
+      load: async () => {
+        const reservations = entriesOf<ReservationReply>(await Api.getReservations());
+        const { records, recordMetadataMap } = await lookUpRecords(reservations.map((r) => r.identifier));
+        return fetchReservationsSuccess({ reservations, records, recordMetadataMap });
+      },
+      failed: fetchReservationsError,
+    },
+    callback,
+  );
+
+const change = {
+  list: 'reservation',
+  refetch: fetchReservationlist,
+  restore: restoreReservationEntries,
+} as const;
 
 /** The success text, counting the reservation just made against the title kind's quota. */
 function reservationSuccessText(
@@ -71,86 +82,58 @@ const addReservation =
     const state = getState();
     if (!UserSelectors.hasFiledData(state) || ReservationSelectors.isOnList(state, { isbn: record.isbn }))
       return;
-    dispatch(addReservationAction(record));
     const user = state.user.currentUser;
-    try {
-      await Api.addReservation(record.identifier, user?.email ?? '', user?.phone ?? '');
-    } catch (failure) {
-      // The title must not keep showing as reserved, even when the fetch that follows fails too.
-      dispatch(removeReservationAction(record));
-      dispatch(
-        showStatusMessage({
+    await dispatch(
+      changeList({
+        ...change,
+        optimistic: addReservationAction(record),
+        request: () => Api.addReservation(record.identifier, user?.email ?? '', user?.phone ?? ''),
+        succeeded: (_reply, after) => {
+          const message = reservationSuccessText(record, {
+            audio: ReservationSelectors.audioReservationsLeft(after),
+            book: ReservationSelectors.bookReservationsLeft(after),
+          });
+          return message ? { message, type: STATUS_TYPE.SUCCESS } : null;
+        },
+        failed: (failure) => ({
           message: formatLoanError(failure, translate('settings_delete_my_data_error')),
           type: STATUS_TYPE.ERROR,
         }),
-      );
-      void dispatch(fetchReservationlist());
-      return;
-    }
-    const after = getState();
-    const message = reservationSuccessText(record, {
-      audio: ReservationSelectors.audioReservationsLeft(after),
-      book: ReservationSelectors.bookReservationsLeft(after),
-    });
-    if (message) dispatch(showStatusMessage({ message, type: STATUS_TYPE.SUCCESS }));
-    void dispatch(fetchReservationlist());
+      }),
+    );
   };
 
 const removeReservation =
   (record: MaterialRecord): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     if (!ReservationSelectors.isOnList(getState(), { isbn: record.isbn })) return;
-    dispatch(removeReservationAction(record));
-    try {
-      await Api.removeReservations([record.identifier]);
-    } catch {
-      dispatch(
-        showStatusMessage({
-          message: translate('material_remove_reservation_error'),
-          type: STATUS_TYPE.ERROR,
-        }),
-      );
-      // The entry was taken off the list at once; the server's list says whether it is still reserved.
-      void dispatch(fetchReservationlist());
-      return;
-    }
-    void dispatch(fetchReservationlist());
+    await dispatch(
+      changeList({
+        ...change,
+        optimistic: removeReservationAction(record),
+        request: () => Api.removeReservations([record.identifier]),
+        failed: () => statusText('material_remove_reservation_error', STATUS_TYPE.ERROR),
+      }),
+    );
   };
 
 const removeReservations =
   (records: MaterialRecord[]): AppThunk<Promise<void>> =>
   async (dispatch) => {
     if (records.length === 0) return;
-    dispatch(removeReservationsAction(records));
-    const total = records.length;
-    const errorText = () => translate('profile_screen_tab_reservation_remove_error');
-    let removed: number;
-    try {
-      const reply = await Api.removeReservations(records.map((r) => r.identifier));
-      removed = Object.keys(reply.data ?? {}).length;
-    } catch {
-      dispatch(showStatusMessage({ message: errorText(), type: STATUS_TYPE.ERROR }));
-      void dispatch(fetchReservationlist());
-      return;
-    }
-    void dispatch(fetchReservationlist());
-    if (removed >= total) {
-      dispatch(
-        showStatusMessage({
-          message: translate('profile_screen_tab_reservation_remove_success', { count: removed }),
-          type: STATUS_TYPE.SUCCESS,
-        }),
-      );
-    } else if (removed > 0) {
-      dispatch(
-        showStatusMessage({
-          message: translate('profile_screen_tab_reservation_remove_partial', { count: removed, total }),
-          type: STATUS_TYPE.ERROR,
-        }),
-      );
-    } else {
-      dispatch(showStatusMessage({ message: errorText(), type: STATUS_TYPE.ERROR }));
-    }
+    await dispatch(
+      removeSeveral({
+        ...change,
+        optimistic: removeReservationsAction(records),
+        request: () => Api.removeReservations(records.map((r) => r.identifier)),
+        asked: records.length,
+        texts: {
+          success: 'profile_screen_tab_reservation_remove_success',
+          partial: 'profile_screen_tab_reservation_remove_partial',
+          error: 'profile_screen_tab_reservation_remove_error',
+        },
+      }),
+    );
   };
 
 export const ReservationActions = {

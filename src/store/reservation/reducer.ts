@@ -1,5 +1,13 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import {
+  listFailed,
+  listFetched,
+  listLoading,
+  listRestored,
+  listWith,
+  listWithout,
+} from '#/store/listEntries';
 import type { ListState, Reservation } from '#/store/loan/types';
 
 import {
@@ -10,48 +18,39 @@ import {
   fetchReservationsSuccess,
   removeReservationAction,
   removeReservationsAction,
+  restoreReservationEntries,
 } from './actions';
 
 export type ReservationState = ListState<Reservation>;
 
 export const initialReservationState: ReservationState = { list: {}, loading: false, error: false };
 
-const without = (list: ReservationState['list'], isbns: string[]) => {
-  const next = { ...list };
-  for (const isbn of isbns) delete next[isbn];
-  return next;
-};
-
 export const reservationReducer = createReducer<ReservationState>(initialReservationState, (builder) => {
   builder
-    .addCase(fetchReservationsStarted, (state) => ({ ...state, loading: true }))
-    .addCase(fetchReservationsSuccess, (state, { payload }) => {
-      const list: ReservationState['list'] = {};
-      for (const reservation of payload.reservations) {
-        list[reservation.isbn] = {
+    .addCase(fetchReservationsStarted, listLoading)
+    .addCase(fetchReservationsSuccess, (state, { payload: { reservations, records, recordMetadataMap } }) =>
+      listFetched(
+        state,
+        reservations,
+        (reservation) => reservation.isbn,
+        (reservation) => ({
           ...reservation,
-          material:
-            payload.records[reservation.identifier] ?? payload.recordMetadataMap[reservation.identifier],
-        };
-      }
-      return { ...state, list, loading: false };
-    })
-    .addCase(fetchReservationsError, (state) => ({ ...state, loading: false, error: true }))
-    .addCase(addReservationAction, (state, { payload: record }) => ({
-      ...state,
-      list: { ...state.list, [record.isbn]: { material: record, identifier: record.identifier } },
-    }))
-    .addCase(removeReservationAction, (state, { payload: record }) => ({
-      ...state,
-      list: without(state.list, [record.isbn]),
-    }))
-    .addCase(removeReservationsAction, (state, { payload: records }) => ({
-      ...state,
-      list: without(
-        state.list,
+          material: records[reservation.identifier] ?? recordMetadataMap[reservation.identifier],
+        }),
+      ),
+    )
+    .addCase(fetchReservationsError, listFailed)
+    .addCase(addReservationAction, (state, { payload: record }) =>
+      listWith(state, record.isbn, { material: record, identifier: record.identifier }),
+    )
+    .addCase(removeReservationAction, (state, { payload: record }) => listWithout(state, [record.isbn]))
+    .addCase(removeReservationsAction, (state, { payload: records }) =>
+      listWithout(
+        state,
         records.map((r) => r.isbn),
       ),
-    }))
+    )
+    .addCase(restoreReservationEntries, (state, { payload }) => listRestored(state, payload))
     .addCase(clearList, () => initialReservationState);
 });
 

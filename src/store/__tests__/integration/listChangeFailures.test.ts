@@ -50,6 +50,7 @@ interface Row {
   fault: ScriptedAnswer;
   errorKey: string;
   change: (state: RootState) => Promise<AppThunk<Promise<void>>>;
+  refetch: (done: () => void) => AppThunk<Promise<boolean>>;
 }
 
 const ROWS: Row[] = [
@@ -58,6 +59,7 @@ const ROWS: Row[] = [
     list: 'checklist',
     method: 'lumora.addToCheckList',
     fault: { code: 99999, message: 'Ukendt fejl' },
+    refetch: checklistActions.fetchChecklist,
     errorKey: 'material_check_list_add_error',
     change: async () => checklistActions.addToCheckList(await freshRecord()),
   },
@@ -66,6 +68,7 @@ const ROWS: Row[] = [
     list: 'checklist',
     method: 'lumora.removeFromCheckList',
     fault: { status500: true },
+    refetch: checklistActions.fetchChecklist,
     errorKey: 'material_check_list_remove_error',
     change: async (s) => checklistActions.removeFromCheckList(materials(s, 'checklist')[0]),
   },
@@ -74,6 +77,7 @@ const ROWS: Row[] = [
     list: 'checklist',
     method: 'lumora.removeFromCheckList',
     fault: { code: 99999 },
+    refetch: checklistActions.fetchChecklist,
     errorKey: 'profile_screen_tab_checklist_remove_error',
     change: async (s) => checklistActions.removeAllFromCheckList(materials(s, 'checklist')),
   },
@@ -82,6 +86,7 @@ const ROWS: Row[] = [
     list: 'reservation',
     method: 'removeReservations',
     fault: { code: 99999 },
+    refetch: ReservationActions.fetchReservationlist,
     errorKey: 'material_remove_reservation_error',
     change: async (s) => ReservationActions.removeReservation(materials(s, 'reservation')[0]),
   },
@@ -90,6 +95,7 @@ const ROWS: Row[] = [
     list: 'reservation',
     method: 'removeReservations',
     fault: { status500: true },
+    refetch: ReservationActions.fetchReservationlist,
     errorKey: 'profile_screen_tab_reservation_remove_error',
     change: async (s) => ReservationActions.removeReservations(materials(s, 'reservation')),
   },
@@ -98,6 +104,7 @@ const ROWS: Row[] = [
     list: 'loanHistory',
     method: 'manualAddToLoanHistory',
     fault: { status500: true },
+    refetch: loanHistoryActions.fetchLoanHistory,
     errorKey: 'material_loan_history_add_error',
     change: async () => loanHistoryActions.addToLoanHistory(await freshRecord()),
   },
@@ -106,6 +113,7 @@ const ROWS: Row[] = [
     list: 'loanHistory',
     method: 'manualRemoveFromLoanHistory',
     fault: { code: 99999 },
+    refetch: loanHistoryActions.fetchLoanHistory,
     errorKey: 'material_loan_history_remove_error',
     change: async (s) =>
       loanHistoryActions.removeFromLoanHistory([Object.values(s.loanHistory.list)[0].loanId!]),
@@ -115,6 +123,7 @@ const ROWS: Row[] = [
     list: 'loanHistory',
     method: 'manualRemoveFromLoanHistory',
     fault: { status500: true },
+    refetch: loanHistoryActions.fetchLoanHistory,
     errorKey: 'profile_screen_tab_loan_history_remove_error',
     change: async (s) =>
       loanHistoryActions.removeAllFromLoanHistory(Object.values(s.loanHistory.list).map((e) => e.loanId!)),
@@ -151,22 +160,42 @@ describe.each(ROWS)('a failed $name', (row) => {
   });
 });
 
-it('keeps the list as it stood, with the error set, when the fetch after a failed change fails too', async () => {
-  const before = keysOf(h.state(), 'checklist');
-  await h.script(
-    { method: 'lumora.removeFromCheckList', code: 99999 },
-    { method: 'lumora.getCheckList', status500: true },
-  );
+const FETCH_METHOD: { [list in ListName]: string } = {
+  reservation: 'getReservations',
+  checklist: 'lumora.getCheckList',
+  loanHistory: 'getLoanHistory',
+};
 
-  await h.store.dispatch(checklistActions.removeFromCheckList(materials(h.state(), 'checklist')[0]));
-  let state = await h.waitFor((s) => !s.checklist.loading, 'the checklist fetch');
+describe.each(ROWS)('a $name failing while the fetch after it fails too', (row) => {
+  it('is undone, and the next fetch shows the same list', async () => {
+    const before = keysOf(h.state(), row.list);
+    await h.script({ method: row.method, ...row.fault }, { method: FETCH_METHOD[row.list], status500: true });
 
-  expect(state.checklist.error).toBe(true);
-  expect(keysOf(state, 'checklist')).toHaveLength(before.length - 1);
-  expect(serverKeys('checklist')).toEqual(before);
+    await h.store.dispatch(await row.change(h.state()));
+    const state = await h.waitFor(
+      (s) => s[row.list].error && keysOf(s, row.list).join() === before.join(),
+      `the ${row.list} put back`,
+    );
 
-  // Once the back end answers again, the next fetch restores the server's list.
-  await new Promise<void>((done) => h.store.dispatch(checklistActions.fetchChecklist(done)));
-  state = h.state();
-  expect(keysOf(state, 'checklist')).toEqual(before);
+    expect(state.status).toMatchObject({ type: STATUS_TYPE.ERROR, message: translate(row.errorKey) });
+    expect(serverKeys(row.list)).toEqual(before);
+    // Once the back end answers again, the fetch agrees with what the device shows.
+    await new Promise<void>((done) => h.store.dispatch(row.refetch(done)));
+    expect(keysOf(h.state(), row.list)).toEqual(before);
+  });
 });
+
+describe.each(Object.entries(FETCH_METHOD) as [ListName, string][])(
+  'a %s answer with code 0 and no list',
+  (list, method) => {
+    it('keeps the stored list', async () => {
+      const before = h.state()[list].list;
+      expect(Object.keys(before).length).toBeGreaterThan(0);
+      await h.script({ method, data: { unexpected: true } });
+      const row = ROWS.find((r) => r.list === list)!;
+      await new Promise<void>((done) => h.store.dispatch(row.refetch(done)));
+      expect(h.state()[list].list).toBe(before);
+      expect(h.state()[list].error).toBe(true);
+    });
+  },
+);

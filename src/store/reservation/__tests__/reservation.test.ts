@@ -102,7 +102,7 @@ describe('removeReservation', () => {
     expect(getState().reservation).toEqual(held(record(1), record(2)));
   });
 
-  it('keeps the list as it was, with the error set, when the fetch after a failure fails too', async () => {
+  it('puts the entry back, with the error set, when the fetch after a failure fails too', async () => {
     api.removeReservations.mockReturnValue(Promise.reject({ code: 5, message: '' }));
     api.getReservations.mockReturnValue(Promise.reject({ status: null, problem: 'NETWORK_ERROR' }));
     const { dispatch, getState } = makeStore({ preloaded: { reservation: held(record(1), record(2)) } });
@@ -110,7 +110,7 @@ describe('removeReservation', () => {
     await dispatch(ReservationActions.removeReservation(record(1)));
     await settle();
 
-    expect(getState().reservation).toEqual({ ...held(record(2)), error: true });
+    expect(getState().reservation).toEqual({ ...held(record(1), record(2)), error: true });
   });
 
   it('sends nothing for a title that is not reserved, and refetches after a success', async () => {
@@ -135,6 +135,12 @@ describe('removeReservations', () => {
       'two of three',
       () => ok({ 'id-1': 1, 'id-3': 1 }),
       'profile_screen_tab_reservation_remove_partial {"count":2,"total":3}',
+      'ERROR',
+    ],
+    [
+      'one of three',
+      () => ok({ 'id-2': 1 }),
+      'profile_screen_tab_reservation_remove_partial {"count":1,"total":3}',
       'ERROR',
     ],
     ['none removed', () => ok({}), 'profile_screen_tab_reservation_remove_error', 'ERROR'],
