@@ -190,6 +190,14 @@ describe('remote methods', () => {
     },
   );
 
+  it.each([null, 'records', [{ data: null }]])(
+    'refuses a successful records answer whose data is %p rather than the map',
+    async (data) => {
+      backend.respond(() => ok(data));
+      await expect(Api.getRecordsByIdentifiers(['a'])).rejects.toThrow('The answer holds no records');
+    },
+  );
+
   it('sends the empty text as the library key when no library is chosen', async () => {
     publishTestStore('production', null);
     await Api.getLoans();
