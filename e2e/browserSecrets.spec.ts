@@ -1,7 +1,3 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import {
@@ -12,11 +8,10 @@ import {
   scriptBackend,
   searchFor,
 } from './helpers';
-import { scanProfile } from './profileScan';
+import { expectProfileKeepsNoSecret, SECRET_PATRON } from './profileScan';
 
-// A card number and PIN that no other bytes in a browser profile are likely to spell.
-const PATRON = { card: '7391648205', pin: '583920' };
-const SHOWN = '739164••••';
+const PATRON = SECRET_PATRON;
+const SHOWN = SECRET_PATRON.shown;
 const PIN_NEEDED =
   'Af hensyn til din sikkerhed husker browseren ikke din pinkode. Log ind igen for at fortsætte.';
 
@@ -26,47 +21,19 @@ test.beforeEach(async ({ baseURL }) => {
   await resetBackend(baseURL as string);
 });
 
-async function storedUserEntry(page: Page): Promise<string | null> {
-  return page.evaluate(() => localStorage.getItem('user__SharedPrefs:user_keychain:user'));
-}
-
 test('a copy of the browser profile holds neither the card number nor the PIN', async ({
   playwright,
   launchOptions,
   baseURL,
 }) => {
-  const profile = mkdtempSync(join(tmpdir(), 'lumora-profile-'));
-  try {
-    const context = await playwright.chromium.launchPersistentContext(profile, {
-      ...launchOptions,
-      baseURL,
-      viewport: { width: 412, height: 880 },
-    });
-    const page = context.pages()[0] ?? (await context.newPage());
+  await expectProfileKeepsNoSecret({ playwright, launchOptions, baseURL }, async (page) => {
     await logInFromProfileTab(page, PATRON);
     await expect(page.getByText(SHOWN, { exact: true })).toBeVisible();
     await searchFor(page, 'Ødmark');
-    await expect.poll(() => storedUserEntry(page)).toBeTruthy();
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('search_history') ?? ''))
       .toContain('Ødmark');
-    // The page itself holds the PIN, for its own silent re-logins.
-    await context.close();
-
-    const scan = scanProfile(profile, [PATRON.card, PATRON.pin]);
-    expect(scan.plainHits).toEqual([]);
-    // The browser keeps the entry key's raw bytes in its IndexedDB files: a scan opens the sealed entries.
-    expect(scan.sealed).toBeGreaterThan(0);
-    const user = scan.opened.find((text) => text.includes('currentUser'));
-    expect(user, 'the scan opens the stored patron').toBeDefined();
-    expect(user).toContain(SHOWN);
-    for (const text of scan.opened) {
-      expect(text).not.toContain(PATRON.card);
-      expect(text).not.toContain(PATRON.pin);
-    }
-  } finally {
-    rmSync(profile, { recursive: true, force: true });
-  }
+  });
 });
 
 /** The count of reservations ready to borrow, on the profile tab. */

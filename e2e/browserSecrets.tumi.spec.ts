@@ -1,14 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import { expect, test, type Page } from '@playwright/test';
 
 import { collectPageErrors, logInInModal, mainTabBar, resetBackend, scriptBackend } from './helpers';
-import { scanProfile } from './profileScan';
+import { expectProfileKeepsNoSecret, SECRET_PATRON } from './profileScan';
 
-const PATRON = { card: '7391648205', pin: '583920' };
-const SHOWN = '739164••••';
+const PATRON = SECRET_PATRON;
+const SHOWN = SECRET_PATRON.shown;
 const PIN_NEEDED =
   'Af hensyn til din sikkerhed husker browseren ikke din pinkode. Log ind igen for at fortsætte.';
 
@@ -35,31 +31,7 @@ test('a copy of the browser profile holds neither the card number nor the PIN', 
   launchOptions,
   baseURL,
 }) => {
-  const profile = mkdtempSync(join(tmpdir(), 'lumora-tumi-profile-'));
-  try {
-    const context = await playwright.chromium.launchPersistentContext(profile, {
-      ...launchOptions,
-      baseURL,
-      viewport: { width: 412, height: 880 },
-    });
-    const page = context.pages()[0] ?? (await context.newPage());
-    await logInWithCard(page);
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('user__SharedPrefs:user_keychain:user')))
-      .toBeTruthy();
-    await context.close();
-
-    const scan = scanProfile(profile, [PATRON.card, PATRON.pin]);
-    expect(scan.plainHits).toEqual([]);
-    const user = scan.opened.find((text) => text.includes('currentUser'));
-    expect(user, 'the scan opens the stored patron').toContain(SHOWN);
-    for (const text of scan.opened) {
-      expect(text).not.toContain(PATRON.card);
-      expect(text).not.toContain(PATRON.pin);
-    }
-  } finally {
-    rmSync(profile, { recursive: true, force: true });
-  }
+  await expectProfileKeepsNoSecret({ playwright, launchOptions, baseURL }, logInWithCard);
 });
 
 test('a session that ran out asks for the PIN; going back without logging in logs out', async ({

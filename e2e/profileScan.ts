@@ -1,6 +1,9 @@
 import { createDecipheriv } from 'node:crypto';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+
+import { expect, type LaunchOptions, type Page, type PlaywrightWorkerArgs } from '@playwright/test';
 
 // What someone who copies a browser profile can read from it, without the app's code.
 
@@ -88,4 +91,48 @@ export function scanProfile(profile: string, secrets: string[]): ProfileScan {
   const entries = sealedEntries(files.map((file) => file.bytes));
   const keyFiles = files.filter((file) => file.path.includes('IndexedDB')).map((file) => file.bytes);
   return { plainHits, opened: openWithEveryKey(entries, keyFiles), sealed: entries.length };
+}
+
+/** The patron the secrets tests log in as: a card number and PIN no other bytes of a profile spell. */
+export const SECRET_PATRON = { card: '7391648205', pin: '583920', shown: '739164••••' };
+
+/**
+ * Runs `act` in a browser whose profile is on disk, closes the browser, and checks what a copy of that
+ * profile gives away: neither secret in plain text, nor inside an entry that the profile's own bytes open.
+ */
+export async function expectProfileKeepsNoSecret(
+  {
+    playwright,
+    launchOptions,
+    baseURL,
+  }: Pick<PlaywrightWorkerArgs, 'playwright'> & {
+    launchOptions: LaunchOptions;
+    baseURL: string | undefined;
+  },
+  act: (page: Page) => Promise<void>,
+): Promise<void> {
+  const profile = mkdtempSync(join(tmpdir(), 'lumora-profile-'));
+  try {
+    const context = await playwright.chromium.launchPersistentContext(profile, {
+      ...launchOptions,
+      baseURL,
+      viewport: { width: 412, height: 880 },
+    });
+    const page = context.pages()[0] ?? (await context.newPage());
+    await act(page);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('user__SharedPrefs:user_keychain:user')))
+      .toBeTruthy();
+    await context.close();
+
+    const secrets = [SECRET_PATRON.card, SECRET_PATRON.pin];
+    const scan = scanProfile(profile, secrets);
+    expect(scan.plainHits).toEqual([]);
+    // The browser keeps the entry key's raw bytes in its IndexedDB files: a scan opens the sealed entries.
+    const user = scan.opened.find((text) => text.includes('currentUser'));
+    expect(user, 'the scan opens the stored patron').toContain(SECRET_PATRON.shown);
+    for (const text of scan.opened) for (const secret of secrets) expect(text).not.toContain(secret);
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
 }

@@ -1,9 +1,17 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
-import { collectPageErrors, logInFromProfileTab, openMainTabs, resetBackend, searchFor } from './helpers';
+import {
+  collectPageErrors,
+  logInFromProfileTab,
+  logInInModal,
+  openMainTabs,
+  resetBackend,
+  searchFor,
+} from './helpers';
+import { SECRET_PATRON } from './profileScan';
 
-const PATRON = { card: '7391648205', pin: '583920' };
-const SHOWN = '739164••••';
+const PATRON = SECRET_PATRON;
+const SHOWN = SECRET_PATRON.shown;
 
 test.use({ viewport: { width: 412, height: 880 } });
 
@@ -135,12 +143,7 @@ test('a new installation opened in two tabs at once makes one installation secre
     await first.bringToFront();
     await first.getByLabel('Luk', { exact: true }).first().click();
     await first.getByTestId('tab-ProfileScreen').click();
-    await loginField(first).fill('fjord');
-    await first.getByText('Fjordby', { exact: true }).click();
-    await first.getByPlaceholder('Indtast CPR-/lånerkortnummer').fill(PATRON.card);
-    await first.getByPlaceholder('Indtast pinkode').fill(PATRON.pin);
-    await first.getByTestId('login-button').click();
-    await expect(loginField(first)).toHaveCount(0);
+    await logInInModal(first, PATRON);
     await searchFor(first, 'Ødmark');
     await expect.poll(() => historyIds(first)).toHaveLength(1);
     const [id] = await historyIds(first);
@@ -150,12 +153,7 @@ test('a new installation opened in two tabs at once makes one installation secre
     await expect(first.getByTestId('tab-bar')).toBeVisible();
     await logOut(first);
     await first.getByTestId('tab-ProfileScreen').click();
-    await loginField(first).fill('fjord');
-    await first.getByText('Fjordby', { exact: true }).click();
-    await first.getByPlaceholder('Indtast CPR-/lånerkortnummer').fill(PATRON.card);
-    await first.getByPlaceholder('Indtast pinkode').fill(PATRON.pin);
-    await first.getByTestId('login-button').click();
-    await expect(loginField(first)).toHaveCount(0);
+    await logInInModal(first, PATRON);
     await searchFor(first, 'Harrowmere');
     await expect.poll(() => storedQueriesOf(first, id)).toEqual(['Harrowmere', 'Ødmark']);
     expect(await historyIds(first)).toEqual([id]);
