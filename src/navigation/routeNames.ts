@@ -32,6 +32,7 @@ export const Routes = {
   FilterModal: 'FilterModal',
   LoginModal: 'LoginModal',
   LogoutModal: 'LogoutModal',
+  ProfileSettingsModal: 'ProfileSettingsModal',
   LoginSelectScreen: 'LoginSelectScreen',
   ReaderPlayerModal: 'ReaderPlayerModal',
   RemoveRecordModal: 'RemoveRecordModal',
