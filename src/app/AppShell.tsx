@@ -26,7 +26,7 @@ import { UserActions } from '#/store/user/actions';
 
 import { registerDownloadListeners } from './downloadListeners';
 import { isReturnToForeground, shouldRunCheckup } from './foreground';
-import { RootNavigator } from './navigation/navigators';
+import { RootNavigator } from './navigation/routes';
 
 function makeStatusBarTransparent() {
   if (Platform.OS !== 'android') return;

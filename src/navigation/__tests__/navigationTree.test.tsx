@@ -12,7 +12,8 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { publishStore } from '#/store/storeHolder';
 import { networkReducer } from '#/store/network/reducer';
-import { RootNavigator, setMainTabBar } from '#/app/navigation/navigators';
+import { setMainTabBar } from '#/app/navigation/navigators';
+import { RootNavigator } from '#/app/navigation/routes';
 
 import { backManager } from '../BackManager';
 import { getCurrentRoute, navigate, navigationRef, setTopLevelNavigator } from '../NavigationService';
