@@ -13,7 +13,7 @@ import { Typography, useTheme } from '#/theme';
 
 import type { FacetSettings } from '../search/model';
 import { SearchHeader } from '../search/SearchHeader';
-import type { SearchScreenParams } from '../search/SearchScreen';
+import type { SearchScreenParams } from '../search/params';
 import { SearchSuggestions } from '../search/SearchSuggestions';
 import { useSuggestionsOverlay } from '../search/suggestionsOverlay';
 import type { ThemeSwiperData } from '../shelves/ThemeSwiperItem';

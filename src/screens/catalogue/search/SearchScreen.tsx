@@ -16,12 +16,7 @@ import type { FacetSettings } from './model';
 import { SearchHeader } from './SearchHeader';
 import { SearchSuggestions } from './SearchSuggestions';
 import { useSuggestionsOverlay } from './suggestionsOverlay';
-
-export interface SearchScreenParams {
-  initialQuery?: string;
-  initialSearchQuery?: string;
-  initialFacetSettings?: FacetSettings;
-}
+import type { SearchScreenParams } from './params';
 
 interface StackNavigation {
   push: (name: string, params?: object) => void;
