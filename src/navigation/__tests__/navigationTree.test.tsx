@@ -95,7 +95,7 @@ describe('navigation tree', () => {
     renderTree();
     expect(await screen.findByTestId('placeholder-LoadingScreen')).toBeTruthy();
 
-    await act(() => navigate('MaterialScreen', { material: { identifier: 'x' } }));
+    await act(() => navigate('MaterialScreen', { material: { identifier: 'x' } as any }));
     expect(await screen.findByTestId('placeholder-MaterialScreen')).toBeTruthy();
     const root = navigationRef.getRootState()!;
     const tabs = root.routes[root.index].state!.routes.find((r) => r.name === 'Main')!.state!;
@@ -111,7 +111,7 @@ describe('navigation tree', () => {
     await act(() => navigate('SearchScreen'));
     expect(await screen.findByTestId('placeholder-SearchScreen')).toBeTruthy();
 
-    await act(() => navigate('MaterialScreen'));
+    await act(() => navigate('MaterialScreen', { material: { identifier: 'x' } as any }));
     const root = navigationRef.getRootState()!;
     const tabs = root.routes[root.index].state!.routes.find((r) => r.name === 'Main')!.state!;
     const search = tabs.routes[tabs.index!];
@@ -184,7 +184,7 @@ describe('navigation tree', () => {
     setScreenTracker(tracker);
     renderTree();
     await screen.findByTestId('placeholder-LoadingScreen');
-    await act(() => navigate('MaterialScreen'));
+    await act(() => navigate('MaterialScreen', { material: { identifier: 'x' } as any }));
     await act(() => navigate('LoginModal'));
     backManager.goBack();
     await act(async () => undefined);

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Record as MaterialRecord } from '#/api/types';
 import { MaterialReferrer } from '#/components';
 import { isLumora } from '#/config';
+import { Routes } from '#/navigation/routeNames';
 
 import { freshFacetSettings, useFacetedResults } from '../search/facetedResults';
 import { FacetedResultsList } from '../search/FacetedResultsList';
@@ -26,7 +27,7 @@ export function CategoriesScreen() {
 
   const onPressRecord = (record: MaterialRecord | null | undefined) => {
     if (!record) return;
-    navigation.push('MaterialScreen', { material: record, referrer: MaterialReferrer.categories });
+    navigation.push(Routes.MaterialScreen, { material: record, referrer: MaterialReferrer.categories });
   };
 
   return (

@@ -9,6 +9,7 @@ import { AppAnalytics } from '#/services/analytics';
 import { SearchHistoryActions } from '#/store/search_history/actions';
 import type { SearchHistoryItem } from '#/store/search_history/types';
 import type { AppDispatch } from '#/store/types';
+import { Routes } from '#/navigation/routeNames';
 
 import { freshFacetSettings, useFacetedResults } from './facetedResults';
 import { FacetedResultsList } from './FacetedResultsList';
@@ -79,7 +80,7 @@ export function SearchScreen() {
 
   const onPressRecord = (record: MaterialRecord | null | undefined) => {
     if (!record) return;
-    navigation.push('MaterialScreen', { material: record, referrer: MaterialReferrer.search });
+    navigation.push(Routes.MaterialScreen, { material: record, referrer: MaterialReferrer.search });
   };
 
   return (
