@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +7,7 @@ import type { Record as MaterialRecord } from '#/api/types';
 import { MaterialReferrer } from '#/components';
 import { isLumora } from '#/config';
 import { Routes } from '#/navigation/routeNames';
+import type { RouteParams } from '#/navigation/types';
 
 import { freshFacetSettings, useFacetedResults } from '../search/facetedResults';
 import { FacetedResultsList } from '../search/FacetedResultsList';
@@ -13,14 +15,10 @@ import { FacetedResultsList } from '../search/FacetedResultsList';
 import { CategoryHeader } from './CategoryHeader';
 import type { CategoriesScreenParams } from './types';
 
-interface StackNavigation {
-  push: (name: string, params?: object) => void;
-}
-
 /** The results of a category's (or a subcategory shelf's) fixed search. */
 export function CategoriesScreen() {
   const route = useRoute();
-  const navigation = useNavigation() as unknown as StackNavigation;
+  const navigation = useNavigation<StackNavigationProp<RouteParams>>();
   const { category, subCategory } = (route.params ?? {}) as CategoriesScreenParams;
   const source = subCategory ?? category ?? {};
   const faceted = useFacetedResults(freshFacetSettings);

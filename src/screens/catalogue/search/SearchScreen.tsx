@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -10,6 +11,7 @@ import { SearchHistoryActions } from '#/store/search_history/actions';
 import type { SearchHistoryItem } from '#/store/search_history/types';
 import type { AppDispatch } from '#/store/types';
 import { Routes } from '#/navigation/routeNames';
+import type { RouteParams } from '#/navigation/types';
 
 import { freshFacetSettings, useFacetedResults } from './facetedResults';
 import { FacetedResultsList } from './FacetedResultsList';
@@ -19,14 +21,10 @@ import { SearchSuggestions } from './SearchSuggestions';
 import { useSuggestionsOverlay } from './suggestionsOverlay';
 import type { SearchScreenParams } from './params';
 
-interface StackNavigation {
-  push: (name: string, params?: object) => void;
-}
-
 /** Search results for a text, with suggestions while the field has focus. */
 export function SearchScreen() {
   const route = useRoute();
-  const navigation = useNavigation() as unknown as StackNavigation;
+  const navigation = useNavigation<StackNavigationProp<RouteParams>>();
   const dispatch = useDispatch<AppDispatch>();
   const params = (route.params ?? {}) as SearchScreenParams;
   const initialQuery = params.initialQuery ?? '';
