@@ -29,7 +29,7 @@ import { Routes } from '#/navigation/routeNames';
 
 import { registerDownloadListeners } from './downloadListeners';
 import { isReturnToForeground, shouldRunCheckup } from './foreground';
-import { RootNavigator } from './navigation/navigators';
+import { RootNavigator } from './navigation/routes';
 
 function makeStatusBarTransparent() {
   if (Platform.OS !== 'android') return;

@@ -62,3 +62,11 @@ export const reducers = {
 };
 
 export const rootReducer = combineReducers({ ...reducers, realtimeDb: realtimeDbReducer });
+
+type CombinedState = ReturnType<typeof rootReducer>;
+
+declare module '#/store/types' {
+  // The root state is what the root reducer makes.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RootState extends CombinedState {}
+}

@@ -8,6 +8,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import type { RouteName, RouteParams } from './routeNames';
 import { getRouteTree } from './routeTree';
 import type { CurrentRoute, RouteTable } from './types';
 
@@ -142,11 +143,17 @@ export function nestedNavigateAction(path: string[], params?: object): Navigatio
   return CommonActions.navigate(path[0], nested, { pop: path.length > 1 });
 }
 
+/** A route's parameters, optional where the route can open without any. */
+export type NavigateArgs<Name extends RouteName> = undefined extends RouteParams[Name]
+  ? [params?: RouteParams[Name]]
+  : [params: RouteParams[Name]];
+
 /**
  * Opens a route anywhere in the tree: every switch, tab and stack above it is brought to it.
  * An unknown name is handed to the navigator as it is.
  */
-export async function navigate(name: string, params?: object): Promise<void> {
+export async function navigate<Name extends RouteName>(name: Name, ...args: NavigateArgs<Name>): Promise<void> {
+  const [params] = args as [object?];
   const nav = await getNavigator();
   const rootState = nav.getRootState?.();
   const path = resolveRoutePath(name, rootState);

@@ -1,4 +1,8 @@
+import type { RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+
+import type { RouteName, RouteParams } from './routeNames';
 
 /** Any screen component; screens declare their own props. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -15,60 +19,16 @@ export interface RouteEntry {
 
 export type RouteTable = { readonly [routeName: string]: RouteEntry };
 
-/** Parameters every screen drawn with the screen header understands. */
-export interface HeaderParams {
-  title?: string;
+export type { HeaderParams, LoginParams, VideoScreenParams } from './params';
+
+/** The parameters of every route, by name. */
+export type { RouteParams } from './routeNames';
+
+/** What a screen mounted at `Name` gets from its navigator. */
+export interface ScreenProps<Name extends RouteName> {
+  route: RouteProp<RouteParams, Name>;
+  navigation: StackNavigationProp<RouteParams, Name>;
 }
-
-/** Passed to the login screens; called once with the login result. */
-export interface LoginParams {
-  callback?: (result: boolean) => void;
-  /** "pin": the session ran out and this run holds no PIN; leaving without a login logs the patron out. */
-  reason?: 'pin';
-}
-
-export interface VideoScreenParams {
-  videoUrl: string;
-}
-
-/** Parameters of routes whose screens define their own shapes. */
-export type ScreenParams = ({ [key: string]: unknown } & HeaderParams) | undefined;
-
-export type RootStackParamList = {
-  Startup: ScreenParams;
-  Main: ScreenParams;
-};
-
-export type StartupStackParamList = {
-  DeveloperModal: ScreenParams;
-  LoadingScreen: ScreenParams;
-  NoConnectionScreen: ScreenParams;
-  OutdatedScreen: ScreenParams;
-  OnBoardingScreen: ScreenParams;
-  SelvoOnboardingScreen: ScreenParams;
-};
-
-export type ModalStackParamList = {
-  FacetListModal: ScreenParams;
-  FilterModal: ScreenParams;
-  LoginModal: (LoginParams & HeaderParams) | undefined;
-  LogoutModal: ScreenParams;
-  LoginSelectScreen: (LoginParams & HeaderParams) | undefined;
-  ProfileSettingsModal: ScreenParams;
-  ReaderPlayerModal: ScreenParams;
-  RemoveRecordModal: ScreenParams;
-  SortingModal: ScreenParams;
-  VideoScreen: VideoScreenParams;
-  Main: ScreenParams;
-};
-
-export type MainTabParamList = {
-  Frontpage: ScreenParams;
-  Search: ScreenParams;
-  ReaderPlayerScreen: ScreenParams;
-  ProfileScreen: ScreenParams;
-  MenuScreen: ScreenParams;
-};
 
 /** A deepest route as `getCurrentRoute` reports it. */
 export interface CurrentRoute {

@@ -1,9 +1,13 @@
 import type { Action, ThunkAction, ThunkDispatch } from '@reduxjs/toolkit';
 
-import type { rootReducer } from '#/app/reducers';
 import type { RealtimeDbHandle } from '#/services/realtimeDb';
 
-export type RootState = ReturnType<typeof rootReducer>;
+/**
+ * The whole store's state. Its members come from the root reducer, which fills this interface in
+ * (`app/reducers.ts`); the slices' operations use it without importing the reducers they feed.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RootState {}
 
 /** The third argument of every asynchronous operation. */
 export type GetRealtimeDb = () => RealtimeDbHandle;

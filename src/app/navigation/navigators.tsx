@@ -10,16 +10,6 @@ import type { RouteTable, ScreenComponentType } from '#/navigation/types';
 import { InertArea } from '#/platform/accessibility';
 
 import { withOnlineGuard } from './onlineGuard';
-import {
-  FrontpageStack,
-  MainStack,
-  ModalStack,
-  ProfileSettingsModalStack,
-  ProfileStack,
-  RootStack,
-  SearchPageStack,
-  StartupStack,
-} from './routes';
 
 // The login screens hand their result back through a callback parameter; only that
 // parameter is allowed to be a function.
@@ -53,17 +43,19 @@ export function setMainTabBar(tabBar: ((props: BottomTabBarProps) => React.React
   mainTabBar = tabBar;
 }
 
-export function RootNavigator(): React.ReactElement {
-  return <Root.Navigator initialRouteName="Startup">{screens(Root.Screen, RootStack)}</Root.Navigator>;
-}
+// Each navigator is made for its route table by the tables' module, which this one does not import.
 
-export function StartupNavigator(): React.ReactElement {
-  return (
-    <Startup.Navigator initialRouteName="LoadingScreen">
-      {screens(Startup.Screen, StartupStack)}
-    </Startup.Navigator>
-  );
-}
+export const rootNavigator = (table: RouteTable) =>
+  function RootNavigator(): React.ReactElement {
+    return <Root.Navigator initialRouteName="Startup">{screens(Root.Screen, table)}</Root.Navigator>;
+  };
+
+export const startupNavigator = (table: RouteTable) =>
+  function StartupNavigator(): React.ReactElement {
+    return (
+      <Startup.Navigator initialRouteName="LoadingScreen">{screens(Startup.Screen, table)}</Startup.Navigator>
+    );
+  };
 
 /** A screen of the modal stack stays drawn under the modal that covers it, but out of reach. */
 function ModalScreenLayout({ children }: { children: React.ReactElement }): React.ReactElement {
@@ -71,70 +63,72 @@ function ModalScreenLayout({ children }: { children: React.ReactElement }): Reac
   return <InertArea inert={!focused}>{children}</InertArea>;
 }
 
-export function ModalStackNavigator(): React.ReactElement {
-  return (
-    <Modal.Navigator
-      initialRouteName="Main"
-      screenOptions={{ ...noHeader, ...modalTransitionConfig }}
-      // Called as a plain function by the navigator, so the hooks live in a component of their own.
-      screenLayout={({ children }) => <ModalScreenLayout>{children}</ModalScreenLayout>}
-    >
-      {screens(Modal.Screen, ModalStack)}
-    </Modal.Navigator>
-  );
-}
+export const modalStackNavigator = (table: RouteTable) =>
+  function ModalStackNavigator(): React.ReactElement {
+    return (
+      <Modal.Navigator
+        initialRouteName="Main"
+        screenOptions={{ ...noHeader, ...modalTransitionConfig }}
+        // Called as a plain function by the navigator, so the hooks live in a component of their own.
+        screenLayout={({ children }) => <ModalScreenLayout>{children}</ModalScreenLayout>}
+      >
+        {screens(Modal.Screen, table)}
+      </Modal.Navigator>
+    );
+  };
 
-export function MainTabNavigator(): React.ReactElement {
-  return (
-    <Tabs.Navigator initialRouteName="Frontpage" tabBar={mainTabBar} screenOptions={{ headerShown: false }}>
-      {screens(Tabs.Screen, MainStack)}
-    </Tabs.Navigator>
-  );
-}
-
-function FrontpageStackScreens(): React.ReactElement {
-  return (
-    <FrontpageStackNav.Navigator
-      initialRouteName="FrontpageScreen"
-      screenOptions={{ ...noHeader, ...slideInTransitionConfig }}
-    >
-      {screens(FrontpageStackNav.Screen, FrontpageStack)}
-    </FrontpageStackNav.Navigator>
-  );
-}
-
-function SearchPageStackScreens(): React.ReactElement {
-  return (
-    <SearchStackNav.Navigator
-      initialRouteName="SearchFrontpage"
-      screenOptions={{ ...noHeader, ...slideInTransitionConfig }}
-    >
-      {screens(SearchStackNav.Screen, SearchPageStack)}
-    </SearchStackNav.Navigator>
-  );
-}
+export const mainTabNavigator = (table: RouteTable) =>
+  function MainTabNavigator(): React.ReactElement {
+    return (
+      <Tabs.Navigator initialRouteName="Frontpage" tabBar={mainTabBar} screenOptions={{ headerShown: false }}>
+        {screens(Tabs.Screen, table)}
+      </Tabs.Navigator>
+    );
+  };
 
 /** The front-page stack, closed while offline. */
-export const FrontpageStackNavigator = withOnlineGuard(FrontpageStackScreens);
+export const frontpageStackNavigator = (table: RouteTable) =>
+  withOnlineGuard(function FrontpageStackScreens(): React.ReactElement {
+    return (
+      <FrontpageStackNav.Navigator
+        initialRouteName="FrontpageScreen"
+        screenOptions={{ ...noHeader, ...slideInTransitionConfig }}
+      >
+        {screens(FrontpageStackNav.Screen, table)}
+      </FrontpageStackNav.Navigator>
+    );
+  });
 
 /** The search stack, closed while offline. */
-export const SearchPageStackNavigator = withOnlineGuard(SearchPageStackScreens);
+export const searchPageStackNavigator = (table: RouteTable) =>
+  withOnlineGuard(function SearchPageStackScreens(): React.ReactElement {
+    return (
+      <SearchStackNav.Navigator
+        initialRouteName="SearchFrontpage"
+        screenOptions={{ ...noHeader, ...slideInTransitionConfig }}
+      >
+        {screens(SearchStackNav.Screen, table)}
+      </SearchStackNav.Navigator>
+    );
+  });
 
-export function ProfileNavigator(): React.ReactElement {
-  return (
-    <ProfileStackNav.Navigator
-      initialRouteName="Profile"
-      screenOptions={{ ...noHeader, ...slideInTransitionConfig }}
-    >
-      {screens(ProfileStackNav.Screen, ProfileStack)}
-    </ProfileStackNav.Navigator>
-  );
-}
+export const profileNavigator = (table: RouteTable) =>
+  function ProfileNavigator(): React.ReactElement {
+    return (
+      <ProfileStackNav.Navigator
+        initialRouteName="Profile"
+        screenOptions={{ ...noHeader, ...slideInTransitionConfig }}
+      >
+        {screens(ProfileStackNav.Screen, table)}
+      </ProfileStackNav.Navigator>
+    );
+  };
 
-export function ProfileSettingsModalStackNavigator(): React.ReactElement {
-  return (
-    <SettingsStackNav.Navigator initialRouteName="ProfileSettings" screenOptions={noHeader}>
-      {screens(SettingsStackNav.Screen, ProfileSettingsModalStack)}
-    </SettingsStackNav.Navigator>
-  );
-}
+export const profileSettingsModalStackNavigator = (table: RouteTable) =>
+  function ProfileSettingsModalStackNavigator(): React.ReactElement {
+    return (
+      <SettingsStackNav.Navigator initialRouteName="ProfileSettings" screenOptions={noHeader}>
+        {screens(SettingsStackNav.Screen, table)}
+      </SettingsStackNav.Navigator>
+    );
+  };

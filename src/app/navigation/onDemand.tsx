@@ -5,11 +5,19 @@ import { useSelector } from 'react-redux';
 import { Spinner } from '#/components/Spinner';
 import { translate } from '#/i18n/translate';
 import { route } from '#/navigation/routeTable';
+import type { OnDemandRouteName } from '#/navigation/routeNames';
 import type { RouteEntry, ScreenComponentType } from '#/navigation/types';
 import { NetworkSelectors } from '#/store/network/selectors';
 import { ThemedText } from '#/theme/ThemedText';
 
 type OnDemandScreens = typeof import('./onDemandScreens');
+
+// The file of on-demand screens holds exactly the routes the route list marks as on demand.
+type Missing = Exclude<OnDemandRouteName, keyof OnDemandScreens>;
+type Extra = Exclude<keyof OnDemandScreens, OnDemandRouteName>;
+const exactlyTheOnDemandRoutes: [Missing, Extra] extends [never, never] ? true : { missing: Missing; extra: Extra } =
+  true;
+void exactlyTheOnDemandRoutes;
 
 /**
  * Screens of one file that is fetched the first time any of them is drawn. Until the code is
@@ -68,7 +76,7 @@ export function screensLoadedBy<Screens>(load: () => Promise<Screens>) {
 export const onDemand = screensLoadedBy<OnDemandScreens>(() => import('./onDemandScreens'));
 
 /** A route whose screen is the on-demand screen of the same name. */
-export const onDemandRoute = (name: keyof OnDemandScreens): RouteEntry =>
+export const onDemandRoute = (name: OnDemandRouteName): RouteEntry =>
   route(
     name,
     onDemand((screens) => screens[name]),

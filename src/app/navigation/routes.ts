@@ -2,6 +2,16 @@ import { route } from '#/navigation/routeTable';
 import { setRouteTree } from '#/navigation/routeTree';
 import type { RouteTable } from '#/navigation/types';
 
+import {
+  frontpageStackNavigator,
+  mainTabNavigator,
+  modalStackNavigator,
+  profileNavigator,
+  profileSettingsModalStackNavigator,
+  rootNavigator,
+  searchPageStackNavigator,
+  startupNavigator,
+} from './navigators';
 import { onDemandRoute } from './onDemand';
 
 // Each line names the screen of one route. Screens off the way to the front page load on demand;
@@ -69,18 +79,18 @@ export const StartupStack: RouteTable = {
 export const MainStack: RouteTable = {
   Frontpage: route(
     'Frontpage',
-    () => require('./navigators').FrontpageStackNavigator,
+    () => frontpageStackNavigator(FrontpageStack),
     () => FrontpageStack,
   ),
   Search: route(
     'Search',
-    () => require('./navigators').SearchPageStackNavigator,
+    () => searchPageStackNavigator(SearchPageStack),
     () => SearchPageStack,
   ),
   ReaderPlayerScreen: onDemandRoute('ReaderPlayerScreen'),
   ProfileScreen: route(
     'ProfileScreen',
-    () => require('./navigators').ProfileNavigator,
+    () => profileNavigator(ProfileStack),
     () => ProfileStack,
   ),
   MenuScreen: onDemandRoute('MenuScreen'),
@@ -94,7 +104,7 @@ export const Modals: RouteTable = {
   LoginSelectScreen: onDemandRoute('LoginSelectScreen'),
   ProfileSettingsModal: route(
     'ProfileSettingsModal',
-    () => require('./navigators').ProfileSettingsModalStackNavigator,
+    () => profileSettingsModalStackNavigator(ProfileSettingsModalStack),
     () => ProfileSettingsModalStack,
   ),
   ReaderPlayerModal: onDemandRoute('ReaderPlayerModal'),
@@ -107,7 +117,7 @@ export const ModalStack: RouteTable = {
   ...Modals,
   Main: route(
     'Main',
-    () => require('./navigators').MainTabNavigator,
+    () => mainTabNavigator(MainStack),
     () => MainStack,
   ),
 };
@@ -115,15 +125,18 @@ export const ModalStack: RouteTable = {
 export const RootStack: RouteTable = {
   Startup: route(
     'Startup',
-    () => require('./navigators').StartupNavigator,
+    () => startupNavigator(StartupStack),
     () => StartupStack,
   ),
   Main: route(
     'Main',
-    () => require('./navigators').ModalStackNavigator,
+    () => modalStackNavigator(ModalStack),
     () => ModalStack,
   ),
 };
 
 // The navigation service walks this tree for nested navigate actions.
 setRouteTree(RootStack);
+
+/** The root of the navigation tree, drawn by the app shell. */
+export const RootNavigator = rootNavigator(RootStack);

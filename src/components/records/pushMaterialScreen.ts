@@ -1,6 +1,7 @@
 import type { Record as MaterialRecord } from '#/api/types';
 import { navigate } from '#/navigation/NavigationService';
 import type { MaterialReferrer } from '#/components/values';
+import { Routes } from '#/navigation/routeNames';
 
 /** What a title page is opened with from a list. */
 export interface OpenMaterialParams {
@@ -18,6 +19,6 @@ export function pushMaterialScreen(
   navigation: PushingNavigation | undefined,
   params: OpenMaterialParams,
 ): void {
-  if (navigation?.push) navigation.push('MaterialScreen', params);
-  else void navigate('MaterialScreen', params);
+  if (navigation?.push) navigation.push(Routes.MaterialScreen, params);
+  else void navigate(Routes.MaterialScreen, params);
 }

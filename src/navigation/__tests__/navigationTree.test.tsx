@@ -12,7 +12,8 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { publishStore } from '#/store/storeHolder';
 import { networkReducer } from '#/store/network/reducer';
-import { RootNavigator, setMainTabBar } from '#/app/navigation/navigators';
+import { setMainTabBar } from '#/app/navigation/navigators';
+import { RootNavigator } from '#/app/navigation/routes';
 
 import { backManager } from '../BackManager';
 import { getCurrentRoute, navigate, navigationRef, setTopLevelNavigator } from '../NavigationService';
@@ -94,7 +95,7 @@ describe('navigation tree', () => {
     renderTree();
     expect(await screen.findByTestId('placeholder-LoadingScreen')).toBeTruthy();
 
-    await act(() => navigate('MaterialScreen', { material: { identifier: 'x' } }));
+    await act(() => navigate('MaterialScreen', { material: { identifier: 'x' } as any }));
     expect(await screen.findByTestId('placeholder-MaterialScreen')).toBeTruthy();
     const root = navigationRef.getRootState()!;
     const tabs = root.routes[root.index].state!.routes.find((r) => r.name === 'Main')!.state!;
@@ -110,7 +111,7 @@ describe('navigation tree', () => {
     await act(() => navigate('SearchScreen'));
     expect(await screen.findByTestId('placeholder-SearchScreen')).toBeTruthy();
 
-    await act(() => navigate('MaterialScreen'));
+    await act(() => navigate('MaterialScreen', { material: { identifier: 'x' } as any }));
     const root = navigationRef.getRootState()!;
     const tabs = root.routes[root.index].state!.routes.find((r) => r.name === 'Main')!.state!;
     const search = tabs.routes[tabs.index!];
@@ -183,7 +184,7 @@ describe('navigation tree', () => {
     setScreenTracker(tracker);
     renderTree();
     await screen.findByTestId('placeholder-LoadingScreen');
-    await act(() => navigate('MaterialScreen'));
+    await act(() => navigate('MaterialScreen', { material: { identifier: 'x' } as any }));
     await act(() => navigate('LoginModal'));
     backManager.goBack();
     await act(async () => undefined);

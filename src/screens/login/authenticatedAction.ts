@@ -45,8 +45,9 @@ export const ensureAuthenticatedTUMI = ensureAuthenticatedAt(Routes.LoginSelectS
 export const ensureAuthenticated = (userState: UserState): Promise<unknown> =>
   isTumi() ? ensureAuthenticatedTUMI(userState) : ensureAuthenticatedLumora(userState);
 
-type Continuation = (this: unknown, value: unknown) => unknown;
-type GatedResult = Continuation | [Continuation, unknown?] | unknown;
+export type Continuation = (this: unknown, value: unknown) => unknown;
+/** What a gated body returns: the success function, or the pair of success and failure functions. */
+export type GatedResult = Continuation | [Continuation, unknown?] | unknown;
 
 export interface GateOwner {
   props?: { user?: unknown } | null;

@@ -15,13 +15,14 @@ import type { LoanHistoryEntry, LoanId } from '#/store/loanHistory/types';
 import type { AppDispatch, RootState } from '#/store/types';
 import { ThemedText } from '#/theme/ThemedText';
 import { Typography } from '#/theme/Typography';
+import type { TermSettings } from '#/screens/catalogue/search/model/core';
 
 import { formatLoanDate } from './dates';
 import { useOnlineOnly } from './gate';
 import { ProfileImages } from './images';
 import { openTitleOnline, type PushNavigation } from './openTitle';
 import { ProfileListRow, ProfileListScreen } from './ProfileListScreen';
-import { sortLoanHistory, type SortingChoice } from './sortLoanHistory';
+import { sortLoanHistory } from './sortLoanHistory';
 
 export interface LoansHistoryScreenProps {
   navigation?: PushNavigation;
@@ -44,7 +45,7 @@ export function LoansHistoryScreen({ navigation }: LoansHistoryScreenProps): Rea
   const accepted = useSelector((state: RootState) => state.selvo_onboarding.acceptedSelvoPolicy);
   const isConnected = useSelector((state: RootState) => state.network.isConnected);
   const onlineOnly = useOnlineOnly();
-  const [sorting, setSortingState] = useState<SortingChoice | undefined>(undefined);
+  const [sorting, setSortingState] = useState<TermSettings | undefined>(undefined);
   // The sorted view belongs to the list it was made from; a new list shows in its own order again.
   const [sorted, setSorted] = useState<{ from: LoanHistoryEntry[]; list: LoanHistoryEntry[] } | null>(null);
   const shown = sorted && sorted.from === entries ? sorted.list : entries;
@@ -59,7 +60,7 @@ export function LoansHistoryScreen({ navigation }: LoansHistoryScreenProps): Rea
   // The sorting modal keeps this handler while open; it must sort the list shown when it applies.
   const latest = useRef({ entries, shown });
   latest.current = { entries, shown };
-  const setSorting = useCallback((choice: SortingChoice | undefined) => {
+  const setSorting = useCallback((choice: TermSettings | undefined) => {
     setSortingState(choice);
     const current = latest.current;
     setSorted({ from: current.entries, list: sortLoanHistory(current.shown, choice) });

@@ -134,7 +134,7 @@ export function Profile({ navigation }: ProfileProps): React.ReactElement {
           </ThemedText>
           <TouchableOpacity
             accessibilityRole="button"
-            onPress={() => void navigate('ProfileSettingsModal')}
+            onPress={() => void navigate(Routes.ProfileSettingsModal)}
             style={styles.settings}
             testID="profile-settings"
           >

@@ -11,6 +11,7 @@ import { Routes } from '#/navigation/routeNames';
 import { useGatedRemoval, useOnlineOnly, useStatusBarHeight } from './gate';
 import { ProfileListLayout, type ProfileListLayoutProps, ContentColumn } from './ProfileListLayout';
 import { RemoveLink } from './RemoveLink';
+import type { RemovableItem } from './params';
 
 /** How a list screen removes several entries through the removal modal. */
 export interface ProfileListRemoval<T> {
@@ -46,8 +47,9 @@ export function ProfileListScreen<T>({
   const openRemoval = () =>
     onlineOnly(() => {
       void navigate(Routes.RemoveRecordModal, {
-        records: removal.items,
-        remove: removeItems,
+        // The modal hands back some of the records it was given, so they are still of type T.
+        records: removal.items as RemovableItem[],
+        remove: removeItems as (items: RemovableItem[]) => void,
         title: removal.title,
         referrer: removal.referrer,
       });

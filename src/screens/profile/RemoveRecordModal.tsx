@@ -4,7 +4,6 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Record as MaterialRecord } from '#/api/types';
 import { RecordList, RecordListItem, type RenderRecordInfo } from '#/components/records';
 import { ThemedButton } from '#/components/ThemedButton';
-import type { MaterialReferrer } from '#/components/values';
 import { translate } from '#/i18n/translate';
 import { AppAnalytics } from '#/services/analytics';
 import { ThemedText } from '#/theme/ThemedText';
@@ -12,16 +11,7 @@ import { useTheme } from '#/theme/ThemeProvider';
 
 import { useStatusBarHeight } from './gate';
 import { ProfileImages } from './images';
-
-/** A record, or an entry (such as a loan-history entry) that carries its record. */
-export type RemovableItem = MaterialRecord | { material?: MaterialRecord; [field: string]: unknown };
-
-export interface RemoveRecordModalParams {
-  records: RemovableItem[];
-  remove: (items: RemovableItem[]) => void;
-  title: string;
-  referrer: MaterialReferrer;
-}
+import type { RemovableItem, RemoveRecordModalParams } from './params';
 
 export interface RemoveRecordModalProps {
   route: { params: RemoveRecordModalParams };

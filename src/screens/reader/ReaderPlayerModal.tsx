@@ -9,7 +9,6 @@ import { network } from '#/platform/network';
 import { AppAnalytics } from '#/services/analytics';
 import { coverSelector } from '#/store/cover/selectors';
 import { DownloadSelectors } from '#/store/download/selectors';
-import type { Loan } from '#/store/loan/types';
 import { networkStatusChange } from '#/store/network/actions';
 import { incrementCount, updatePrompted } from '#/store/rating/actions';
 import { showStatusMessage, STATUS_TYPE } from '#/store/status/actions';
@@ -19,12 +18,7 @@ import { AppRating } from './AppRating';
 import { PlayerView } from './PlayerView';
 import { ReaderView } from './ReaderView';
 import { authorOf, titleOf, versionComparison } from './titleInfo';
-
-/** Exactly one of the two: a loan to open, or a title whose sample opens. */
-export interface ReaderPlayerParams {
-  loan?: Loan;
-  record?: MaterialRecord;
-}
+import type { ReaderPlayerParams } from './params';
 
 export interface ReaderPlayerModalProps {
   navigation: { goBack: () => void };

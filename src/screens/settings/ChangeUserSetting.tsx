@@ -5,15 +5,7 @@ import { Header } from '#/components/Header';
 import { ThemedButton } from '#/components/ThemedButton';
 import { translate } from '#/i18n/translate';
 
-import type { ContactSetting } from './contactDetails';
-
-export interface ChangeUserSettingParams {
-  setting: ContactSetting;
-  value: string;
-  onSubmit: (value: string) => void;
-  textInputProps?: TextInputProps;
-  validate?: (value: string) => boolean;
-}
+import type { ChangeUserSettingParams } from './params';
 
 export interface ChangeUserSettingProps {
   navigation: { goBack: () => void };

@@ -17,7 +17,7 @@ import { UserActions } from '#/store/user/actions';
 import { FontVariant } from '#/theme/FontVariant';
 import { ThemedText } from '#/theme/ThemedText';
 
-import type { ChangeUserSettingParams } from './ChangeUserSetting';
+import type { ChangeUserSettingParams } from './params';
 import { CONTACT_DETAILS, formatPhone, type ContactSetting } from './contactDetails';
 import { PrivacyPolicyModal } from './PrivacyPolicyModal';
 import { SettingsLinkRow, SettingsSectionHeader, SettingsValueRow } from './SettingsRows';

@@ -5,7 +5,7 @@ import { Api } from '#/api';
 import { isTransportResponse, type VersionInfo } from '#/api/types';
 import type { AppThunk } from '#/store/types';
 
-import type { VersionState } from './reducer';
+import type { VersionState } from './types';
 
 export const FETCH_SUPPORTED_VERSION = 'FETCH_SUPPORTED_VERSION';
 export const FETCH_SUPPORTED_VERSION_SUCCESS = 'FETCH_SUPPORTED_VERSION_SUCCESS';

@@ -1,6 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { VersionInfo } from '#/api/types';
 import { getAppVersion, getBuildVersion } from '#/platform/appInfo';
 
 import {
@@ -9,16 +8,7 @@ import {
   fetchSupportedVersionSuccess,
   isVersionAccepted,
 } from './actions';
-
-export interface VersionState {
-  loading: boolean;
-  appVersion: string;
-  buildVersion: string;
-  appVersionValid: boolean;
-  versionCheckFailed: boolean;
-  versionCheckFailedReason?: string;
-  versionInfo: VersionInfo | null;
-}
+import type { VersionState } from './types';
 
 export const initialVersionState = (
   appVersion: string = getAppVersion(),

@@ -10,6 +10,7 @@ import { translate } from '#/i18n/translate';
 import { navigate } from '#/navigation';
 import { AppTheme, FontVariant, ThemedText } from '#/theme';
 import { openWebAddress } from '#/platform/linking/webAddress';
+import { Routes } from '#/navigation/routeNames';
 
 import type { Review } from '../shelves/types';
 
@@ -36,7 +37,7 @@ export function FrontPageReviews({ route }: FrontPageReviewsProps) {
   const creator = review ? reviewCreator(review) : undefined;
 
   const openMaterial = () => {
-    if (material) void navigate('MaterialScreen', { material, referrer: MaterialReferrer.curatedReview });
+    if (material) void navigate(Routes.MaterialScreen, { material, referrer: MaterialReferrer.curatedReview });
   };
   const openReview = () => {
     if (review?.url) void openWebAddress(review.url, 'FrontPageReviews');

@@ -26,7 +26,7 @@ export interface FrontpageScreenProps {
   navigation?: ShelfNavigation;
 }
 
-const globalNavigation: ShelfNavigation = { navigate: (name, params) => void navigate(name, params) };
+const globalNavigation: ShelfNavigation = { navigate: (name, ...args) => void navigate(name, ...args) };
 
 /** The shelves of the front page with the personal recommendations in front when they apply. */
 export function frontpageShelves(

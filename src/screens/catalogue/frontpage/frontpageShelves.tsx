@@ -13,6 +13,7 @@ import { navigate } from '#/navigation';
 import { AppAnalytics } from '#/services/analytics';
 import { FontVariant, ThemedText } from '#/theme';
 import { openWebAddress } from '#/platform/linking/webAddress';
+import { Routes } from '#/navigation/routeNames';
 
 import { AudioSampleSwiperItem } from '../shelves/AudioSampleSwiperItem';
 import { LinkboxSwiperItem } from '../shelves/LinkboxSwiperItem';
@@ -61,7 +62,7 @@ export function makeRecommendationsShelf(recommendations: MaterialRecord[]): She
 }
 
 export function handleRecommendationsPressed(shelf: Shelf<MaterialRecord>): void {
-  void navigate('RecordListScreen', {
+  void navigate(Routes.RecordListScreen, {
     records: shelf.items ?? [],
     title: shelf.title,
     referrer: MaterialReferrer.personalRecommendation,
@@ -70,7 +71,7 @@ export function handleRecommendationsPressed(shelf: Shelf<MaterialRecord>): void
 
 export function handleAllPressed(shelf: Shelf<MaterialRecord>): void {
   if (shelf.type !== ShelfType.recommendations && typeof shelf.query === 'string' && shelf.query !== '') {
-    void navigate('CategoriesScreen', { category: shelf });
+    void navigate(Routes.CategoriesScreen, { category: shelf });
     return;
   }
   handleRecommendationsPressed(shelf);
@@ -113,7 +114,7 @@ function renderMaterialShelf(shelf: Shelf<MaterialRecord>, referrer: string) {
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={materialAccessibilityLabel(item)}
-          onPress={() => void navigate('MaterialScreen', { material: item, referrer })}
+          onPress={() => void navigate(Routes.MaterialScreen, { material: item, referrer })}
           testID={`shelf-record-${item.identifier}`}
         >
           <ShelfItem item={item} largeCover />
@@ -131,13 +132,13 @@ const audioCover = (audio: AudioSampleItem) =>
   audio.material ? <MaterialCover item={audio.material} byIdentifier style={styles.smallCover} /> : null;
 
 function openTheme(theme: Theme) {
-  void navigate('FrontPageThemeScreen', { themeData: theme });
+  void navigate(Routes.FrontPageThemeScreen, { themeData: theme });
   AppAnalytics.logEvent(AppAnalytics.EventType.showTheme(theme));
 }
 
 function openEditorItem(item: EditorRecommendation) {
   if (!item.material) return;
-  void navigate('MaterialScreen', { material: item.material, referrer: MaterialReferrer.frontpage });
+  void navigate(Routes.MaterialScreen, { material: item.material, referrer: MaterialReferrer.frontpage });
   AppAnalytics.logEvent(AppAnalytics.EventType.showTheme(item as { headline?: string }));
 }
 
@@ -202,12 +203,12 @@ function shelfContent(shelf: Shelf, context: FrontpageShelfContext): React.React
               playIcon={IMAGES.PlayButton}
               renderCover={audioCover}
               onPress={() =>
-                void navigate('MaterialScreen', {
+                void navigate(Routes.MaterialScreen, {
                   material: audio.material,
                   referrer: MaterialReferrer.frontpage,
                 })
               }
-              onPressPlay={() => void navigate('ReaderPlayerModal', { record: audio.material })}
+              onPressPlay={() => void navigate(Routes.ReaderPlayerModal, { record: audio.material })}
             />
           ))}
         </SwiperShelf>
@@ -220,7 +221,7 @@ function shelfContent(shelf: Shelf, context: FrontpageShelfContext): React.React
             <LinkSwiperItem
               key={index}
               link={link}
-              onPress={() => void navigate('SubcategoriesScreen', { category })}
+              onPress={() => void navigate(Routes.SubcategoriesScreen, { category })}
             />
           ))}
         </SwiperShelf>
@@ -236,7 +237,7 @@ function shelfContent(shelf: Shelf, context: FrontpageShelfContext): React.React
           renderItem={({ item }) => (
             <ReviewSwiperItem
               review={item}
-              onPress={() => void navigate('FrontPageReviews', { review: item })}
+              onPress={() => void navigate(Routes.FrontPageReviews, { review: item })}
             />
           )}
         />

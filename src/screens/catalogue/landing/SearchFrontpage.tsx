@@ -10,10 +10,11 @@ import { SearchHistoryActions } from '#/store/search_history/actions';
 import type { SearchHistoryItem } from '#/store/search_history/types';
 import type { AppDispatch, RootState } from '#/store/types';
 import { Typography, useTheme } from '#/theme';
+import { Routes } from '#/navigation/routeNames';
 
 import type { FacetSettings } from '../search/model';
 import { SearchHeader } from '../search/SearchHeader';
-import type { SearchScreenParams } from '../search/SearchScreen';
+import type { SearchScreenParams } from '../search/params';
 import { SearchSuggestions } from '../search/SearchSuggestions';
 import { useSuggestionsOverlay } from '../search/suggestionsOverlay';
 import type { ThemeSwiperData } from '../shelves/ThemeSwiperItem';
@@ -47,7 +48,7 @@ export function SearchFrontpage() {
     return () => subscription.remove();
   }, [closeOverlay]);
 
-  const openSearch = (params: SearchScreenParams) => navigation.push('SearchScreen', params);
+  const openSearch = (params: SearchScreenParams) => navigation.push(Routes.SearchScreen, params);
 
   const submit = (text: string) => {
     openSearch({ initialQuery: text });
@@ -64,15 +65,15 @@ export function SearchFrontpage() {
 
   const categoryPressed = (category: Category) => {
     if (category.shelves) {
-      navigation.push('SubcategoriesScreen', { category });
+      navigation.push(Routes.SubcategoriesScreen, { category });
       return;
     }
-    navigation.push('CategoriesScreen', { category });
+    navigation.push(Routes.CategoriesScreen, { category });
     AppAnalytics.logEvent(AppAnalytics.EventType.searchUsingCategory(category.title ?? ''));
   };
 
   const themePressed = (item: ThemeSwiperData) => {
-    navigation.push('FrontPageThemeScreen', { themeData: item });
+    navigation.push(Routes.FrontPageThemeScreen, { themeData: item });
     AppAnalytics.logEvent(AppAnalytics.EventType.showTheme(item as { headline?: string }));
   };
 

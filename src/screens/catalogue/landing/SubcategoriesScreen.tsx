@@ -14,6 +14,7 @@ import { navigate } from '#/navigation';
 import { openExternalUrl } from '#/platform/linking';
 import type { RootState } from '#/store/types';
 import { Typography } from '#/theme';
+import { Routes } from '#/navigation/routeNames';
 
 import { AudioSampleSwiperItem } from '../shelves/AudioSampleSwiperItem';
 import { LinkboxSwiperItem } from '../shelves/LinkboxSwiperItem';
@@ -92,19 +93,19 @@ export function SubcategoriesScreen() {
   const openMaterial = useCallback(
     (material: MaterialRecord | null | undefined) => {
       if (!material) return;
-      navigation.push('MaterialScreen', { material, referrer: MaterialReferrer.subcategories });
+      navigation.push(Routes.MaterialScreen, { material, referrer: MaterialReferrer.subcategories });
     },
     [navigation],
   );
 
   const openCategory = useCallback(
     (params: { category: Category; subCategory?: CategoryShelf }) =>
-      navigation.push('CategoriesScreen', params),
+      navigation.push(Routes.CategoriesScreen, params),
     [navigation],
   );
 
   const openTheme = useCallback(
-    (themeData: ThemeSwiperData) => navigation.push('FrontPageThemeScreen', { themeData }),
+    (themeData: ThemeSwiperData) => navigation.push(Routes.FrontPageThemeScreen, { themeData }),
     [navigation],
   );
 
@@ -206,7 +207,7 @@ export function SubcategoriesScreen() {
                 audio={item}
                 playIcon={IMAGES.PlayButton}
                 onPress={() => openMaterial(item.material)}
-                onPressPlay={() => void navigate('ReaderPlayerModal', { record: item.material })}
+                onPressPlay={() => void navigate(Routes.ReaderPlayerModal, { record: item.material })}
                 renderCover={(audio) =>
                   audio.material ? (
                     <MaterialCover item={audio.material} byIdentifier style={SMALL_COVER} />
@@ -226,7 +227,7 @@ export function SubcategoriesScreen() {
                 onPress={() => {
                   // Like the front page's link items: the category of titles outside the quota.
                   const target = categories?.find((c) => c?.id === 'blue_titles');
-                  if (target) navigation.push('SubcategoriesScreen', { category: target });
+                  if (target) navigation.push(Routes.SubcategoriesScreen, { category: target });
                 }}
               />
             ))}
@@ -241,7 +242,7 @@ export function SubcategoriesScreen() {
             renderItem={({ item }) => (
               <ReviewSwiperItem
                 review={item}
-                onPress={() => void navigate('FrontPageReviews', { review: item })}
+                onPress={() => void navigate(Routes.FrontPageReviews, { review: item })}
               />
             )}
           />,

@@ -1,5 +1,15 @@
-import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { type RefObject } from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
 
 import type { Record as MaterialRecord } from '#/api/types';
 import { CenteredForContent } from '#/components/Containers';
@@ -21,10 +31,11 @@ import { useTheme } from '#/theme/ThemeProvider';
 import { Typography } from '#/theme/Typography';
 
 import { MaterialHeader } from './MaterialHeader';
-import type { MaterialScreenView } from './MaterialScreen';
 import { RelatedBand } from './RelatedBand';
 import { actionButtons, firstCreator, formatLoanDate, specRows, statusLine, type Derived } from './rules';
+import type { TitlePageInputs } from './titlePageInputs';
 import type { MaterialTypeValue } from './types';
+import type { TitlePageActions } from './useTitlePageActions';
 
 const arrowDown = require('./assets/arrow_down.png');
 
@@ -32,32 +43,40 @@ const arrowDown = require('./assets/arrow_down.png');
 const DESCRIPTION_PREVIEW_LENGTH = 30;
 
 export interface MaterialPageProps {
-  screen: MaterialScreenView;
   record: MaterialRecord;
+  inputs: TitlePageInputs;
   derived: Derived;
+  actions: TitlePageActions;
   materialTypeValue: string | false;
   materialTypes: MaterialTypeValue[];
   descriptionExpanded: boolean;
+  /** The page's vertical scroll offset, which drives the collapsing header. */
+  scrollY: Animated.Value;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollRef: RefObject<ScrollView | null>;
 }
 
 export function MaterialPage({
-  screen,
   record,
+  inputs,
   derived,
+  actions,
   materialTypeValue,
   materialTypes,
   descriptionExpanded,
+  scrollY,
+  onScroll,
+  scrollRef,
 }: MaterialPageProps) {
   oppoFontFix();
   const theme = useTheme();
-  const { props } = screen;
   const lumora = isLumora();
 
   const renderAddToLoanHistoryButton = !derived.isLumoraGlobal && lumora;
   const renderDownloadButton =
     derived.loanIsActionable &&
     !derived.isLumoraGlobal &&
-    (!props.isOnDownloadList || derived.downloadComplete);
+    (!inputs.isOnDownloadList || derived.downloadComplete);
   const menuItems = [];
   if (renderAddToLoanHistoryButton || renderDownloadButton) {
     menuItems.push({ key: 'title', text: record.title, value: 'title', disabled: true });
@@ -65,46 +84,46 @@ export function MaterialPage({
       menuItems.push({
         key: 'loanHistory',
         text: translate(
-          props.isOnLoanHistory
+          inputs.isOnLoanHistory
             ? 'material_screen_remove_from_loan_history'
             : 'material_screen_add_to_loan_history',
         ),
-        onSelect: () => screen.handlePressToggleLoanHistory(),
+        onSelect: () => actions.handlePressToggleLoanHistory(),
       });
     if (renderDownloadButton)
       menuItems.push(
-        props.isOnDownloadList
+        inputs.isOnDownloadList
           ? {
               key: 'download',
               text: translate('material_screen_context_menu_item_label_remove_offline'),
-              onSelect: screen.handleRemoveDownload,
+              onSelect: actions.handleRemoveDownload,
             }
           : {
               key: 'download',
               text: translate('material_screen_context_menu_item_label_make_offline'),
-              onSelect: () => void screen.downloadAlert(),
+              onSelect: () => void actions.downloadAlert(),
             },
       );
   }
 
-  const status = statusLine(props, derived);
-  const buttons = actionButtons(record, props, derived);
-  const metadata = derived.hasRecordMetaData ? (props.recordMetaData.result ?? null) : null;
+  const status = statusLine(inputs, derived);
+  const buttons = actionButtons(record, inputs, derived);
+  const metadata = derived.hasRecordMetaData ? (inputs.recordMetaData.result ?? null) : null;
   const hasRelated = derived.hasbySameCreator || derived.hasInSameGenre || derived.hasSomethingSimilar;
   const creator = firstCreator(record);
   const description = metadata ? (metadata.description ?? '') : '';
-  const lastLoanedDate = props.isOnLoanHistory ? formatLoanDate(props.lastLoaned?.loanDate) : null;
-  const aboutCreators = props.aboutCreators.result;
-  const reviews = props.reviews.result;
+  const lastLoanedDate = inputs.isOnLoanHistory ? formatLoanDate(inputs.lastLoaned?.loanDate) : null;
+  const aboutCreators = inputs.aboutCreators.result;
+  const reviews = inputs.reviews.result;
 
   const onButton: { [name: string]: () => void } = {
-    handleGoToLumoraGlobal: () => void screen.handleGoToLumoraGlobal(),
-    handleDownload: () => void screen.handleDownload(),
-    handleOpenMaterial: () => void screen.handleOpenMaterial(),
-    handleRemoveReservation: () => screen.handleRemoveReservation(),
-    handlePressLoan: () => screen.handlePressLoan(),
-    handleAddReservation: () => screen.handleAddReservation(),
-    handleTryMaterial: () => void screen.handleTryMaterial(),
+    handleGoToLumoraGlobal: () => void actions.handleGoToLumoraGlobal(),
+    handleDownload: () => void actions.handleDownload(),
+    handleOpenMaterial: () => void actions.handleOpenMaterial(),
+    handleRemoveReservation: () => actions.handleRemoveReservation(),
+    handlePressLoan: () => actions.handlePressLoan(),
+    handleAddReservation: () => actions.handleAddReservation(),
+    handleTryMaterial: () => void actions.handleTryMaterial(),
   };
 
   return (
@@ -113,25 +132,25 @@ export function MaterialPage({
           view is drawn beneath it all the same (its z-index), so the blocks pass under the header. */}
       <MaterialHeader
         record={record}
-        scrollY={screen.scrollY}
-        coverUrl={props.coverUrl}
-        isOnChecklist={props.isOnChecklist}
+        scrollY={scrollY}
+        coverUrl={inputs.coverUrl}
+        isOnChecklist={inputs.isOnChecklist}
         isLumoraGlobal={derived.isLumoraGlobal}
-        showProgress={props.isOnDownloadList && !derived.downloadComplete}
-        loan={props.loan}
+        showProgress={inputs.isOnDownloadList && !derived.downloadComplete}
+        loan={inputs.loan}
         menuItems={menuItems}
-        onPressHeart={() => screen.handlePressToggleFavorite()}
-        onPressTitle={screen.handlePressTitle}
+        onPressHeart={() => actions.handlePressToggleFavorite()}
+        onPressTitle={actions.handlePressTitle}
       />
       <MaterialScrollView
-        ref={screen.scrollRef}
-        onScroll={screen.onScroll}
+        ref={scrollRef}
+        onScroll={onScroll}
         giveExtraPaddingBottom={!hasRelated}
       >
         <MaterialTypeSwiper
           values={materialTypes}
           value={{ id: materialTypeValue }}
-          onChange={screen.handleMaterialTypeChange}
+          onChange={actions.handleMaterialTypeChange}
         />
         <CenteredForContent withMaxWidth>
           <View style={styles.centredColumn}>
@@ -161,7 +180,7 @@ export function MaterialPage({
             ) : null}
           </CenteredForContent>
         ) : null}
-        {props.isOnLoanHistory ? (
+        {inputs.isOnLoanHistory ? (
           <CenteredForContent withMaxWidth>
             <View style={styles.row}>
               <Typography type="body4" color="dark" selectable>
@@ -193,7 +212,7 @@ export function MaterialPage({
             ))}
           </View>
         </CenteredForContent>
-        {props.isOnLoanList && props.isOnDownloadList && derived.downloadComplete ? (
+        {inputs.isOnLoanList && inputs.isOnDownloadList && derived.downloadComplete ? (
           <CenteredForContent withMaxWidth>
             <View style={styles.centredColumn}>
               <OfflineAvailableBadge />
@@ -224,7 +243,7 @@ export function MaterialPage({
             </Text>
             {!descriptionExpanded && description.length > DESCRIPTION_PREVIEW_LENGTH ? (
               <TouchableOpacity
-                onPress={screen.expandDescription}
+                onPress={actions.expandDescription}
                 hitSlop={{ top: 5, bottom: 5, left: 5, right: 5 }}
                 style={styles.showMore}
                 accessibilityRole="button"
@@ -246,7 +265,7 @@ export function MaterialPage({
             <ExtraMaterialInfoBtn
               text={translate('material_btn_extra_btn_about_the_author')}
               accessibilityLabel={translate('about_the_author_accessibility_title')}
-              onPress={screen.handlePressAboutAuthor}
+              onPress={actions.handlePressAboutAuthor}
             />
           </WideActionButton>
         ) : null}
@@ -255,7 +274,7 @@ export function MaterialPage({
             <ExtraMaterialInfoBtn
               text={translate('material_btn_extra_btn_about_the_reviews')}
               accessibilityLabel={translate('reviews_accessibility_title')}
-              onPress={() => void screen.handlePressReview()}
+              onPress={() => void actions.handlePressReview()}
             />
           </WideActionButton>
         ) : null}
@@ -263,17 +282,17 @@ export function MaterialPage({
           <WideActionButton>
             <ExtraMaterialInfoBtn
               text={record.seriesPart ? record.seriesPart : translate('material_label_in_same_series')}
-              onPress={screen.handlePressSeriesItem}
+              onPress={actions.handlePressSeriesItem}
             />
           </WideActionButton>
         ) : null}
         <RelatedBand
           derived={derived}
-          inSameGenre={props.inSameGenre}
-          bySameCreator={props.bySameCreator}
-          somethingSimilar={props.somethingSimilar}
-          onPressItem={(item, referrer) => void screen.handleRelatedPress(item, referrer)}
-          onPressAll={screen.handleAllPressed}
+          inSameGenre={inputs.inSameGenre}
+          bySameCreator={inputs.bySameCreator}
+          somethingSimilar={inputs.somethingSimilar}
+          onPressItem={(item, referrer) => void actions.handleRelatedPress(item, referrer)}
+          onPressAll={actions.handleAllPressed}
         />
       </MaterialScrollView>
     </View>

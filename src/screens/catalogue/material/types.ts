@@ -4,7 +4,8 @@ import type { MaterialReferrer } from '#/components/values';
 /** What every opener of the title page passes. */
 export interface MaterialScreenParams {
   material: MaterialRecord;
-  referrer?: MaterialReferrer | `${MaterialReferrer}`;
+  // A front-page shelf passes its own name ("shelf_" and its title).
+  referrer?: MaterialReferrer | string;
   referrerId?: string;
   /** Set by a format switch: the page keeps its format list from then on. */
   exceptTypes?: boolean;

@@ -2,22 +2,16 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Api } from '#/api';
-import type { LoanStatusReply, Record as MaterialRecord } from '#/api/types';
+import type { LoanStatusReply } from '#/api/types';
 import { AppAnalytics } from '#/services/analytics';
 import { AppTheme } from '#/theme/AppTheme';
 import { BackgroundGradient } from '#/components/BackgroundGradient';
 import { Header } from '#/components/Header';
-import type { MaterialReferrer } from '#/components/values';
 import { RecordList, type RenderRecordInfo } from '#/components/records/RecordList';
 import { RecordListItem } from '#/components/records/RecordListItem';
 import { pushMaterialScreen, type PushingNavigation } from '#/components/records/pushMaterialScreen';
 
-export interface RecordListScreenParams {
-  records: MaterialRecord[];
-  title?: string;
-  referrer?: MaterialReferrer | string;
-  referrerId?: string;
-}
+import type { RecordListScreenParams } from './params';
 
 export interface RecordListScreenProps {
   route: { params?: RecordListScreenParams };

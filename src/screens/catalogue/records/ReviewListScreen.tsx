@@ -8,12 +8,7 @@ import { AppTheme } from '#/theme/AppTheme';
 import { Typography } from '#/theme/Typography';
 import { Header } from '#/components/Header';
 
-/** The title's reviews entry at the time of the press; only `result` is read. */
-export interface ReviewListScreenParams {
-  loading?: boolean;
-  error?: unknown;
-  result?: MaterialReview[] | null;
-}
+import type { ReviewListScreenParams } from './params';
 
 export interface ReviewListScreenProps {
   route: { params?: ReviewListScreenParams };

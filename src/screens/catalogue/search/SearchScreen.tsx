@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -9,6 +10,8 @@ import { AppAnalytics } from '#/services/analytics';
 import { SearchHistoryActions } from '#/store/search_history/actions';
 import type { SearchHistoryItem } from '#/store/search_history/types';
 import type { AppDispatch } from '#/store/types';
+import { Routes } from '#/navigation/routeNames';
+import type { RouteParams } from '#/navigation/types';
 
 import { freshFacetSettings, useFacetedResults } from './facetedResults';
 import { FacetedResultsList } from './FacetedResultsList';
@@ -16,21 +19,12 @@ import type { FacetSettings } from './model';
 import { SearchHeader } from './SearchHeader';
 import { SearchSuggestions } from './SearchSuggestions';
 import { useSuggestionsOverlay } from './suggestionsOverlay';
-
-export interface SearchScreenParams {
-  initialQuery?: string;
-  initialSearchQuery?: string;
-  initialFacetSettings?: FacetSettings;
-}
-
-interface StackNavigation {
-  push: (name: string, params?: object) => void;
-}
+import type { SearchScreenParams } from './params';
 
 /** Search results for a text, with suggestions while the field has focus. */
 export function SearchScreen() {
   const route = useRoute();
-  const navigation = useNavigation() as unknown as StackNavigation;
+  const navigation = useNavigation<StackNavigationProp<RouteParams>>();
   const dispatch = useDispatch<AppDispatch>();
   const params = (route.params ?? {}) as SearchScreenParams;
   const initialQuery = params.initialQuery ?? '';
@@ -84,7 +78,7 @@ export function SearchScreen() {
 
   const onPressRecord = (record: MaterialRecord | null | undefined) => {
     if (!record) return;
-    navigation.push('MaterialScreen', { material: record, referrer: MaterialReferrer.search });
+    navigation.push(Routes.MaterialScreen, { material: record, referrer: MaterialReferrer.search });
   };
 
   return (

@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import type { SwiperValue } from '#/components/ValueSwiper';
 import { navigate } from '#/navigation';
 import type { RootState } from '#/store/types';
+import { Routes } from '#/navigation/routeNames';
 
 import type { FilterModalParams } from '../filter/types';
 
@@ -157,7 +158,7 @@ export function useFacetedResults(
       materialFacet,
       setFacetSettings: applyFacetSettings,
     };
-    void navigate('FilterModal', params);
+    void navigate(Routes.FilterModal, params);
   }, [materialFacet, applyFacetSettings]);
 
   return {

@@ -10,6 +10,9 @@ import { ShelfItem } from '#/components/records/ShelfItem';
 import { MaterialReferrer } from '#/components/values';
 import { CachedImage } from '#/platform/image';
 import { Typography } from '#/theme';
+import type { NavigateArgs } from '#/navigation/NavigationService';
+import type { RouteName } from '#/navigation/routeNames';
+import { Routes } from '#/navigation/routeNames';
 
 import { blockColors } from './blockColors';
 import { openShelfUrl } from './openShelfUrl';
@@ -17,7 +20,7 @@ import type { Shelf } from './types';
 import { playButtonStyle } from './VideoSwiperItem';
 
 export interface ShelfNavigation {
-  navigate: (name: string, params?: object) => void;
+  navigate: <Name extends RouteName>(name: Name, ...args: NavigateArgs<Name>) => void;
 }
 
 export interface VideoBundleSwiperItemProps {
@@ -33,7 +36,7 @@ function VideoBundleSwiperItemView({ shelf, navigation }: VideoBundleSwiperItemP
   const pictureSize = { width, height: (width * 9) / 16 };
 
   const onPress = useCallback(() => {
-    if (shelf.hlsUrl) navigation.navigate('VideoScreen', { videoUrl: shelf.hlsUrl });
+    if (shelf.hlsUrl) navigation.navigate(Routes.VideoScreen, { videoUrl: shelf.hlsUrl });
     else if (shelf.url) void openShelfUrl(shelf.url, 'videoBundle');
   }, [navigation, shelf.hlsUrl, shelf.url]);
 
@@ -41,7 +44,7 @@ function VideoBundleSwiperItemView({ shelf, navigation }: VideoBundleSwiperItemP
     ({ item }: { item: MaterialRecord }) => (
       <TouchableOpacity
         onPress={() =>
-          navigation.navigate('MaterialScreen', { material: item, referrer: MaterialReferrer.videoBundle })
+          navigation.navigate(Routes.MaterialScreen, { material: item, referrer: MaterialReferrer.videoBundle })
         }
         accessibilityRole="button"
         testID={`video-bundle-record-${item.identifier}`}

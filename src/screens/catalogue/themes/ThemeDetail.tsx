@@ -10,6 +10,7 @@ import { ThemedActivityIndicator } from '#/components/ThemedActivityIndicator';
 import { MaterialReferrer } from '#/components/values';
 import { CachedImage } from '#/platform/image';
 import { Typography, type Theme as AppThemeType } from '#/theme';
+import { Routes } from '#/navigation/routeNames';
 
 import { ThemeBodyWebView } from './ThemeBodyWebView';
 import { ThemeHeaderLinearGradient } from './ThemeHeaderLinearGradient';
@@ -152,7 +153,7 @@ export function ThemeDetail({
                 record={item}
                 status={status}
                 onPress={() =>
-                  navigation.navigate('MaterialScreen', { material: item, referrer: MaterialReferrer.theme })
+                  navigation.navigate(Routes.MaterialScreen, { material: item, referrer: MaterialReferrer.theme })
                 }
               />
             )}
