@@ -313,12 +313,13 @@ async function silentLogin(user: User): Promise<Verdict> {
   }
 }
 
-async function sessionConfirmed(user: User): Promise<boolean> {
+/** What the back end says of the session: it stands, it does not, or the back end was not reached. */
+async function sessionState(user: User): Promise<'alive' | 'gone' | 'unreachable'> {
   try {
     const result = await Api.isAuthenticated();
-    return Boolean(result?.data) && nonEmpty(user.homeCustomerId);
-  } catch {
-    return false;
+    return Boolean(result?.data) && nonEmpty(user.homeCustomerId) ? 'alive' : 'gone';
+  } catch (failure) {
+    return isTransportResponse(failure) ? 'unreachable' : 'gone';
   }
 }
 
@@ -341,7 +342,9 @@ async function findVerdict(dispatch: AppDispatch, getState: GetState): Promise<V
     }
   } else if (!holdsCardCredentials(user)) {
     if (!restoredWithoutCredentials(user)) return 'refused';
-    return (await sessionConfirmed(user)) ? 'alive' : 'pinNeeded';
+    // Without the PIN only the patron can log in again, and only with a back end that answers.
+    const session = await sessionState(user);
+    return session === 'gone' ? 'pinNeeded' : session;
   } else {
     // A login renews the server's session id, so the session is asked about once the re-login has answered.
     const login = await dispatch(loginWithCard(user.cardNumber!, user.pinCode, true)).catch(
@@ -349,7 +352,7 @@ async function findVerdict(dispatch: AppDispatch, getState: GetState): Promise<V
     );
     if (login === 'refused') return 'refused';
   }
-  if (await sessionConfirmed(user)) return 'alive';
+  if ((await sessionState(user)) === 'alive') return 'alive';
   return silentLogin(user);
 }
 

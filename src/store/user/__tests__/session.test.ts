@@ -329,10 +329,10 @@ describe('authenticationCheckup', () => {
 
     it.each([
       ['the session is gone', { code: 0, message: '', data: false }],
-      ['isAuthenticated fails', transportFailure],
+      ['isAuthenticated answers an error', refusal(19999)],
     ])('asks for the PIN, keeping the patron and the lists, when %s', async (_label, reply) => {
-      if ('ok' in reply) api.isAuthenticated.mockRejectedValue(reply);
-      else api.isAuthenticated.mockResolvedValue(reply);
+      if ('code' in reply && reply.code !== 0) api.isAuthenticated.mockRejectedValue(reply);
+      else api.isAuthenticated.mockResolvedValue(reply as never);
       const { callback, seen, store } = await runCheckup({ user: restored });
       expect(callback.mock.calls).toEqual([[false]]);
       expect(pinRequests).toHaveBeenCalledTimes(1);
@@ -340,6 +340,15 @@ describe('authenticationCheckup', () => {
       expect(seen).not.toContain('fetchLoanlist_CLEAR');
       expect(store.getState().user.currentUser).toEqual(restored);
       expect(store.getState().user.isCheckingAuth).toBe(false);
+    });
+
+    it('keeps the patron and the lists, and asks nothing, when the back end cannot be reached', async () => {
+      api.isAuthenticated.mockRejectedValue(transportFailure);
+      const { callback, seen, store } = await runCheckup({ user: restored });
+      expect(callback.mock.calls).toEqual([[false]]);
+      expect(pinRequests).not.toHaveBeenCalled();
+      expect(seen).not.toContain('fetchLoanlist_CLEAR');
+      expect(store.getState().user.currentUser).toEqual(restored);
     });
   });
 
