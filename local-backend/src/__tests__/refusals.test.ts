@@ -2,7 +2,6 @@ import http from 'node:http';
 
 import { uniLoginAuth } from '../content/unilogin';
 import { CATALOGUE } from '../data/catalogue';
-
 import { ownOriginMatcher } from '../server';
 
 import { API_KEY, CLIENT, client, loggedIn, withServer, type RpcClient } from './helpers';
