@@ -2,7 +2,8 @@ import { execSync } from 'node:child_process';
 
 import { defineConfig } from '@playwright/test';
 
-const PORT = Number(process.env.E2E_PORT ?? 8080);
+import { E2E_DIST, E2E_ORIGIN, E2E_PORT } from './e2e/origin';
+
 // Each edition's web build has its own suite: files ending .tumi.spec.ts run against the children's edition.
 const TUMI = process.env.APP_NAME === 'Tumi';
 
@@ -44,7 +45,7 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
+    baseURL: E2E_ORIGIN,
     headless: true,
     viewport: { width: 420, height: 860 },
     launchOptions: {
@@ -62,8 +63,13 @@ export default defineConfig({
   },
   webServer: {
     command: 'npx tsx local-backend/src/main.ts',
-    url: `http://127.0.0.1:${PORT}/`,
-    env: { LOCAL_BACKEND_TEST: '1', PORT: String(PORT) },
+    url: `${E2E_ORIGIN}/`,
+    env: {
+      LOCAL_BACKEND_TEST: '1',
+      PORT: String(E2E_PORT),
+      LOCAL_BACKEND_ORIGIN: E2E_ORIGIN,
+      LOCAL_BACKEND_DIST: E2E_DIST,
+    },
     reuseExistingServer: false,
     timeout: 60_000,
   },
