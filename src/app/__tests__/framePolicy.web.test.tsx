@@ -17,7 +17,7 @@ function framedScripts(node: React.ReactNode): string[] {
   document.body.appendChild(container);
   const root = createRoot(container);
   act(() => root.render(node));
-  const frames = [...document.querySelectorAll('iframe')];
+  const frames = Array.from(document.querySelectorAll('iframe'));
   const scripts = frames.flatMap((frame) =>
     [...(frame.getAttribute('srcdoc') ?? '').matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]),
   );
