@@ -136,11 +136,6 @@ async function handleRpc(
   return true;
 }
 
-/**
- * Reads the request target as a path on this origin ("//x/y" is the path
- * "//x/y", not another host). A target that is no path ("*", a malformed
- * address) gives null instead of throwing, which would end the process.
- */
 /** Whether a Content-Type header names JSON (parameters such as charset allowed). */
 export function isJsonContentType(header: string | undefined): boolean {
   return (header ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
@@ -171,6 +166,11 @@ export function ownOriginMatcher(
   };
 }
 
+/**
+ * Reads the request target as a path on this origin ("//x/y" is the path
+ * "//x/y", not another host). A target that is no path ("*", a malformed
+ * address) gives null instead of throwing, which would end the process.
+ */
 export function requestUrl(target: string | undefined, host: string): URL | null {
   const raw = target ?? '/';
   try {
