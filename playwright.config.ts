@@ -1,4 +1,6 @@
 import { execSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
 
 import { defineConfig } from '@playwright/test';
 
@@ -21,6 +23,25 @@ function findChromium(): string | undefined {
   }
   return undefined;
 }
+
+/**
+ * The tests' build must be of this edition and point at this port; a build of the other edition, or one
+ * made before E2E_PORT changed, would fail every test in ways that do not say why.
+ */
+function checkBuild(): void {
+  const env = [TUMI ? 'APP_NAME=Tumi' : '', process.env.E2E_PORT ? `E2E_PORT=${E2E_PORT}` : ''];
+  const again = `run ${[...env.filter(Boolean), 'npm run build:e2e'].join(' ')}`;
+  const indexFile = path.join(E2E_DIST, 'index.html');
+  if (!fs.existsSync(indexFile)) throw new Error(`The browser tests have no web build: ${again}.`);
+  const html = fs.readFileSync(indexFile, 'utf8');
+  const title = /<title>([^<]*)<\/title>/.exec(html)?.[1];
+  if (title !== (TUMI ? 'Lumora Tumi' : 'Lumora'))
+    throw new Error(`The browser tests' web build is of the other edition ("${title}"): ${again}.`);
+  const entry = /<script src="\/([^"]+\.js)"/.exec(html)?.[1];
+  if (!entry || !fs.readFileSync(path.join(E2E_DIST, entry), 'utf8').includes(`"${E2E_ORIGIN}`))
+    throw new Error(`The browser tests' web build points at another address than ${E2E_ORIGIN}: ${again}.`);
+}
+checkBuild();
 
 const edition = TUMI ? /\.tumi\.spec\.ts$/ : /(?<!\.tumi)\.spec\.ts$/;
 
