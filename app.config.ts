@@ -9,16 +9,22 @@ const appName = process.env.APP_NAME ?? 'Lumora';
 const isTumi = appName === 'Tumi';
 const { version } = require('./package.json') as { version: string };
 
+/** Where the defaults point: the local back end, on another origin when LOCAL_BACKEND_ORIGIN says so. */
+const DEFAULT_ORIGIN = 'http://127.0.0.1:8080';
+const localOrigin = (process.env.LOCAL_BACKEND_ORIGIN ?? DEFAULT_ORIGIN).replace(/\/+$/, '');
+const atLocalOrigin = (value: string) =>
+  value.startsWith(DEFAULT_ORIGIN) ? localOrigin + value.slice(DEFAULT_ORIGIN.length) : value;
+
 /** Every setting may be overridden from the environment; per-edition ones as LUMORA_<NAME> / TUMI_<NAME>. */
 function settingsFromEnv(): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [name, value] of Object.entries(defaults.shared)) {
-    out[name] = process.env[name] ?? value;
+    out[name] = process.env[name] ?? atLocalOrigin(value);
   }
   for (const edition of Object.keys(defaults.editions) as Edition[]) {
     for (const [name, value] of Object.entries(defaults.editions[edition])) {
       const envName = `${edition.toUpperCase()}_${name}`;
-      out[envName] = process.env[envName] ?? value;
+      out[envName] = process.env[envName] ?? atLocalOrigin(value);
     }
   }
   return out;
@@ -55,5 +61,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { backgroundColor: '#ffffff', image: './src/assets/app/icon.png', imageWidth: 160 },
     ],
   ],
-  extra: { APP_NAME: appName, settings: settingsFromEnv() },
+  extra: {
+    APP_NAME: appName,
+    settings: settingsFromEnv(),
+    // The app has no file-based routes. Without a root named here, Expo guesses one for every bundle and,
+    // finding the folder src/app, announces it as the router's root; "app" is its guess for a project
+    // without one, a folder this project does not have.
+    router: { root: 'app' },
+  },
 });

@@ -2,7 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { collectPageErrors, mainTabBar, resetBackend, scriptBackend } from './helpers';
 
-// Needs the children's edition's web build: APP_NAME=Tumi npm run build:web.
+// Needs the children's edition's web build: APP_NAME=Tumi npm run build:e2e.
 test.skip(process.env.APP_NAME !== 'Tumi', 'the web build of the children’s edition is needed');
 
 const FAILED = 'Der skete desvære en fejl';

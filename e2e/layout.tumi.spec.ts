@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import { openMainTabs, resetBackend } from './helpers';
 import { boxOf, bottomOf, centreOf, nextIntroPage, overlap, pixelsOf, testIdAt } from './layoutHelpers';
 
-// Needs the children's edition's web build: APP_NAME=Tumi npm run build:web.
+// Needs the children's edition's web build: APP_NAME=Tumi npm run build:e2e.
 test.skip(process.env.APP_NAME !== 'Tumi', 'the web build of the children’s edition is needed');
 test.use({ viewport: { width: 412, height: 880 } });
 

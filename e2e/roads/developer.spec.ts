@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { collectPageErrors, openMainTabs, recordRequests } from '../helpers';
+import { E2E_ORIGIN } from '../origin';
 
 // The code the realtime database and the build both hold for the local back end.
 const DEVELOPER_CODE = 'udvikler';
@@ -31,7 +32,7 @@ test('the developer screen switches the app to staging and back to production', 
   await expect(page.getByTestId('service-announcement')).toContainText('Testmiljø');
   await expect.poll(() => sent.methods()).toContain('getSupportedVersion');
   expect(new Set(sent.rpc.map((r) => r.path))).toEqual(new Set(['/staging/v1/rpc.php/']));
-  expect(sent.urls).toContain('http://127.0.0.1:8080/files/lumora/staging/shared.json');
+  expect(sent.urls).toContain(`${E2E_ORIGIN}/files/lumora/staging/shared.json`);
   await page.getByTestId('tab-MenuScreen').click();
   await expect(page.getByTestId('menu-version')).toHaveText(/^Version \S+ 🔥  QA$/);
 

@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
 
 import { collectPageErrors, logInInModal, openMainTabs, recordRequests } from '../helpers';
+import { E2E_ORIGIN } from '../origin';
 
 // Its own patron, so the loans it opens and closes are nobody else's.
 const RATING_PATRON = { card: '7200000001', pin: '7201' };
-const STORE_PAGE = 'http://127.0.0.1:8080/store/apps/details?id=com.lumora.app';
+const STORE_PAGE = `${E2E_ORIGIN}/store/apps/details?id=com.lumora.app`;
 
 test('the menu opens the about and support pages and shows the version', async ({ page }) => {
   const errors = collectPageErrors(page);
@@ -19,12 +20,12 @@ test('the menu opens the about and support pages and shows the version', async (
 
   const about = page.context().waitForEvent('page');
   await page.getByText('Om Lumora', { exact: true }).click();
-  expect((await about).url()).toBe('http://127.0.0.1:8080/pages/lumora/about');
+  expect((await about).url()).toBe(`${E2E_ORIGIN}/pages/lumora/about`);
   await expect.poll(() => sent.events()).toContain('more_about');
 
   const support = page.context().waitForEvent('page');
   await page.getByText('Support', { exact: true }).click();
-  expect((await support).url()).toBe('http://127.0.0.1:8080/pages/lumora/support');
+  expect((await support).url()).toBe(`${E2E_ORIGIN}/pages/lumora/support`);
   await expect.poll(() => sent.events()).toContain('more_support');
   expect(errors).toEqual([]);
 });

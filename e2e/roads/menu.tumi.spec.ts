@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { collectPageErrors, mainTabBar, recordRequests } from '../helpers';
+import { E2E_ORIGIN } from '../origin';
 
 test("the children's menu has three rows that open the edition's pages", async ({ page }) => {
   const errors = collectPageErrors(page);
@@ -12,9 +13,9 @@ test("the children's menu has three rows that open the edition's pages", async (
   await expect(page.getByTestId('menu-version')).toHaveText(/^Version \d+\.\d+\.\d+$/);
 
   const rows: [string, string, string | null][] = [
-    ['Om Lumora Tumi!', 'http://127.0.0.1:8080/pages/tumi/about', 'more_about'],
-    ['Support', 'http://127.0.0.1:8080/pages/tumi/support', 'more_support'],
-    ['Privatlivspolitik', 'http://127.0.0.1:8080/pages/tumi/privacy', null],
+    ['Om Lumora Tumi!', `${E2E_ORIGIN}/pages/tumi/about`, 'more_about'],
+    ['Support', `${E2E_ORIGIN}/pages/tumi/support`, 'more_support'],
+    ['Privatlivspolitik', `${E2E_ORIGIN}/pages/tumi/privacy`, null],
   ];
   for (const [label, address, event] of rows) {
     const opened = page.context().waitForEvent('page');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { collectPageErrors, mainTabBar, recordRequests } from '../helpers';
+import { E2E_ORIGIN } from '../origin';
 
 const PAGE_TITLES = ['Velkommen til Lumora Tumi!', 'Dine lån', 'De blå bøger', 'Download'];
 
@@ -24,8 +25,8 @@ test("a first start runs the children's chain to its own intro, whose login open
     '/tumi/v1/rpc.php/',
     'getSupportedVersion',
   ]);
-  expect(sent.urls).toContain('http://127.0.0.1:8080/files/tumi/production/shared.json');
-  expect(sent.urls).toContain('http://127.0.0.1:8080/files/tumi/production/libraries.json');
+  expect(sent.urls).toContain(`${E2E_ORIGIN}/files/tumi/production/shared.json`);
+  expect(sent.urls).toContain(`${E2E_ORIGIN}/files/tumi/production/libraries.json`);
 
   for (const title of PAGE_TITLES.slice(1)) {
     await swipeOn(page);

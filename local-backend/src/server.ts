@@ -18,6 +18,8 @@ export interface ServerOptions {
   /** Turns on the control endpoint for scripted faults. */
   test?: boolean;
   distDir?: string;
+  /** The origin the app is served under when it is not the listening address (LOCAL_BACKEND_ORIGIN). */
+  publicOrigin?: string;
   /** One log line per request; off in unit tests. */
   log?: boolean;
 }
@@ -45,17 +47,40 @@ function sessionCookie(id: string): string {
   return `${SESSION_COOKIE}=${id}; Path=/; HttpOnly; SameSite=Lax`;
 }
 
+/** A JSON-RPC error answered before the body is read; the body is thrown away unread. */
+function refuseRpc(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  status: number,
+  message: string,
+): void {
+  req.resume();
+  sendJson(res, status, { jsonrpc: '2.0', id: null, error: { code: -32600, message } });
+}
+
 async function handleRpc(
   req: http.IncomingMessage,
   res: http.ServerResponse,
   url: URL,
   store: Store,
   control: Control | null,
+  isOwnOrigin: (origin: string) => boolean,
 ): Promise<boolean> {
   const environment = environmentForPath(url.pathname);
   if (!environment) return false;
   if (req.method !== 'POST') {
     sendText(res, 405, 'Method Not Allowed', { Allow: 'POST' });
+    return true;
+  }
+  // A page of another origin can post here with the patron's cookie (a form or a text/plain fetch needs no
+  // preflight): only the app's own pages may call, and only with a JSON body, which no form can send.
+  const origin = req.headers.origin;
+  if (origin !== undefined && !isOwnOrigin(origin)) {
+    refuseRpc(req, res, 403, 'Origin not allowed');
+    return true;
+  }
+  if (!isJsonContentType(req.headers['content-type'])) {
+    refuseRpc(req, res, 415, 'Content-Type must be application/json');
     return true;
   }
   let raw: string;
@@ -111,6 +136,36 @@ async function handleRpc(
   return true;
 }
 
+/** Whether a Content-Type header names JSON (parameters such as charset allowed). */
+export function isJsonContentType(header: string | undefined): boolean {
+  return (header ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+/**
+ * The origins this server's own pages have: the address it listens on and the public origin it is
+ * configured with (LOCAL_BACKEND_ORIGIN), compared as origins (case and default port folded).
+ */
+export function ownOriginMatcher(
+  listening: () => string,
+  publicOrigin: string | undefined,
+): (origin: string) => boolean {
+  const normalise = (text: string): string | null => {
+    try {
+      const url = new URL(text);
+      return url.origin === 'null' ? null : url.origin;
+    } catch {
+      return null;
+    }
+  };
+  return (origin) => {
+    const given = normalise(origin);
+    if (given === null) return false;
+    return (
+      given === normalise(listening()) || (publicOrigin !== undefined && given === normalise(publicOrigin))
+    );
+  };
+}
+
 /**
  * Reads the request target as a path on this origin ("//x/y" is the path
  * "//x/y", not another host). A target that is no path ("*", a malformed
@@ -138,6 +193,10 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
   const store = new Store();
   store.reset();
   const control = options.test ? new Control(store) : null;
+  const isOwnOrigin = ownOriginMatcher(
+    () => `http://${host}:${(server.address() as AddressInfo).port}`,
+    options.publicOrigin ?? process.env.LOCAL_BACKEND_ORIGIN,
+  );
 
   const server = http.createServer((req, res) => {
     const started = Date.now();
@@ -155,7 +214,7 @@ export function startServer(options: ServerOptions = {}): Promise<RunningServer>
       return;
     }
     (async () => {
-      if (await handleRpc(req, res, url, store, control)) return;
+      if (await handleRpc(req, res, url, store, control, isOwnOrigin)) return;
       if (url.pathname === '/__control' || url.pathname.startsWith('/__control/')) {
         if (control) return control.handle(req, res, url);
         return sendText(res, 404, 'Not Found');

@@ -4,6 +4,7 @@ import type http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { appFileHeaders } from './appPolicy';
 import { isCompressible, MIN_COMPRESS_BYTES } from './precompress';
 
 const CONTENT_TYPES: { [ext: string]: string } = {
@@ -146,6 +147,7 @@ function sendFile(
   const coding = file.coded ? chooseEncoding(req.headers['accept-encoding']) : 'identity';
   const chosen = coding === 'identity' ? file.identity : (file.coded?.[coding] ?? file.identity);
   const headers: http.OutgoingHttpHeaders = {
+    ...appFileHeaders(req),
     ETag: chosen.etag,
     // Hashed names are new with every change; everything else is checked against its tag.
     'Cache-Control': isHashedName(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache',

@@ -2,8 +2,9 @@ import http from 'node:http';
 
 import { uniLoginAuth } from '../content/unilogin';
 import { CATALOGUE } from '../data/catalogue';
+import { ownOriginMatcher } from '../server';
 
-import { API_KEY, CLIENT, client, loggedIn, withServer } from './helpers';
+import { API_KEY, CLIENT, client, loggedIn, withServer, type RpcClient } from './helpers';
 
 const server = withServer({ test: true });
 
@@ -34,8 +35,14 @@ function postLarge(path: string, size: number): Promise<{ status?: number; conne
 }
 
 describe('a body over the limit', () => {
-  it.each(['/v1/rpc.php/', '/__control'])('to %s is answered 413, and the server goes on', async (path) => {
-    expect(await postLarge(path, 3_000_000)).toEqual({ status: 413, connection: 'close' });
+  it.each([
+    ['/v1/rpc.php/', 'close'],
+    ['/__control', 'close'],
+    ['/remote-config', 'keep-alive'],
+    ['/analytics', 'keep-alive'],
+    ['/unilogin', 'keep-alive'],
+  ])('to %s is answered 413, and the server goes on', async (path, connection) => {
+    expect(await postLarge(path, 3_000_000)).toEqual({ status: 413, connection });
     expect((await client(server()).call('lumora.getLibraryProfile')).code).toBe(0);
   });
 
@@ -46,7 +53,11 @@ describe('a body over the limit', () => {
       params: [API_KEY, CLIENT, 'da'],
       id: 'x'.repeat(999_000),
     });
-    const res = await fetch(`${server().url}/v1/rpc.php/`, { method: 'POST', body });
+    const res = await fetch(`${server().url}/v1/rpc.php/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
     expect(res.status).toBe(200);
     expect((await res.json()).result.code).toBe(0);
   });
@@ -120,5 +131,77 @@ describe('the library key', () => {
   it('getCovers answers with no library chosen yet', async () => {
     const r = await client(server(), { libraryKey: '' }).call('getCovers', [identifier]);
     expect(r.code).toBe(0);
+  });
+});
+
+describe('an RPC call a browser must not send', () => {
+  const identifier = CATALOGUE[0].record.identifier;
+  const addBody = () =>
+    JSON.stringify({
+      jsonrpc: '2.0',
+      id: 'x',
+      method: 'lumora.addToCheckList',
+      params: [API_KEY, CLIENT, 'da', '715100', identifier],
+    });
+  const checklist = async (c: RpcClient) =>
+    ((await c.call('lumora.getCheckList')).data as { identifier: string }[]).map((e) => e.identifier);
+
+  it.each([
+    ['a text/plain body', 415, { 'Content-Type': 'text/plain;charset=UTF-8' }],
+    ['a form body', 415, { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['no Content-Type', 415, {}],
+    ['JSON-like type', 415, { 'Content-Type': 'application/jsonp' }],
+    [
+      'JSON from a page on another port',
+      403,
+      { 'Content-Type': 'application/json', Origin: 'http://127.0.0.1:1' },
+    ],
+    ['JSON from another host', 403, { 'Content-Type': 'application/json', Origin: 'http://evil.example' }],
+    ['JSON from an opaque origin', 403, { 'Content-Type': 'application/json', Origin: 'null' }],
+    ['text/plain from another port', 403, { 'Content-Type': 'text/plain', Origin: 'http://127.0.0.1:1' }],
+  ])('%s is refused with %d, and changes nothing', async (_case, status, headers: Record<string, string>) => {
+    const c = await loggedIn(server(), '4567890123', '4567');
+    const res = await fetch(`${server().url}/v1/rpc.php/`, {
+      method: 'POST',
+      headers: { ...headers, Cookie: c.cookie! },
+      body: addBody(),
+    });
+    expect(res.status).toBe(status);
+    expect(await res.json()).toMatchObject({ jsonrpc: '2.0', id: null, error: { code: -32600 } });
+    expect(await checklist(c)).toEqual([]);
+  });
+
+  it.each([
+    ['from the app’s own origin', { 'Content-Type': 'application/json; charset=utf-8' }, true],
+    ['with no Origin (not a browser)', { 'Content-Type': 'application/json' }, false],
+  ])('JSON %s is answered', async (_case, headers: Record<string, string>, sendOrigin) => {
+    await fetch(`${server().url}/__control/reset?patron=4567890123`, { method: 'POST' });
+    const c = await loggedIn(server(), '4567890123', '4567');
+    const res = await fetch(`${server().url}/v1/rpc.php/`, {
+      method: 'POST',
+      headers: { ...headers, ...(sendOrigin ? { Origin: server().url } : {}), Cookie: c.cookie! },
+      body: addBody(),
+    });
+    expect(res.status).toBe(200);
+    expect((await res.json()).result.code).toBe(0);
+    expect(await checklist(c)).toEqual([identifier]);
+  });
+});
+
+describe('ownOriginMatcher', () => {
+  const own = ownOriginMatcher(() => 'http://127.0.0.1:8090', 'http://localhost:8090');
+  it.each([
+    ['http://127.0.0.1:8090', true],
+    ['HTTP://127.0.0.1:8090', true],
+    ['http://localhost:8090', true],
+    ['http://127.0.0.1:8080', false],
+    ['https://127.0.0.1:8090', false],
+    ['http://127.0.0.1', false],
+    ['null', false],
+    ['not an origin', false],
+  ])('%s: %s', (origin, expected) => expect(own(origin)).toBe(expected));
+
+  it('without a public origin accepts the listening address only', () => {
+    expect(ownOriginMatcher(() => 'http://127.0.0.1:8090', undefined)('http://localhost:8090')).toBe(false);
   });
 });

@@ -41,7 +41,11 @@ describe('parameter prefix', () => {
   });
 
   it('answers a body that is not JSON with a parse error', async () => {
-    const res = await fetch(`${server().url}/v1/rpc.php/`, { method: 'POST', body: '{"jsonrpc":' });
+    const res = await fetch(`${server().url}/v1/rpc.php/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"jsonrpc":',
+    });
     expect((await res.json()).error.code).toBe(-32700);
   });
 

@@ -72,6 +72,7 @@ describe('the control endpoint', () => {
     await script(s);
     const res = await fetch(`${server.url}/v1/rpc.php/`, {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({
         jsonrpc: '2.0',
         method: 'getSupportedVersion',
@@ -146,7 +147,11 @@ describe('bad input', () => {
   afterAll(() => server.close());
 
   const post = async (body: string) => {
-    const res = await fetch(`${server.url}/v1/rpc.php/`, { method: 'POST', body });
+    const res = await fetch(`${server.url}/v1/rpc.php/`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body,
+    });
     expect(res.status).toBe(200);
     return res.json();
   };

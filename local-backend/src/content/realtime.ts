@@ -1,6 +1,7 @@
 import type http from 'node:http';
 
 import defaults from '#/config/defaults.json';
+import { PUBLIC_ORIGIN } from '#local-backend/src/data/catalogue';
 
 import { readJsonBody, RequestBodyError } from './body';
 import { sendJsonBody, sendPlain } from './respond';
@@ -48,7 +49,7 @@ function announcements(env: 'production' | 'staging', now: number): Tree {
       level: 'warning',
       header: 'Planlagt vedligeholdelse',
       body: 'Natten til søndag kan der være kortvarige afbrydelser.',
-      link_url: defaults.editions.Lumora.SUPPORT_PAGE_URL,
+      link_url: `${PUBLIC_ORIGIN}/pages/lumora/support`,
       link_title: '',
       time_begin: now - DAY,
       time_end: now + 30 * DAY,

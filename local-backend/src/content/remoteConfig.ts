@@ -1,6 +1,6 @@
 import type http from 'node:http';
 
-import { readJsonBody, RequestBodyError } from './body';
+import { readJsonBody, readSmallBody, RequestBodyError } from './body';
 import { sendJsonBody, sendPlain } from './respond';
 import { isContentTestMode } from './testMode';
 
@@ -36,8 +36,18 @@ export async function handleRemoteConfig(
   url: URL,
 ): Promise<boolean> {
   if (url.pathname !== REMOTE_CONFIG_PATH && url.pathname !== `${REMOTE_CONFIG_PATH}/`) return false;
-  if (req.method === 'GET' || req.method === 'HEAD' || req.method === 'POST') {
-    if (req.method === 'POST') req.resume();
+  if (req.method === 'GET' || req.method === 'HEAD') {
+    sendJsonBody(res, 200, remoteConfigDocument());
+    return true;
+  }
+  if (req.method === 'POST') {
+    // The fetch-style POST carries nothing this answer needs, but its body is held to the same limit.
+    try {
+      await readSmallBody(req);
+    } catch (e) {
+      sendJsonBody(res, e instanceof RequestBodyError ? e.status : 400, { error: (e as Error).message });
+      return true;
+    }
     sendJsonBody(res, 200, remoteConfigDocument());
     return true;
   }

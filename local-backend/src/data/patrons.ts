@@ -369,3 +369,13 @@ PATRONS.push(
     seeded: true,
   },
 );
+
+// The browser test of calls from other origins (e2e/roads/appFiles.spec.ts): empty lists.
+PATRONS.push({
+  cardNumber: '7500000001',
+  pinCode: '7501',
+  homeCustomerId: '715100',
+  tarvoSupportId: 'TS-500001',
+  dbcUserGuidExist: true,
+  shownPrivacyPolicy: 1,
+});
