@@ -5,10 +5,12 @@ import React from 'react';
 import { LogBox } from 'react-native';
 
 import { createSwitchNavigator } from '#/navigation/createSwitchNavigator';
+import type { TitledRoute } from '#/navigation/documentTitle';
 import { modalTransitionConfig, slideInTransitionConfig } from '#/navigation/transitions';
 import type { RouteTable, ScreenComponentType } from '#/navigation/types';
 import { InertArea } from '#/platform/accessibility';
 
+import { DialogLayer } from './DialogLayer';
 import { withOnlineGuard } from './onlineGuard';
 import {
   FrontpageStack,
@@ -66,9 +68,23 @@ export function StartupNavigator(): React.ReactElement {
 }
 
 /** A screen of the modal stack stays drawn under the modal that covers it, but out of reach. */
-function ModalScreenLayout({ children }: { children: React.ReactElement }): React.ReactElement {
+function ModalScreenLayout({
+  route,
+  children,
+}: {
+  route: TitledRoute;
+  children: React.ReactElement;
+}): React.ReactElement {
   const focused = useIsFocused();
-  return <InertArea inert={!focused}>{children}</InertArea>;
+  return (
+    <InertArea inert={!focused}>
+      {route.name === 'Main' ? children : (
+        <DialogLayer route={route} onTop={focused}>
+          {children}
+        </DialogLayer>
+      )}
+    </InertArea>
+  );
 }
 
 export function ModalStackNavigator(): React.ReactElement {
@@ -77,7 +93,7 @@ export function ModalStackNavigator(): React.ReactElement {
       initialRouteName="Main"
       screenOptions={{ ...noHeader, ...modalTransitionConfig }}
       // Called as a plain function by the navigator, so the hooks live in a component of their own.
-      screenLayout={({ children }) => <ModalScreenLayout>{children}</ModalScreenLayout>}
+      screenLayout={({ route, children }) => <ModalScreenLayout route={route}>{children}</ModalScreenLayout>}
     >
       {screens(Modal.Screen, ModalStack)}
     </Modal.Navigator>
