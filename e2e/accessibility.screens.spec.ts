@@ -26,9 +26,7 @@ const rack = (page: Page) => page.getByTestId('frontpage-rack');
 const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
-test('the catalogue screens: theme, video, player, categories, results, filter panel and facet lists', async ({
-  page,
-}) => {
+test('the front page’s theme page, video and player', async ({ page }) => {
   const errors = collectPageErrors(page);
   await openMainTabs(page);
 
@@ -53,7 +51,14 @@ test('the catalogue screens: theme, video, player, categories, results, filter p
   await expect(page.getByTestId('LumoraPlayer')).toBeVisible();
   await expectNoSeriousViolations(page, 'the player');
   await page.getByTestId('LumoraPlayer-close').click();
+  expect(errors).toEqual([]);
+});
 
+test('categories, subcategories, results, the filter panel, sort options and a facet list', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await openMainTabs(page);
   await page.getByTestId('tab-Search').click();
   await page.getByRole('button', { name: 'Historie og natur', exact: true }).click();
   await expect(visibleText(page, 'Historier fra havet')).toBeVisible();
@@ -75,10 +80,10 @@ test('the catalogue screens: theme, video, player, categories, results, filter p
   await page.getByTestId('facet-list-__sorting__').click();
   await expect(page.getByText('Titel: Å-A', { exact: true })).toBeVisible();
   await expectNoSeriousViolations(page, 'the sort options');
-  await page.getByTestId('header-back-button').filter({ visible: true }).last().click();
+  await page.getByLabel('Luk', { exact: true }).last().click();
   const facetList = page.locator('[data-testid^="facet-list-"]:not([data-testid="facet-list-__sorting__"])');
   await facetList.first().click();
-  await expect(page.getByTestId('facet-list-__sorting__')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="facet-term-"]').filter({ visible: true }).first()).toBeVisible();
   await expectNoSeriousViolations(page, 'a facet list');
   expect(errors).toEqual([]);
 });

@@ -46,7 +46,7 @@ export async function expectTabNamesHoldTheirText(page: Page): Promise<void> {
 /** Presses Tab until the focused element matches, at most `limit` times; fails when it never does. */
 export async function tabUntil(
   page: Page,
-  matches: (element: { role: string | null; name: string | null }) => boolean,
+  matches: (element: { role: string | null; name: string | null; text: string }) => boolean,
   limit = 60,
 ): Promise<void> {
   for (let i = 0; i < limit; i++) {
@@ -54,6 +54,7 @@ export async function tabUntil(
     const focused = await page.evaluate(() => ({
       role: document.activeElement?.getAttribute('role') ?? null,
       name: document.activeElement?.getAttribute('aria-label') ?? null,
+      text: (document.activeElement as HTMLElement | null)?.innerText ?? '',
     }));
     if (matches(focused)) return;
   }

@@ -27,6 +27,11 @@ const TITLES: { [route: string]: TitleOf } = {
     translate(isTumi() ? 'onboarding_tumi_screen_swipe_0_title' : 'onboarding_screen_swipe_0_title'),
   SelvoOnboardingScreen: key('onboarding_selvo_page0_title'),
   DeveloperModal: () => 'Udvikler',
+  // A tab or navigator whose own screens are not drawn yet: the tab's name (the tabs open on the front page).
+  Main: key('bottom_nav_bar_front_page'),
+  Frontpage: key('bottom_nav_bar_front_page'),
+  Search: key('bottom_nav_bar_search'),
+  ProfileScreen: key('bottom_nav_bar_profile'),
   FrontpageScreen: key('bottom_nav_bar_front_page'),
   SearchFrontpage: key('bottom_nav_bar_search'),
   SearchScreen: key('bottom_nav_bar_search'),
