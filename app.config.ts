@@ -47,7 +47,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#ffffff',
     },
   },
-  web: { bundler: 'metro', output: 'single', favicon: './src/assets/app/icon.png' },
+  // The page is in Danish, so a screen reader reads it with Danish sounds.
+  web: { bundler: 'metro', output: 'single', favicon: './src/assets/app/icon.png', lang: 'da' },
   plugins: [
     'expo-secure-store',
     'expo-localization',

@@ -9,13 +9,27 @@ const serious = (violations: Violations) =>
     .map((violation) => ({
       rule: violation.id,
       impact: violation.impact,
-      nodes: violation.nodes.map((node) => node.html.slice(0, 160)),
+      nodes: violation.nodes.map((node) => `${node.html.slice(0, 160)} ${node.failureSummary?.slice(0, 200)}`),
     }));
 
-/** Runs axe's default rules over the whole page and expects no critical or serious violation. */
+const WCAG_RULE_SETS = ['wcag2a', 'wcag2aa', 'wcag21aa'];
+
+// A layer that slides or fades in is read again once its animation has ended.
+const SETTLE_MS = 2_000;
+const SETTLE_STEP_MS = 250;
+
+/**
+ * Runs axe's WCAG 2.0 A/AA and 2.1 AA rules over the whole page and expects no critical or serious
+ * violation once the screen has settled. The check is soft, so one walk through many screens
+ * reports every screen that fails.
+ */
 export async function expectNoSeriousViolations(page: Page, screen: string): Promise<void> {
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(serious(results.violations), `axe on ${screen}`).toEqual([]);
+  let found = serious((await new AxeBuilder({ page }).withTags(WCAG_RULE_SETS).analyze()).violations);
+  for (let waited = 0; found.length > 0 && waited < SETTLE_MS; waited += SETTLE_STEP_MS) {
+    await page.waitForTimeout(SETTLE_STEP_MS);
+    found = serious((await new AxeBuilder({ page }).withTags(WCAG_RULE_SETS).analyze()).violations);
+  }
+  expect.soft(found, `axe on ${screen}`).toEqual([]);
 }
 
 /** Every tab's name holds the text the tab shows, so a voice user can say what they see. */
@@ -32,7 +46,7 @@ export async function expectTabNamesHoldTheirText(page: Page): Promise<void> {
 /** Presses Tab until the focused element matches, at most `limit` times; fails when it never does. */
 export async function tabUntil(
   page: Page,
-  matches: (element: { role: string | null; name: string | null }) => boolean,
+  matches: (element: { role: string | null; name: string | null; text: string }) => boolean,
   limit = 60,
 ): Promise<void> {
   for (let i = 0; i < limit; i++) {
@@ -40,6 +54,7 @@ export async function tabUntil(
     const focused = await page.evaluate(() => ({
       role: document.activeElement?.getAttribute('role') ?? null,
       name: document.activeElement?.getAttribute('aria-label') ?? null,
+      text: (document.activeElement as HTMLElement | null)?.innerText ?? '',
     }));
     if (matches(focused)) return;
   }

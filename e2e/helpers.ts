@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** Collects uncaught page errors so a test can assert there were none. */
 export function collectPageErrors(page: Page): Error[] {
@@ -332,3 +332,16 @@ export interface SearchData {
 /** The titles of a `search` answer, in the order of its collections. */
 export const recordsOf = (reply: { data: unknown }) =>
   (reply.data as SearchData).collections.flatMap((c) => c.records);
+
+/** Scrolls the front page's shelves until the item is drawn and in view (shelves draw as they come near). */
+export async function scrollTo(page: Page, item: Locator): Promise<void> {
+  const rack = page.getByTestId('frontpage-rack');
+  await expect(async () => {
+    if ((await item.count()) === 0) {
+      // Bringing the last drawn shelf into view makes the list draw the next ones.
+      await rack.locator('[data-testid^="shelf-band-"]').last().scrollIntoViewIfNeeded();
+      throw new Error('not drawn yet');
+    }
+    await item.scrollIntoViewIfNeeded({ timeout: 2_000 });
+  }).toPass();
+}

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { analyticsEvent, collectPageErrors, openMainTabs, recordRequests } from '../helpers';
+import { analyticsEvent, collectPageErrors, openMainTabs, recordRequests, scrollTo } from '../helpers';
 
 // These roads only read the catalogue and the announcements, so they share the back end with any
 // other file running beside them and need no reset.
@@ -22,17 +22,6 @@ const rack = (page: Page) => page.getByTestId('frontpage-rack');
 const titlePage = (page: Page) => page.getByTestId('material-screen').last();
 
 /** Scrolls the front page until the item is drawn and in view: the list draws its shelves lazily. */
-async function scrollTo(page: Page, item: Locator): Promise<void> {
-  await expect(async () => {
-    if ((await item.count()) === 0) {
-      // Bringing the last drawn shelf into view makes the list draw the next ones.
-      await rack(page).locator('[data-testid^="shelf-band-"]').last().scrollIntoViewIfNeeded();
-      throw new Error('not drawn yet');
-    }
-    await item.scrollIntoViewIfNeeded({ timeout: 2_000 });
-  }).toPass();
-}
-
 async function backToFrontpage(page: Page): Promise<void> {
   await page.getByTestId('header-back-button').last().click();
   await expect(rack(page)).toBeVisible();

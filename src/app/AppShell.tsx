@@ -14,6 +14,8 @@ import {
   setTopLevelNavigator,
   trackNavigationStateChange,
 } from '#/navigation';
+import { screenTitle, type LabelTable, type TitledRoute } from '#/navigation/documentTitle';
+import { installFocusRing } from '#/platform/focus';
 import { FullScreen } from '#/platform/fullScreen';
 import { network } from '#/platform/network';
 import { addUrlListener } from '#/platform/linking';
@@ -89,6 +91,7 @@ export default function AppShell(): React.ReactElement {
     const appStateSub = AppState.addEventListener('change', (next) => void handleAppStateChange(next));
     const unsubscribeNetwork = network.subscribe(() => void checkForConnectivity());
     hideSplash();
+    installFocusRing();
     if (store.getState().network.isConnected) dispatch(checkCacheOutdated(true));
     FullScreen.offFullScreen();
     const downloadSubs = registerDownloadListeners(dispatch);
@@ -120,6 +123,13 @@ export default function AppShell(): React.ReactElement {
     void checkForConnectivity();
   }, [isConnected, checkForConnectivity]);
 
+  // The facet lists take their names from the server's label table.
+  const labels = useRef<LabelTable | undefined>(undefined);
+  labels.current = (translations as { da?: LabelTable } | undefined)?.da;
+  const documentTitle = useRef({
+    formatter: (_options: unknown, route: TitledRoute | undefined) => screenTitle(route, labels.current),
+  }).current;
+
   const onStateChange = useCallback((next: NavigationState | undefined) => {
     trackNavigationStateChange(previousNavState.current, next, undefined);
     previousNavState.current = next;
@@ -134,6 +144,7 @@ export default function AppShell(): React.ReactElement {
           previousNavState.current = navigationRef.getRootState();
         }}
         onStateChange={onStateChange}
+        documentTitle={documentTitle}
       >
         <RootNavigator />
       </NavigationContainer>

@@ -4,6 +4,7 @@ import { Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-nati
 
 import { translate } from '#/i18n/translate';
 import { FullScreen } from '#/platform/fullScreen';
+import { useEscapeKey } from '#/platform/layers';
 import { VideoPlayerView } from '#/platform/video';
 
 import { IMAGES } from './images';
@@ -22,6 +23,7 @@ export function VideoScreen(): React.ReactElement {
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
+  useEscapeKey(goBack);
 
   return (
     <View style={styles.container} testID="video-screen">

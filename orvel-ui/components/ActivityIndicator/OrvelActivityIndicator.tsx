@@ -32,7 +32,7 @@ export function OrvelActivityIndicator({
       {...rest}
       size={size}
       color={theme.colors['vantor-primary']}
-      accessibilityState={{ busy: true }}
+      aria-busy
       accessibilityLabel={label}
       style={noContainer ? resolveOrvelStyle(style, theme) : undefined}
     />

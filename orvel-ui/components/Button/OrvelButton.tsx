@@ -48,7 +48,8 @@ export function OrvelButton({
       disabled={inactive}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: inactive, busy: !!loading }}
+      aria-disabled={inactive}
+      aria-busy={!!loading}
       android_ripple={{ color: 'rgba(255,255,255,0.9)', borderless: false }}
       style={({ pressed }) => [
         set.containerStyle,

@@ -53,7 +53,8 @@ export function Checkbox({
     <Pressable
       {...rest}
       accessibilityRole={radio ? 'radio' : 'checkbox'}
-      accessibilityState={{ disabled: !!disabled, checked: value }}
+      aria-disabled={!!disabled}
+      aria-checked={value}
       onPress={handlePress}
       style={[{ width: 24, height: 24 }, resolveOrvelStyle(style, theme)]}
     >

@@ -5,10 +5,12 @@ import React from 'react';
 import { LogBox } from 'react-native';
 
 import { createSwitchNavigator } from '#/navigation/createSwitchNavigator';
+import type { TitledRoute } from '#/navigation/documentTitle';
 import { modalTransitionConfig, slideInTransitionConfig } from '#/navigation/transitions';
 import type { RouteTable, ScreenComponentType } from '#/navigation/types';
 import { InertArea } from '#/platform/accessibility';
 
+import { DialogLayer } from './DialogLayer';
 import { withOnlineGuard } from './onlineGuard';
 
 // The login screens hand their result back through a callback parameter; only that
@@ -58,9 +60,25 @@ export const startupNavigator = (table: RouteTable) =>
   };
 
 /** A screen of the modal stack stays drawn under the modal that covers it, but out of reach. */
-function ModalScreenLayout({ children }: { children: React.ReactElement }): React.ReactElement {
+function ModalScreenLayout({
+  route,
+  children,
+}: {
+  route: TitledRoute;
+  children: React.ReactElement;
+}): React.ReactElement {
   const focused = useIsFocused();
-  return <InertArea inert={!focused}>{children}</InertArea>;
+  return (
+    <InertArea inert={!focused}>
+      {route.name === 'Main' ? (
+        children
+      ) : (
+        <DialogLayer route={route} onTop={focused}>
+          {children}
+        </DialogLayer>
+      )}
+    </InertArea>
+  );
 }
 
 export const modalStackNavigator = (table: RouteTable) =>
@@ -70,7 +88,9 @@ export const modalStackNavigator = (table: RouteTable) =>
         initialRouteName="Main"
         screenOptions={{ ...noHeader, ...modalTransitionConfig }}
         // Called as a plain function by the navigator, so the hooks live in a component of their own.
-        screenLayout={({ children }) => <ModalScreenLayout>{children}</ModalScreenLayout>}
+        screenLayout={({ route, children }) => (
+          <ModalScreenLayout route={route}>{children}</ModalScreenLayout>
+        )}
       >
         {screens(Modal.Screen, table)}
       </Modal.Navigator>

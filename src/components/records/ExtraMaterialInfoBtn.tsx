@@ -20,7 +20,7 @@ export type ExtraMaterialInfoBtnProps = TouchableOpacityProps & {
 /** A row link of the title page: icon, text and an arrow. */
 export function ExtraMaterialInfoBtn({ text, imageSource, style, ...rest }: ExtraMaterialInfoBtnProps) {
   return (
-    <TouchableOpacity {...rest} style={[styles.row, style]}>
+    <TouchableOpacity accessibilityRole="button" {...rest} style={[styles.row, style]}>
       {imageSource ? <Image source={imageSource} resizeMode="contain" style={styles.image} /> : null}
       <Typography type="body1" color="dark" numberOfLines={1} style={styles.text}>
         {text}

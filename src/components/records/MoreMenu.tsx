@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import {
   Menu,
@@ -10,6 +10,7 @@ import {
 } from 'react-native-popup-menu';
 
 import { translate } from '#/i18n/translate';
+import { useEscapeKey, useFocusLayer } from '#/platform/layers';
 import { ThemedText } from '#/theme/ThemedText';
 
 const moreImage = require('./assets/more.png');
@@ -20,10 +21,25 @@ export interface MoreMenuProps {
   children?: React.ReactNode;
 }
 
+/**
+ * The open menu's options, a menu for readers: the focus moves to its first item when it opens and
+ * back to the trigger when it closes; Escape closes it.
+ */
+function MenuLayer({ onEscape, children }: { onEscape: () => void; children?: React.ReactNode }) {
+  const ref = useFocusLayer({ focusFirstControl: true });
+  useEscapeKey(onEscape);
+  return (
+    <View ref={ref as never} role="menu" aria-label={translate('more_button_accessibility_title')}>
+      {children}
+    </View>
+  );
+}
+
 /** The title page's "more" popup menu, opened beside its trigger. */
 export function MoreMenu({ children }: MoreMenuProps) {
+  const menu = useRef<Menu>(null);
   return (
-    <Menu renderer={renderers.ContextMenu}>
+    <Menu ref={menu} renderer={renderers.ContextMenu}>
       <MenuTrigger
         testID="more-menu-trigger"
         accessibilityRole="button"
@@ -37,7 +53,9 @@ export function MoreMenu({ children }: MoreMenuProps) {
           <Image source={moreImage} />
         </View>
       </MenuTrigger>
-      <MenuOptions>{children}</MenuOptions>
+      <MenuOptions>
+        <MenuLayer onEscape={() => void menu.current?.close()}>{children}</MenuLayer>
+      </MenuOptions>
     </Menu>
   );
 }
@@ -51,9 +69,10 @@ export type MenuItemProps = Omit<MenuOptionProps, 'text' | 'children'> & {
 export function MenuItem({ text, value, style, ...rest }: MenuItemProps) {
   const heading = value === 'title';
   return (
-    <MenuOption {...rest} value={value} style={[styles.option, style]}>
+    <MenuOption accessibilityRole="menuitem" {...rest} value={value} style={[styles.option, style]}>
       {heading ? (
-        <ThemedText size="micro" color="#8f8f8f" style={styles.heading}>
+        // A darker grey than the design's #8f8f8f, which is too faint on white to read.
+        <ThemedText size="micro" color="#707070" style={styles.heading}>
           {text}
         </ThemedText>
       ) : (

@@ -23,6 +23,11 @@ export function spaceKeyPressProps(_onPress: () => void): object {
   return {};
 }
 
+/** The chosen state of a toggle button (a facet value, a sort option), as a reader announces it. */
+export function selectedStateProps(selected: boolean): object {
+  return { accessibilityState: { selected } };
+}
+
 export interface InertAreaProps {
   /** Covered by another layer: nothing in it can be focused or read. */
   inert: boolean;

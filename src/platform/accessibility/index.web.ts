@@ -34,6 +34,14 @@ export function spaceKeyPressProps(onPress: () => void): object {
   };
 }
 
+/**
+ * The chosen state of a toggle button (a facet value, a sort option). A browser gives a button no
+ * selected state, so it is a pressed one.
+ */
+export function selectedStateProps(selected: boolean): object {
+  return { 'aria-pressed': selected };
+}
+
 export interface InertAreaProps {
   /** Covered by another layer: nothing in it can be focused or read. */
   inert: boolean;

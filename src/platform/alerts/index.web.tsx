@@ -82,7 +82,14 @@ export function AlertHost(): React.ReactElement | null {
     // Keyed by the alert, so each one gets a fresh layer above whatever opened before it.
     <Modal key={alert.id} visible transparent animationType="none" onRequestClose={dismiss}>
       <View style={styles.backdrop} testID="alert-backdrop">
-        <View style={styles.dialog} accessibilityRole="alert" aria-modal testID="alert-dialog">
+        {/* A question that waits for its answer: an alert dialog, named by its title. */}
+        <View
+          style={styles.dialog}
+          role="alertdialog"
+          aria-modal
+          aria-label={alert.title || alert.message || undefined}
+          testID="alert-dialog"
+        >
           <Text style={styles.title}>{alert.title}</Text>
           {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
           <View style={styles.buttons}>

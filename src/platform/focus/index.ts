@@ -5,3 +5,6 @@ export const keepFocusOnPressProps = {};
 export function focusMovesInto(_event: unknown, _nativeId: string): boolean {
   return false;
 }
+
+/** A phone draws its own focus highlight. */
+export function installFocusRing(): void {}

@@ -17,3 +17,27 @@ export function focusMovesInto(event: unknown, nativeId: string): boolean {
   const target = e?.relatedTarget ?? e?.nativeEvent?.relatedTarget;
   return target instanceof Element && target.closest(`[id="${nativeId}"]`) !== null;
 }
+
+// A two-tone ring: the light inner line stands out on the editions' red gradients, the dark outer
+// one on white. Only for keyboard focus; a layer focused so a reader names it shows none.
+const FOCUS_RING_CSS = `
+:focus-visible {
+  outline: 2px solid #ffffff !important;
+  outline-offset: 0 !important;
+  box-shadow: 0 0 0 4px #1a1a1a !important;
+}
+[role="dialog"][tabindex="-1"]:focus-visible,
+[role="menu"][tabindex="-1"]:focus-visible {
+  outline: none !important;
+  box-shadow: none !important;
+}
+`;
+
+/** Adds the app's focus ring to the page, once. */
+export function installFocusRing(): void {
+  if (typeof document === 'undefined' || document.getElementById('focus-ring')) return;
+  const style = document.createElement('style');
+  style.id = 'focus-ring';
+  style.textContent = FOCUS_RING_CSS;
+  document.head.appendChild(style);
+}

@@ -45,7 +45,7 @@ const SHIM =
  * window and from the page it loaded are passed on.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
-  { source, injectedJavaScript, onMessage, onNavigationStateChange, style, testID },
+  { source, injectedJavaScript, onMessage, onNavigationStateChange, style, testID, accessibilityLabel },
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -131,6 +131,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     <View style={[styles.container, style]} testID={testID}>
       {React.createElement('iframe', {
         ref: frame,
+        title: accessibilityLabel,
         src: uri,
         srcDoc: sandboxed ? sandboxedDocument(html as string, injectedJavaScript) : html,
         sandbox: sandboxed ? 'allow-scripts allow-popups allow-popups-to-escape-sandbox' : undefined,

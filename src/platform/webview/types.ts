@@ -27,6 +27,8 @@ export interface WebViewCommonProps {
   onNavigationStateChange?: (event: WebViewPageEvent) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What a screen reader calls the page (the frame's title in the browser). */
+  accessibilityLabel?: string;
 }
 
 export interface WebViewHandle {

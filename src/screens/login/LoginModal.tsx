@@ -30,6 +30,7 @@ import { backManager } from '#/navigation/BackManager';
 import { navigate } from '#/navigation/NavigationService';
 import { Routes } from '#/navigation/routeNames';
 import type { LoginParams } from '#/navigation/types';
+import { useEscapeKey } from '#/platform/layers';
 import { realtimeDbValue } from '#/services/realtimeDb';
 import { AppAnalytics } from '#/services/analytics';
 import { LibraryActions } from '#/store/library/actions';
@@ -136,6 +137,12 @@ export function LoginModal({ navigation, route }: LoginModalProps): React.ReactE
   const close = useCallback(() => {
     void navigate(Routes.Frontpage);
   }, []);
+
+  // Escape closes as the close button does, but not while a login is being synchronised: the
+  // modal then closes by itself once the lists are in.
+  useEscapeKey(() => {
+    if (!store.getState().user.syncing) close();
+  });
 
   // Through the back manager, so back stays refused while a login is being synchronised.
   const back = useCallback(() => backManager.goBack(), []);

@@ -5,6 +5,8 @@ import type { Record as MaterialRecord } from '#/api/types';
 import { RecordList, RecordListItem, type RenderRecordInfo } from '#/components/records';
 import { ThemedButton } from '#/components/ThemedButton';
 import { translate } from '#/i18n/translate';
+import { spaceKeyPressProps } from '#/platform/accessibility';
+import { useEscapeKey } from '#/platform/layers';
 import { AppAnalytics } from '#/services/analytics';
 import { ThemedText } from '#/theme/ThemedText';
 import { useTheme } from '#/theme/ThemeProvider';
@@ -77,6 +79,8 @@ export function RemoveRecordModal({ route, navigation }: RemoveRecordModalProps)
     AppAnalytics.logEvent(AppAnalytics.EventType.profileRemoveMaterial(chosen.length));
   };
 
+  useEscapeKey(() => navigation.goBack());
+
   const renderRecord = ({ index }: RenderRecordInfo) => {
     const record = recordOf(records[index]);
     if (!record) return null;
@@ -85,8 +89,9 @@ export function RemoveRecordModal({ route, navigation }: RemoveRecordModalProps)
       <TouchableOpacity
         accessible
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: chosen }}
+        aria-checked={chosen}
         onPress={() => toggle(index)}
+        {...spaceKeyPressProps(() => toggle(index))}
         style={styles.row}
         testID="remove-row"
       >
@@ -125,8 +130,9 @@ export function RemoveRecordModal({ route, navigation }: RemoveRecordModalProps)
       </ThemedText>
       <TouchableOpacity
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: state.selectionsAll }}
+        aria-checked={state.selectionsAll}
         onPress={toggleAll}
+        {...spaceKeyPressProps(toggleAll)}
         style={styles.selectAll}
         testID="select-all"
       >

@@ -51,6 +51,7 @@ export function PrivacyPolicyModal({
           onMessage={onMessage}
           style={styles.webView}
           testID="privacy-policy-webview"
+          accessibilityLabel={translate('menu_screen_menu_item_label_privacy_policy')}
         />
       </View>
     </Modal>

@@ -85,6 +85,7 @@ export function UserDataSettings({
               {translate('settings_collect_data')}
             </ThemedText>
             <Switch
+              accessibilityLabel={translate('settings_collect_data')}
               value={acceptedSelvoPolicy}
               onValueChange={onSwitch}
               trackColor={{ false: '#767577', true: '#840025' }}

@@ -77,7 +77,7 @@ describe('MoreMenu', () => {
       </MenuProvider>,
     );
     const heading = screen.getByText('Havets lys');
-    expect(flat(heading)).toMatchObject({ color: '#8f8f8f', fontSize: 12, textAlign: 'center' });
+    expect(flat(heading)).toMatchObject({ color: '#707070', fontSize: 12, textAlign: 'center' });
     fireEvent.press(heading);
     fireEvent.press(screen.getByText('Senere'));
     expect(onTitle).not.toHaveBeenCalled();

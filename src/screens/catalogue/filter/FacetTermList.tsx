@@ -5,6 +5,7 @@ import { FlatList, Image, StyleSheet, TouchableOpacity, View, type ListRenderIte
 import { convertHexToRgba } from '#/theme/colors';
 import { useTheme } from '#/theme/ThemeProvider';
 import { Typography } from '#/theme/Typography';
+import { selectedStateProps } from '#/platform/accessibility';
 
 import { SORT_OPTION_PREFIX, type Facet, type Term, type TermSettings } from '../search/model/core';
 
@@ -42,7 +43,7 @@ export function FacetTermList({ facet, listSettings, onChange }: FacetTermListPr
       return (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityState={{ selected: chosen }}
+          {...selectedStateProps(chosen)}
           onPress={() => onChange(facet, toggleTerm(item, listSettings))}
           style={[styles.row, chosen ? { backgroundColor: theme.colors.grey05 } : null]}
           testID={`facet-term-${item.value}`}

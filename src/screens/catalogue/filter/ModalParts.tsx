@@ -4,6 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Header } from '#/components/Header';
 import { IMAGES } from '#/components/images';
 import { translate } from '#/i18n/translate';
+import { useEscapeKey } from '#/platform/layers';
 import { FontVariant } from '#/theme/FontVariant';
 import { ThemedText } from '#/theme/ThemedText';
 import { useTheme } from '#/theme/ThemeProvider';
@@ -20,6 +21,8 @@ export interface ModalHeaderProps {
 
 /** The header row of the filter modals: close, title, reset. */
 export function ModalHeader({ title, closeTint, textColor, onClose, onReset }: ModalHeaderProps) {
+  // Escape does what the close button does.
+  useEscapeKey(onClose);
   return (
     <Header
       disableBackButton

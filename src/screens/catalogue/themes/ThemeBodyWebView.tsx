@@ -14,6 +14,8 @@ export interface ThemeBodyWebViewProps {
   renderLoading?: () => React.ReactElement;
   onLoadEnd?: () => void;
   testID?: string;
+  /** What a screen reader calls the article. */
+  title?: string;
 }
 
 const openOutside = (url: string) => void openWebAddress(url, 'ThemeBodyWebView');
@@ -25,6 +27,7 @@ export function ThemeBodyWebView({
   renderLoading,
   onLoadEnd,
   testID = 'theme-body-webview',
+  title,
 }: ThemeBodyWebViewProps) {
   const theme = useTheme();
   const window = useWindowDimensions();
@@ -70,6 +73,7 @@ export function ThemeBodyWebView({
         onNavigationStateChange={onNavigationStateChange}
         style={styles.web}
         testID={testID}
+        accessibilityLabel={title}
         {...nativeOnly}
       />
       {startInLoadingState && loading && renderLoading ? (

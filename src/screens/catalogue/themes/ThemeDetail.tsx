@@ -139,6 +139,7 @@ export function ThemeDetail({
       <ThemeScrollView onScroll={onScroll}>
         <ThemeBodyWebView
           value={themeData.body ?? ''}
+          title={themeData.headline}
           startInLoadingState
           renderLoading={() => <ThemedActivityIndicator invert testID="theme-body-loading" />}
           onLoadEnd={onLoadEnd}

@@ -14,6 +14,7 @@ import { navigate } from '#/navigation/NavigationService';
 import { Routes } from '#/navigation/routeNames';
 import type { LoginParams } from '#/navigation/types';
 import { addUrlListener, isAuthSessionAvailable, openAuthSession } from '#/platform/authSession';
+import { useEscapeKey } from '#/platform/layers';
 import { LibraryActions } from '#/store/library/actions';
 import { STATUS_TYPE } from '#/store/status/actions';
 import type { AppDispatch, RootState } from '#/store/types';
@@ -207,6 +208,9 @@ export function LoginSelectScreen({ navigation, route }: LoginSelectScreenProps)
       </ThemedButton>
     </Pressable>
   );
+
+  // Escape does what the close button does.
+  useEscapeKey(() => navigation.goBack());
 
   return (
     <BackgroundGradient gradient>

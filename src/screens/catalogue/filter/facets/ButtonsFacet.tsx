@@ -5,6 +5,7 @@ import { ThemedText } from '#/theme/ThemedText';
 import { useTheme } from '#/theme/ThemeProvider';
 import { Typography } from '#/theme/Typography';
 import type { Facet, Term, TermSettings } from '#/screens/catalogue/search/model/core';
+import { selectedStateProps } from '#/platform/accessibility';
 
 import { facetTitle } from '../sortingFacets';
 import type { LabelTable } from '../types';
@@ -30,7 +31,7 @@ export function ButtonsFacet({ facet, buttonSettings, buttonsUpdate, translation
             <TouchableOpacity
               key={term.value}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen }}
+              {...selectedStateProps(chosen)}
               onPress={() => buttonsUpdate(facet, term)}
               style={[
                 styles.pill,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { spaceKeyPressProps } from '#/platform/accessibility';
 import { ThemedText } from '#/theme/ThemedText';
 import { useTheme } from '#/theme/ThemeProvider';
 import type { Facet, ToggleSettings } from '#/screens/catalogue/search/model/core';
@@ -22,8 +23,9 @@ export function ToggleFacet({ facet, toggleSettings, toggleUpdate, translations 
   return (
     <TouchableOpacity
       accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={() => toggleUpdate(facet)}
+      {...spaceKeyPressProps(() => toggleUpdate(facet))}
       style={styles.row}
       testID={`facet-toggle-${facet.name}`}
     >

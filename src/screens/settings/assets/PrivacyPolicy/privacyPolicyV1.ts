@@ -11,7 +11,7 @@ export const PRIVACY_POLICY_V1_HTML = `<!DOCTYPE html>
   h2 { font-size: 18px; margin: 24px 0 6px; }
   p, li { font-size: 16px; }
   a { color: #840025; }
-  .version { color: #888888; font-size: 14px; }
+  .version { color: #6b6b6b; font-size: 14px; }
 </style>
 </head>
 <body>
