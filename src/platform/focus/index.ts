@@ -1,3 +1,5 @@
+import type { FocusContract } from './types';
+
 /** On a phone a tap on a row does not take the focus from a text field: nothing to hold. */
 export const keepFocusOnPressProps = {};
 
@@ -5,3 +7,6 @@ export const keepFocusOnPressProps = {};
 export function focusMovesInto(_event: unknown, _nativeId: string): boolean {
   return false;
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: FocusContract = { keepFocusOnPressProps, focusMovesInto };

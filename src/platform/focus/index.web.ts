@@ -1,3 +1,5 @@
+import type { FocusContract } from './types';
+
 interface FocusEventLike {
   relatedTarget?: unknown;
   nativeEvent?: { relatedTarget?: unknown };
@@ -17,3 +19,6 @@ export function focusMovesInto(event: unknown, nativeId: string): boolean {
   const target = e?.relatedTarget ?? e?.nativeEvent?.relatedTarget;
   return target instanceof Element && target.closest(`[id="${nativeId}"]`) !== null;
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: FocusContract = { keepFocusOnPressProps, focusMovesInto };
