@@ -5,8 +5,7 @@ import { Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-nati
 import { translate } from '#/i18n/translate';
 import { FullScreen } from '#/platform/fullScreen';
 import { VideoPlayerView } from '#/platform/video';
-
-import { IMAGES } from './images';
+import { IMAGES } from '#/components/images';
 
 /** Plays a stream full screen in landscape; back or the end of the video leaves. */
 export function VideoScreen(): React.ReactElement {

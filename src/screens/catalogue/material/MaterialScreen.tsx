@@ -17,7 +17,7 @@ import { AppAnalytics } from '#/services/analytics';
 import { UsageEvents } from '#/services/usageEvents';
 import { checklistActions } from '#/store/checklist/actions';
 import { ChecklistSelectors } from '#/store/checklist/selectors';
-import { coverSelector } from '#/store/cover/selectors';
+import { coverSelector } from '#/store/cover/lookup';
 import { CurrentProgressActions } from '#/store/current_progress/actions';
 import { DownloadActions } from '#/store/download/actions';
 import { DownloadSelectors } from '#/store/download/selectors';

@@ -15,7 +15,7 @@ jest.mock('#/navigation/routeNames', () => ({
 jest.mock('#/platform/alerts', () => ({ showAlert: (...args: unknown[]) => mockAlert(...args) }));
 jest.mock('#/i18n/translate', () => ({ translate: (key: string) => key }));
 jest.mock('../deepLinks', () => ({ navigateDeepLink: () => mockDeepLink() }));
-jest.mock('../sharedFiles', () => ({
+jest.mock('#/services/sharedFiles', () => ({
   updateSharedDataIfNeeded: (...args: unknown[]) => mockUpdate(...args),
 }));
 jest.mock('#/store/library/actions', () => ({

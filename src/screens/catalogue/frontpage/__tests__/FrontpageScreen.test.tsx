@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import type { Record as MaterialRecord } from '#/api/types';
 import { navigate } from '#/navigation';
 import { AppAnalytics } from '#/services/analytics';
-import { realtimeDbReducer } from '#/services/realtimeDb';
+import { realtimeDbReducer } from '#/store/realtimeDb/reducer';
 import { appReducer } from '#/store/app/reducer';
 import { publishStore, type StorePair } from '#/store/storeHolder';
 import { coverReducer } from '#/store/cover/reducer';
