@@ -213,6 +213,25 @@ describe('which shelves get a band', () => {
   });
 });
 
+describe('theme and editor shelves', () => {
+  const themes = [
+    { identifier: 't1', headline: 'Havet', displayType: 'image', bannerURL: 'https://img/t1.jpg' },
+    { identifier: 't2', headline: 'Skoven', displayType: 'covers', coverUrls: [] },
+  ];
+  const editorItems = [{ title: 'Vi anbefaler', material: record('e1') }];
+
+  it.each([
+    ['theme_list', themes, ['theme-item-image', 'theme-item-covers'], 'theme-item-editor'],
+    ['editor_recommends_list', editorItems, ['theme-item-editor'], 'theme-item-image'],
+  ])('a %s shelf draws each item in its own look', (type, items, looks, otherLook) => {
+    setup({ shelves: [{ type, items }] });
+    expect(screen.getAllByTestId('theme-swiper-item')).toHaveLength(items.length);
+    for (const look of looks) expect(screen.getByTestId(look)).toBeTruthy();
+    expect(screen.queryByTestId(otherLook)).toBeNull();
+    expect(screen.queryByTestId('theme-item-covers') !== null).toBe(type === 'theme_list');
+  });
+});
+
 describe('presses on swipeable shelves', () => {
   it('a theme opens its page and logs theme_show', () => {
     const theme = { identifier: 't1', headline: 'Havet' };
