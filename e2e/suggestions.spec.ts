@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, openMainTabs, resetBackend } from './helpers';
+import { backendRequests, collectPageErrors, openMainTabs, resetBackend } from './helpers';
 
 test.beforeEach(async ({ baseURL }) => {
   await resetBackend(baseURL as string);
-  await fetch(`${baseURL}/analytics`, { method: 'DELETE' });
+  expect((await fetch(`${baseURL}/analytics`, { method: 'DELETE' })).ok).toBe(true);
 });
 
 interface RpcRequest {
@@ -13,12 +13,14 @@ interface RpcRequest {
 }
 
 async function searchesSeen(baseURL: string): Promise<string[]> {
-  const requests = (await (await fetch(`${baseURL}/__control/requests`)).json()) as RpcRequest[];
+  const requests = await backendRequests<RpcRequest>(baseURL);
   return requests.filter((r) => r.method === 'search').map((r) => JSON.stringify(r.params));
 }
 
 async function eventsSeen(baseURL: string, name: string): Promise<unknown[]> {
-  const body = (await (await fetch(`${baseURL}/analytics`)).json()) as unknown;
+  const response = await fetch(`${baseURL}/analytics`);
+  expect(response.ok).toBe(true);
+  const body = (await response.json()) as unknown;
   const list = (Array.isArray(body) ? body : ((body as { events?: unknown[] }).events ?? [])) as {
     name?: string;
     params?: unknown;
