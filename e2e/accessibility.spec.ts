@@ -73,7 +73,7 @@ test('the login modal and the logged-in profile have no serious axe violation', 
 
   await page.getByLabel('Luk', { exact: true }).last().click();
   await logInFromProfileTab(page);
-  await expect(page.getByText('555555••••')).toBeVisible();
+  await expect(page.getByText('555555••••', { exact: true })).toBeVisible();
   await expectNoSeriousViolations(page, 'the profile');
 });
 

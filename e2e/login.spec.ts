@@ -88,3 +88,27 @@ test('a wrong PIN shows the back end refusal and leaves the patron logged out', 
   await expect(page.getByText('Forkert kortnummer eller pinkode').first()).toBeVisible();
   await expect(search).toBeVisible();
 });
+
+test('a patron who picks another library sees the server’s own words for it', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('tab-ProfileScreen').click();
+  const search = page.getByPlaceholder('Find din kommune');
+  await search.fill('lyng');
+  await page.getByText('Lyngholm', { exact: true }).click();
+  await page.getByPlaceholder('Indtast CPR-/lånerkortnummer').fill(CARD);
+  await page.getByPlaceholder('Indtast pinkode').fill(PIN);
+  const refused = page.waitForResponse(
+    (r) => r.url().includes('/v1/rpc.php/') && r.request().postDataJSON()?.method === 'authenticate',
+  );
+  await page.getByTestId('login-button').click();
+  const answer = (await (await refused).json()) as { result: { code: number } };
+  expect(answer.result.code).toBe(11111);
+
+  await expect(
+    page
+      .getByText('Du er ikke låner på det valgte bibliotek. Vælg dit eget bibliotek.', { exact: true })
+      .first(),
+  ).toBeVisible();
+  await expect(page.getByText('Der skete en fejl.', { exact: true })).toHaveCount(0);
+  await expect(search).toBeVisible();
+});

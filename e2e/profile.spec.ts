@@ -10,7 +10,9 @@ test('the profile page leads to the lists, and the user modal logs out', async (
   const errors = collectPageErrors(page);
   await logInFromProfileTab(page);
 
-  await expect(page.getByText('555555••••')).toBeVisible();
+  // The number without its last four digits: the whole number never shows, masked or not.
+  await expect(page.getByText('555555••••', { exact: true })).toBeVisible();
+  await expect(page.getByText('5555555555')).toHaveCount(0);
   await expect(page.getByText('Lånehistorik', { exact: true }).first()).toBeVisible();
 
   await page.getByText('Lån', { exact: true }).first().click();
@@ -29,6 +31,9 @@ test('the profile page leads to the lists, and the user modal logs out', async (
 
   await page.getByTestId('profile-user-line').click();
   await expect(page.getByText('Bruger')).toBeVisible();
+  // The user modal shows the same masked number.
+  await expect(page.getByText('555555••••', { exact: true })).toHaveCount(2);
+  await expect(page.getByText('5555555555')).toHaveCount(0);
   await page.getByTestId('logout-button').click();
   await page.getByText('Ja', { exact: true }).click();
   await expect(page.getByText('555555••••')).toHaveCount(0);

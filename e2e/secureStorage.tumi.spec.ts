@@ -35,7 +35,7 @@ test('a UNI-Login pupil stays logged in after a reload, and no stored value hold
 
   await page.reload();
   await page.getByTestId('tab-ProfileScreen').click();
-  await expect(page.getByText('elev••••')).toBeVisible();
+  await expect(page.getByText('elev••••', { exact: true })).toBeVisible();
   await expect(choice).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -240,7 +240,7 @@ async function logInFromOpenProfileTab(page: Page, patron: { card: string; pin: 
   await page.getByTestId('login-button').click();
   await expect(library).toHaveCount(0);
   await page.getByTestId('tab-ProfileScreen').click();
-  await expect(page.getByText(`${patron.card.slice(0, 6)}••••`).first()).toBeVisible();
+  await expect(page.getByText(`${patron.card.slice(0, 6)}••••`, { exact: true }).first()).toBeVisible();
 }
 
 async function searchFor(page: Page, text: string) {
