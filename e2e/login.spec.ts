@@ -1,6 +1,6 @@
 import { expect, request, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, resetBackend } from './helpers';
+import { collectPageErrors, FILLED_PATRON, resetBackend } from './helpers';
 
 const CARD = '1234567890';
 const PIN = '1234';
@@ -90,13 +90,14 @@ test('a wrong PIN shows the back end refusal and leaves the patron logged out', 
 });
 
 test('a patron who picks another library sees the server’s own words for it', async ({ page }) => {
+  // The patron's home library is Fjordby.
   await openApp(page);
   await page.getByTestId('tab-ProfileScreen').click();
   const search = page.getByPlaceholder('Find din kommune');
   await search.fill('lyng');
   await page.getByText('Lyngholm', { exact: true }).click();
-  await page.getByPlaceholder('Indtast CPR-/lånerkortnummer').fill(CARD);
-  await page.getByPlaceholder('Indtast pinkode').fill(PIN);
+  await page.getByPlaceholder('Indtast CPR-/lånerkortnummer').fill(FILLED_PATRON.card);
+  await page.getByPlaceholder('Indtast pinkode').fill(FILLED_PATRON.pin);
   const refused = page.waitForResponse(
     (r) => r.url().includes('/v1/rpc.php/') && r.request().postDataJSON()?.method === 'authenticate',
   );
