@@ -48,7 +48,7 @@ test('a first login leads to the consent pages; accepting all opens the profile'
 
   // Answered: a reload does not show the consent pages again.
   await page.reload();
-  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
   await expect(page.getByText('Nye funktioner kræver din opmærksomhed!')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -69,7 +69,7 @@ test('a patron logs in from the profile tab and stays logged in after a reload',
 
   await page.reload();
   await page.getByTestId('tab-ProfileScreen').click();
-  await page.waitForTimeout(500);
+  await expect(page.getByTestId('profile-user-line')).toBeVisible();
   await expect(page.getByPlaceholder('Find din kommune')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -28,6 +28,7 @@ test('a pupil logs in with UNI-Login in the login window and the choice closes',
   expect((await login).ok()).toBe(true);
 
   await expect.poll(() => popup.isClosed()).toBe(true);
+  await expect(page.getByTestId('profile-user-line')).toBeVisible();
   await expect(page.getByText('Bibliotekslogin', { exact: true })).toHaveCount(0);
   expect(errors).toEqual([]);
 });
