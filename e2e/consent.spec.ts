@@ -17,7 +17,7 @@ async function logInWithoutConsent(page: Page): Promise<void> {
   await page.getByPlaceholder('Indtast CPR-/lånerkortnummer').fill(CARD);
   await page.getByPlaceholder('Indtast pinkode').fill(PIN);
   await page.getByTestId('login-button').click();
-  await expect(page.getByText('Nye funktioner kræver din opmærksomhed!')).toBeVisible();
+  await expect(page.getByText('Nye funktioner kræver din opmærksomhed!', { exact: true })).toBeVisible();
 }
 
 /** Swipes the pager to the consent page (the last one). */
@@ -57,7 +57,7 @@ test('closing the consent page and logging out shows the front page logged out',
   await logInWithoutConsent(page);
   await toConsentPage(page);
   await page.getByTestId('consent-close').click();
-  await expect(page.getByText('Er du sikker?')).toBeVisible();
+  await expect(page.getByText('Er du sikker?', { exact: true })).toBeVisible();
   await page.getByText('Tilbage', { exact: true }).click();
   await expect(page.getByText('Er du sikker?')).toHaveCount(0);
 

@@ -42,7 +42,9 @@ export async function scriptBackend(
 }
 
 /** The requests the local back end has received since its last reset, oldest first. */
-export async function backendRequests<T = { method: string; params: unknown[] }>(baseURL: string): Promise<T[]> {
+export async function backendRequests<T = { method: string; params: unknown[] }>(
+  baseURL: string,
+): Promise<T[]> {
   return (await controlBackend(baseURL, '/requests', { method: 'GET' })) as T[];
 }
 

@@ -85,7 +85,7 @@ test('a wrong PIN shows the back end refusal and leaves the patron logged out', 
   await page.getByTestId('login-button').click();
 
   // The refusal may show as the toast, as a dialog (where a screen reader is reported), or both.
-  await expect(page.getByText('Forkert kortnummer eller pinkode').first()).toBeVisible();
+  await expect(page.getByText('Forkert kortnummer eller pinkode', { exact: true }).first()).toBeVisible();
   await expect(search).toBeVisible();
 });
 

@@ -21,16 +21,16 @@ test('the profile page leads to the lists, and the user modal logs out', async (
 
   await page.getByText('Reserveringer', { exact: true }).first().click();
   await expect(page.getByText(/Du har reserveret \d+ ud af \d+ lydbøger/)).toBeVisible();
-  await page.getByText('Fjern flere >').first().click();
-  await expect(page.getByText('Fjern reservationer')).toBeVisible();
-  await expect(page.getByText('Fjern 0')).toBeVisible();
-  await page.getByText('Vælg alle').click();
+  await page.getByText('Fjern flere >', { exact: true }).first().click();
+  await expect(page.getByText('Fjern reservationer', { exact: true })).toBeVisible();
+  await expect(page.getByText('Fjern 0', { exact: true })).toBeVisible();
+  await page.getByText('Vælg alle', { exact: true }).click();
   await expect(page.getByText(/^Fjern [1-9]\d*$/)).toBeVisible();
   await page.getByTestId('remove-modal-close').click();
   await page.getByTestId('header-back-button').last().click();
 
   await page.getByTestId('profile-user-line').click();
-  await expect(page.getByText('Bruger')).toBeVisible();
+  await expect(page.getByText('Bruger', { exact: true })).toBeVisible();
   // The user modal shows the same masked number.
   await expect(page.getByText('555555••••', { exact: true })).toHaveCount(2);
   await expect(page.getByText('5555555555')).toHaveCount(0);

@@ -42,7 +42,7 @@ async function searchOdmark(page: Page) {
   await openSearchTab(page);
   await field(page).fill('Ødmark');
   await field(page).press('Enter');
-  await expect(page.getByText('Sneen over Ødmark').first()).toBeVisible();
+  await expect(page.getByText('Sneen over Ødmark', { exact: true }).first()).toBeVisible();
 }
 
 /** Leaves "Ødmark" in the history, goes back to the landing page and clears the back end's logs. */
@@ -83,7 +83,7 @@ test('a history row chosen with a click searches its text again', async ({ page,
   await searchThenBackToLanding(page, baseURL!);
   await field(page).click();
   await overlay(page).getByText('Ødmark', { exact: true }).click();
-  await expect(page.getByText('Sneen over Ødmark').first()).toBeVisible();
+  await expect(page.getByText('Sneen over Ødmark', { exact: true }).first()).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
   await expect.poll(async () => (await searchesSeen(baseURL!)).some((p) => p.includes('Ødmark'))).toBe(true);
   await expect
@@ -102,7 +102,7 @@ test('a history row chosen with the keyboard on the landing page; the landing pa
   await page.keyboard.press('Tab');
   await expect(row).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(page.getByText('Sneen over Ødmark').first()).toBeVisible();
+  await expect(page.getByText('Sneen over Ødmark', { exact: true }).first()).toBeVisible();
   await expect.poll(async () => (await searchesSeen(baseURL!)).some((p) => p.includes('Ødmark'))).toBe(true);
 
   await page.goBack();
@@ -147,7 +147,7 @@ test('browser back with the overlay open closes it; the next back leaves the scr
   await expect(overlay(page)).toBeVisible();
   await page.goBack();
   await expect(overlay(page)).toHaveCount(0);
-  await expect(page.getByText('Sneen over Ødmark').first()).toBeVisible();
+  await expect(page.getByText('Sneen over Ødmark', { exact: true }).first()).toBeVisible();
 
   await page.goBack();
   await expect(page.getByText('Kategorier', { exact: true })).toBeVisible();

@@ -27,8 +27,8 @@ test('a UNI-Login the back end refuses says so once the choice has closed', asyn
   const popupOpened = page.waitForEvent('popup');
   await page.getByTestId('uni-login-option-button').click();
   const popup = await popupOpened;
-  await popup.getByLabel('Brugernavn').fill('elev0001');
-  await popup.getByLabel('Adgangskode').fill('unilogin');
+  await popup.getByLabel('Brugernavn', { exact: true }).fill('elev0001');
+  await popup.getByLabel('Adgangskode', { exact: true }).fill('unilogin');
   const login = page.waitForResponse(
     (r) => r.url().includes('/rpc.php/') && r.request().postDataJSON()?.method === 'authenticateUniLogin',
   );
@@ -68,8 +68,8 @@ test('a redirect that carries a whole login but an error code is not logged in w
   const popupOpened = page.waitForEvent('popup');
   await page.getByTestId('uni-login-option-button').click();
   const popup = await popupOpened;
-  await popup.getByLabel('Brugernavn').fill('elev0001');
-  await popup.getByLabel('Adgangskode').fill('unilogin');
+  await popup.getByLabel('Brugernavn', { exact: true }).fill('elev0001');
+  await popup.getByLabel('Adgangskode', { exact: true }).fill('unilogin');
   const profile = nextRpcAnswer(page, 'lumora.getLibraryProfile');
   await popup.getByRole('button', { name: 'Log ind' }).click();
   await profile;

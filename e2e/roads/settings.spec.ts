@@ -216,7 +216,7 @@ test('the privacy policy shows the packaged page, opens its links outside and cl
   await expect(policy.getByRole('heading', { name: 'Dine rettigheder' })).toBeVisible();
 
   const opened = context.waitForEvent('page');
-  await policy.getByText('lumora.example/privatliv').click();
+  await policy.getByText('lumora.example/privatliv', { exact: true }).click();
   const outside = await opened;
   await expect.poll(() => outside.url()).toBe('https://lumora.example/privatliv');
   // The policy stays shown in the app.
