@@ -46,6 +46,7 @@ const moduleNameMapper = {
   '^#orvel-ui$': '<rootDir>/orvel-ui',
   '^#orvel-ui/(.*)$': '<rootDir>/orvel-ui/$1',
   '^#local-backend/(.*)$': '<rootDir>/local-backend/$1',
+  '^#jest/(.*)$': '<rootDir>/jest/$1',
 };
 
 const common = {

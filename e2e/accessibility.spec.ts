@@ -16,7 +16,7 @@ async function openTitlePage(page: Page): Promise<Locator> {
   const field = page.getByPlaceholder('Søg').last();
   await field.fill('Ødmark');
   await field.press('Enter');
-  await page.getByText('Sneen over Ødmark').first().click();
+  await page.getByText('Sneen over Ødmark', { exact: true }).first().click();
   const titlePage = page.getByTestId('material-screen').last();
   await expect(titlePage.getByRole('tab', { name: 'EBOOK' })).toBeVisible();
   return titlePage;
@@ -27,7 +27,7 @@ test('intro, front page, search landing, results, title page and menu have no se
 }) => {
   const errors = collectPageErrors(page);
   await page.goto('/');
-  await expect(page.getByText('Velkommen til Lumora')).toBeVisible();
+  await expect(page.getByText('Velkommen til Lumora', { exact: true })).toBeVisible();
   await expectNoSeriousViolations(page, 'the intro');
 
   await page.getByLabel('Luk', { exact: true }).first().click();
@@ -45,10 +45,10 @@ test('intro, front page, search landing, results, title page and menu have no se
   const field = page.getByPlaceholder('Søg').last();
   await field.fill('Ødmark');
   await field.press('Enter');
-  await expect(page.getByText('Sneen over Ødmark').first()).toBeVisible();
+  await expect(page.getByText('Sneen over Ødmark', { exact: true }).first()).toBeVisible();
   await expectNoSeriousViolations(page, 'the search results');
 
-  await page.getByText('Sneen over Ødmark').first().click();
+  await page.getByText('Sneen over Ødmark', { exact: true }).first().click();
   const titlePage = page.getByTestId('material-screen').last();
   await expect(titlePage.getByRole('tab', { name: 'EBOOK' })).toBeVisible();
   await expect(titlePage.getByTestId('related-band')).toBeVisible();
@@ -73,7 +73,7 @@ test('the login modal and the logged-in profile have no serious axe violation', 
 
   await page.getByLabel('Luk', { exact: true }).last().click();
   await logInFromProfileTab(page);
-  await expect(page.getByText('555555••••')).toBeVisible();
+  await expect(page.getByText('555555••••', { exact: true })).toBeVisible();
   await expectNoSeriousViolations(page, 'the profile');
 });
 

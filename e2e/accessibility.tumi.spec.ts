@@ -24,7 +24,7 @@ test('children’s edition: intro, front page, login choice, library login and m
 }) => {
   const errors = collectPageErrors(page);
   await page.goto('/');
-  await expect(page.getByText('Velkommen til Lumora Tumi!')).toBeVisible();
+  await expect(page.getByText('Velkommen til Lumora Tumi!', { exact: true })).toBeVisible();
   await expectNoSeriousViolations(page, 'the intro');
 
   await page.getByLabel('Luk', { exact: true }).first().click();

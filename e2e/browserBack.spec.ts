@@ -23,9 +23,9 @@ test('browser back leaves a pushed screen, as the phone’s back button does', a
   const field = page.getByPlaceholder('Søg').last();
   await field.fill('Ødmark');
   await field.press('Enter');
-  await page.getByText('Sneen over Ødmark').first().click();
+  await page.getByText('Sneen over Ødmark', { exact: true }).first().click();
   await expect(page.getByTestId('header-back-button').last()).toBeVisible();
-  const results = page.getByText('Tilpas').first();
+  const results = page.getByText('Tilpas', { exact: true }).first();
 
   await page.goBack();
   await expect(results).toBeVisible();
@@ -40,7 +40,7 @@ test('browser back closes the open modal layer first, and leaves a dialog that c
 }) => {
   await logInFromProfileTab(page);
   await page.getByTestId('profile-settings').click();
-  await expect(page.getByText('Brugerindstillinger').first()).toBeVisible();
+  await expect(page.getByText('Brugerindstillinger', { exact: true }).first()).toBeVisible();
   await page.getByTestId('settings-user-data').click();
   const myData = page.getByText('Opsaml data', { exact: true });
   await expect(myData).toBeVisible();
@@ -55,7 +55,7 @@ test('browser back closes the open modal layer first, and leaves a dialog that c
 
   await page.goBack();
   await expect(myData).toHaveCount(0);
-  await expect(page.getByText('Brugerindstillinger').first()).toBeVisible();
+  await expect(page.getByText('Brugerindstillinger', { exact: true }).first()).toBeVisible();
   await page.goBack();
   await expect(page.getByText('Brugerindstillinger')).toHaveCount(0);
   await expect(page.getByTestId('profile-settings')).toBeVisible();

@@ -115,5 +115,5 @@ test('the log-out dialog of the settings modal opens on top of the modal stack',
   expect(await hitAtCentre(page, no)).toBe(true);
   await no.click();
   await expect(dialog).toHaveCount(0);
-  await expect(page.getByText('Brugerindstillinger').first()).toBeVisible();
+  await expect(page.getByText('Brugerindstillinger', { exact: true }).first()).toBeVisible();
 });

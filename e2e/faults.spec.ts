@@ -141,7 +141,7 @@ test('a failed search is told and not asked again in a loop; a retry and an empt
   await resetBackend(baseURL as string);
   await field.press('Backspace');
   await field.press('Enter');
-  await expect(page.getByText('Sneen over Ødmark').first()).toBeVisible();
+  await expect(page.getByText('Sneen over Ødmark', { exact: true }).first()).toBeVisible();
   await expect(page.getByText(FAILED)).toHaveCount(0);
   await expect(page.getByText(/^Alle \(\d+\)$/i)).toBeVisible();
 
@@ -165,12 +165,12 @@ test('a link that arrives on the update notice is held there; an accepted app fo
     times: 10,
   });
   await page.goto('/');
-  await expect(page.getByText('Opdatering tilgængelig')).toBeVisible();
+  await expect(page.getByText('Opdatering tilgængelig', { exact: true })).toBeVisible();
 
   // The link arrives while the app runs (a new fragment of the open page).
   await page.goto(`/#${LINK}`);
   await settle(page);
-  await expect(page.getByText('Opdatering tilgængelig')).toBeVisible();
+  await expect(page.getByText('Opdatering tilgængelig', { exact: true })).toBeVisible();
   await expect(page.getByTestId('material-screen')).toHaveCount(0);
   expect(searches).toHaveLength(0);
 
@@ -189,7 +189,7 @@ test('a link that arrives on the update notice is held there; an accepted app fo
   const other = 'lumora://material/?isbn=9788701000062';
   await page.goto(`/#${other}`);
   await expect(
-    page.getByTestId('material-screen').last().getByText('Den lange nat ved havet').first(),
+    page.getByTestId('material-screen').last().getByText('Den lange nat ved havet', { exact: true }).first(),
   ).toBeVisible();
   await settle(page);
   expect(searches.filter((r) => r.postData()?.includes('9788701000062'))).toHaveLength(1);
@@ -200,7 +200,7 @@ test('a link that arrives during the intro opens its title once the main screens
   const errors = collectPageErrors(page);
   const searches = rpcRequests(page, 'search');
   await page.goto('/');
-  await expect(page.getByText('Velkommen til Lumora')).toBeVisible();
+  await expect(page.getByText('Velkommen til Lumora', { exact: true })).toBeVisible();
   await page.goto(`/#${LINK}`);
   await settle(page);
   expect(searches).toHaveLength(0);

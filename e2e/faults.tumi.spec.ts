@@ -28,7 +28,7 @@ test('a category whose search fails says so and does not ask again in a loop', a
   await expect(mainTabBar(page)).toBeVisible();
   await scriptBackend(baseURL as string, { method: 'search', status500: true, times: 1000 });
   // A query shelf's "Alle" opens its results in the front-page tab.
-  await page.getByLabel('Eventyr materialehylde').getByText('Alle', { exact: true }).click();
+  await page.getByLabel('Eventyr materialehylde', { exact: true }).getByText('Alle', { exact: true }).click();
   await expect(page.getByText(FAILED)).toBeVisible();
   // No count of titles for a search that did not answer.
   await expect(page.getByText(/^Alle \(\d+\)$/i)).toHaveCount(0);
@@ -59,12 +59,12 @@ test('a link that arrives on the update notice opens nothing', async ({ page, ba
     times: 10,
   });
   await page.goto('/');
-  await expect(page.getByText('Opdatering tilgængelig')).toBeVisible();
+  await expect(page.getByText('Opdatering tilgængelig', { exact: true })).toBeVisible();
   await page.goto('/#lumora://material/?isbn=9788701000031');
   for (let i = 0; i < 3; i += 1) {
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
   }
-  await expect(page.getByText('Opdatering tilgængelig')).toBeVisible();
+  await expect(page.getByText('Opdatering tilgængelig', { exact: true })).toBeVisible();
   await expect(mainTabBar(page)).toHaveCount(0);
   expect(searches).toHaveLength(0);
 });

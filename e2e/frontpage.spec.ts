@@ -12,7 +12,7 @@ test('after the intro the front page shows its shelves with scaled covers', asyn
   await openMainTabs(page);
 
   await expect(page.getByLabel(/materialehylde$/).first()).toBeVisible();
-  await expect(page.getByText('Alle').first()).toBeVisible();
+  await expect(page.getByText('Alle', { exact: true }).first()).toBeVisible();
   await expect.poll(() => scaled.filter((status) => status === 200).length).toBeGreaterThan(0);
   expect(scaled.every((status) => status === 200)).toBe(true);
   expect(errors).toEqual([]);

@@ -7,18 +7,45 @@ export function collectPageErrors(page: Page): Error[] {
   return errors;
 }
 
+/**
+ * Calls the local back end's control endpoint (test mode only). A refused call (a bad script, or a
+ * back end started without test mode) fails the test here rather than leaving it to run unscripted.
+ */
+export async function controlBackend(
+  baseURL: string,
+  path: string,
+  init: { method?: 'GET' | 'POST'; body?: unknown } = {},
+): Promise<unknown> {
+  const response = await fetch(`${baseURL}/__control${path}`, {
+    method: init.method ?? 'POST',
+    ...(init.body !== undefined
+      ? { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(init.body) }
+      : {}),
+  });
+  if (!response.ok) {
+    throw new Error(`Control call ${path || '/'} answered ${response.status}: ${await response.text()}`);
+  }
+  return response.json();
+}
+
 /** Resets the local back end's state between tests. */
 export async function resetBackend(baseURL: string): Promise<void> {
-  await fetch(`${baseURL}/__control/reset`, { method: 'POST' });
+  await controlBackend(baseURL, '/reset');
 }
 
 /** Scripts the next answer(s) of the local back end (test mode only). */
-export async function scriptBackend(baseURL: string, answer: Record<string, unknown>): Promise<void> {
-  await fetch(`${baseURL}/__control`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(answer),
-  });
+export async function scriptBackend(
+  baseURL: string,
+  answer: Record<string, unknown> | Record<string, unknown>[],
+): Promise<void> {
+  await controlBackend(baseURL, '', { body: answer });
+}
+
+/** The requests the local back end has received since its last reset, oldest first. */
+export async function backendRequests<T = { method: string; params: unknown[] }>(
+  baseURL: string,
+): Promise<T[]> {
+  return (await controlBackend(baseURL, '/requests', { method: 'GET' })) as T[];
 }
 
 /** The main tabs are shown once their tab bar is drawn. */
@@ -68,7 +95,7 @@ export interface RoadPatron {
 
 /** Starts one patron afresh at the back end; other patrons' state is left alone. */
 export async function resetPatron(baseURL: string, patron: { card: string }): Promise<void> {
-  await fetch(`${baseURL}/__control/reset?patron=${encodeURIComponent(patron.card)}`, { method: 'POST' });
+  await controlBackend(baseURL, `/reset?patron=${encodeURIComponent(patron.card)}`);
 }
 
 /** Logs in from the profile tab at the patron's library and stays on the profile page. */

@@ -73,7 +73,9 @@ test.describe('login modal', () => {
     await page.getByPlaceholder('Indtast CPR-/lånerkortnummer').fill(FILLED_PATRON.card);
     await page.getByPlaceholder('Indtast pinkode').fill('9999');
     await page.getByTestId('login-button').click();
-    const message = page.getByTestId('status-message-toast').getByText('Forkert kortnummer eller pinkode');
+    const message = page
+      .getByTestId('status-message-toast')
+      .getByText('Forkert kortnummer eller pinkode', { exact: true });
     await expect(message).toBeVisible();
     expect(await message.evaluate((el) => getComputedStyle(el).fontFamily)).toContain(
       'SourceSansPro-Regular',
@@ -161,7 +163,11 @@ test.describe('consent pages', () => {
     const screen = await boxOf(page.getByTestId('selvo-onboarding'));
     const top = (await boxOf(title)).y;
     const bottom = bottomOf(
-      await boxOf(page.getByText('Privatlivspolitikken er blevet justeret, og du skal foretage et valg.')),
+      await boxOf(
+        page.getByText('Privatlivspolitikken er blevet justeret, og du skal foretage et valg.', {
+          exact: true,
+        }),
+      ),
     );
     expect(Math.abs(top - screen.y - (bottomOf(screen) - bottom))).toBeLessThan(2);
 

@@ -17,11 +17,15 @@ test('the intro’s last page: title, two points with check marks, then the butt
   await page.goto('/');
   await expect(page.getByLabel('Luk', { exact: true }).first()).toBeVisible();
   for (let i = 0; i < 4; i += 1) await nextIntroPage(page);
-  const title = page.getByText('Log ind og kom i gang med det samme');
+  const title = page.getByText('Log ind og kom i gang med det samme', { exact: true });
   await expect(title).toBeInViewport();
 
-  const first = await boxOf(page.getByText('Brug dit UNI-login eller dit login til biblioteket.'));
-  const second = await boxOf(page.getByText('Få adgang til dine lån og download bøger i appen.'));
+  const first = await boxOf(
+    page.getByText('Brug dit UNI-login eller dit login til biblioteket.', { exact: true }),
+  );
+  const second = await boxOf(
+    page.getByText('Få adgang til dine lån og download bøger i appen.', { exact: true }),
+  );
   const button = await boxOf(page.getByText('Log ind', { exact: true }));
   expect(first.y).toBeGreaterThanOrEqual(bottomOf(await boxOf(title)));
   expect(second.y).toBeGreaterThanOrEqual(bottomOf(first));
@@ -35,7 +39,7 @@ test('the intro’s last page: title, two points with check marks, then the butt
 
 test('the front page’s "Nyt til dig" covers keep their size with the type icon 4 below', async ({ page }) => {
   await openMainTabs(page);
-  const shelf = page.getByLabel('Nyt til dig materialehylde');
+  const shelf = page.getByLabel('Nyt til dig materialehylde', { exact: true });
   const items = shelf.getByTestId('shelf-item');
   await expect(items.first()).toBeVisible();
   const count = Math.min(await items.count(), 3);

@@ -1,6 +1,6 @@
 import { expect, request, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, resetBackend } from './helpers';
+import { collectPageErrors, FILLED_PATRON, resetBackend } from './helpers';
 
 const CARD = '1234567890';
 const PIN = '1234';
@@ -69,7 +69,7 @@ test('a patron logs in from the profile tab and stays logged in after a reload',
 
   await page.reload();
   await page.getByTestId('tab-ProfileScreen').click();
-  await page.waitForTimeout(500);
+  await expect(page.getByTestId('profile-user-line')).toBeVisible();
   await expect(page.getByPlaceholder('Find din kommune')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -85,6 +85,31 @@ test('a wrong PIN shows the back end refusal and leaves the patron logged out', 
   await page.getByTestId('login-button').click();
 
   // The refusal may show as the toast, as a dialog (where a screen reader is reported), or both.
-  await expect(page.getByText('Forkert kortnummer eller pinkode').first()).toBeVisible();
+  await expect(page.getByText('Forkert kortnummer eller pinkode', { exact: true }).first()).toBeVisible();
+  await expect(search).toBeVisible();
+});
+
+test('a patron who picks another library sees the server’s own words for it', async ({ page }) => {
+  // The patron's home library is Fjordby.
+  await openApp(page);
+  await page.getByTestId('tab-ProfileScreen').click();
+  const search = page.getByPlaceholder('Find din kommune');
+  await search.fill('lyng');
+  await page.getByText('Lyngholm', { exact: true }).click();
+  await page.getByPlaceholder('Indtast CPR-/lånerkortnummer').fill(FILLED_PATRON.card);
+  await page.getByPlaceholder('Indtast pinkode').fill(FILLED_PATRON.pin);
+  const refused = page.waitForResponse(
+    (r) => r.url().includes('/v1/rpc.php/') && r.request().postDataJSON()?.method === 'authenticate',
+  );
+  await page.getByTestId('login-button').click();
+  const answer = (await (await refused).json()) as { result: { code: number } };
+  expect(answer.result.code).toBe(11111);
+
+  await expect(
+    page
+      .getByText('Du er ikke låner på det valgte bibliotek. Vælg dit eget bibliotek.', { exact: true })
+      .first(),
+  ).toBeVisible();
+  await expect(page.getByText('Der skete en fejl.', { exact: true })).toHaveCount(0);
   await expect(search).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { logInFromProfileTab, resetBackend } from './helpers';
+import { backendRequests, logInFromProfileTab, resetBackend } from './helpers';
 
 test.beforeEach(async ({ baseURL }) => {
   await resetBackend(baseURL as string);
@@ -12,8 +12,7 @@ test('the library profile is asked for at start, on choosing the library and aft
 }) => {
   await logInFromProfileTab(page);
   const methods = async () => {
-    const res = await fetch(`${baseURL}/__control/requests`);
-    return ((await res.json()) as { method: string }[]).map((r) => r.method);
+    return (await backendRequests(baseURL!)).map((r) => r.method);
   };
   const profileCount = async () => (await methods()).filter((m) => m === 'lumora.getLibraryProfile').length;
   await expect.poll(profileCount).toBe(3);

@@ -16,8 +16,8 @@ test('a search from the Search tab lists titles with scaled covers', async ({ pa
   await field.fill('Ødmark');
   await field.press('Enter');
 
-  await expect(page.getByText('Sneen over Ødmark').first()).toBeVisible();
-  await expect(page.getByText('Tilpas').first()).toBeVisible();
+  await expect(page.getByText('Sneen over Ødmark', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Tilpas', { exact: true }).first()).toBeVisible();
   await expect.poll(() => scaled.filter((status) => status === 200).length).toBeGreaterThan(0);
   expect(scaled.every((status) => status === 200)).toBe(true);
   expect(errors).toEqual([]);

@@ -70,7 +70,7 @@ test.beforeEach(async ({ baseURL }) => {
 test('the stored patron survives a reload, sealed with a key the page cannot read out', async ({ page }) => {
   const errors = collectPageErrors(page);
   await logInFromProfileTab(page);
-  await expect(page.getByText('555555••••')).toBeVisible();
+  await expect(page.getByText('555555••••', { exact: true })).toBeVisible();
 
   await expect.poll(async () => (await localStorageEntries(page))[USER_ENTRY]).toBeTruthy();
   const entries = await localStorageEntries(page);
@@ -90,7 +90,7 @@ test('the stored patron survives a reload, sealed with a key the page cannot rea
 
   await page.reload();
   await page.getByTestId('tab-ProfileScreen').click();
-  await expect(page.getByText('555555••••')).toBeVisible();
+  await expect(page.getByText('555555••••', { exact: true })).toBeVisible();
   await expect(page.getByPlaceholder('Find din kommune')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

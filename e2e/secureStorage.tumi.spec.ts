@@ -22,8 +22,8 @@ test('a UNI-Login pupil stays logged in after a reload, and no stored value hold
   const popupOpened = page.waitForEvent('popup');
   await page.getByTestId('uni-login-option-button').click();
   const popup = await popupOpened;
-  await popup.getByLabel('Brugernavn').fill('elev0001');
-  await popup.getByLabel('Adgangskode').fill('unilogin');
+  await popup.getByLabel('Brugernavn', { exact: true }).fill('elev0001');
+  await popup.getByLabel('Adgangskode', { exact: true }).fill('unilogin');
   await popup.getByRole('button', { name: 'Log ind' }).click();
   await expect(choice).toHaveCount(0);
 
@@ -35,7 +35,7 @@ test('a UNI-Login pupil stays logged in after a reload, and no stored value hold
 
   await page.reload();
   await page.getByTestId('tab-ProfileScreen').click();
-  await expect(page.getByText('elev••••')).toBeVisible();
+  await expect(page.getByText('elev••••', { exact: true })).toBeVisible();
   await expect(choice).toHaveCount(0);
   expect(errors).toEqual([]);
 });

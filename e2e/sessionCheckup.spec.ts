@@ -26,7 +26,7 @@ const redeemableBadge = (page: Page) => mainTabBar(page).getByText('1', { exact:
 async function loggedInWithLists(page: Page) {
   // Pasted with spaces around it: the same card.
   await logInFromProfileTab(page, { ...FILLED_PATRON, card: `  ${FILLED_PATRON.card} ` });
-  await expect(page.getByText('555555••••')).toBeVisible();
+  await expect(page.getByText('555555••••', { exact: true })).toBeVisible();
   await expect(redeemableBadge(page)).toBeVisible();
 }
 
@@ -60,7 +60,7 @@ test('a checkup whose re-login fails on the server keeps the patron and the list
 
   await expect(page.getByText(/Du har lånt 1 ud af \d+ e-bøger/)).toBeVisible();
   await page.getByTestId('tab-ProfileScreen').click();
-  await expect(page.getByText('555555••••')).toBeVisible();
+  await expect(page.getByText('555555••••', { exact: true })).toBeVisible();
   await expect(redeemableBadge(page)).toBeVisible();
   await expect(page.getByPlaceholder('Find din kommune')).toHaveCount(0);
   await page.screenshot({ path: '.tmp/checkup-kept.png' });

@@ -18,8 +18,8 @@ async function pupilLogsIn(page: Page) {
   const popupOpened = page.waitForEvent('popup');
   await page.getByTestId('uni-login-option-button').click();
   const popup = await popupOpened;
-  await popup.getByLabel('Brugernavn').fill('elev0001');
-  await popup.getByLabel('Adgangskode').fill('unilogin');
+  await popup.getByLabel('Brugernavn', { exact: true }).fill('elev0001');
+  await popup.getByLabel('Adgangskode', { exact: true }).fill('unilogin');
   const login = rpcAnswer(page, 'authenticateUniLogin');
   await popup.getByRole('button', { name: 'Log ind' }).click();
   await expect.poll(() => popup.isClosed()).toBe(true);

@@ -26,10 +26,10 @@ test('a fresh start shows the intro and reaches the main tabs; the next start re
   await page.request.delete('/analytics');
 
   await page.goto('/');
-  await expect(page.getByText('Velkommen til Lumora')).toBeVisible();
+  await expect(page.getByText('Velkommen til Lumora', { exact: true })).toBeVisible();
   expect(requests.map((r) => r.headers()['if-none-match'] ?? '')).toEqual(['', '']);
 
-  await page.getByLabel('Luk').click();
+  await page.getByLabel('Luk', { exact: true }).click();
   await expect(mainTabBar(page)).toBeVisible();
   // Screen tracking reports the screen reached to the analytics service.
   await expect
@@ -64,7 +64,7 @@ test('a version the back end refuses lands on the update notice', async ({ page,
     data: { requiredVersion: '99.0.0' },
   });
   await page.goto('/');
-  await expect(page.getByText('Opdatering tilgængelig')).toBeVisible();
+  await expect(page.getByText('Opdatering tilgængelig', { exact: true })).toBeVisible();
   await expect(page.getByText('Opdater', { exact: true })).toBeVisible();
 });
 
@@ -83,9 +83,9 @@ test('an offline start without a patron waits on the no-connection notice and go
     };
   });
   await page.goto('/');
-  await expect(page.getByText('Ingen internetforbindelse')).toBeVisible();
-  await expect(page.getByText('🙁')).toBeVisible();
+  await expect(page.getByText('Ingen internetforbindelse', { exact: true })).toBeVisible();
+  await expect(page.getByText('🙁', { exact: true })).toBeVisible();
 
   await page.evaluate(() => (window as unknown as { goOnline: () => void }).goOnline());
-  await expect(page.getByText('Velkommen til Lumora')).toBeVisible();
+  await expect(page.getByText('Velkommen til Lumora', { exact: true })).toBeVisible();
 });

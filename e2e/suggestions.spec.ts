@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, openMainTabs, resetBackend } from './helpers';
+import { backendRequests, collectPageErrors, openMainTabs, resetBackend } from './helpers';
 
 test.beforeEach(async ({ baseURL }) => {
   await resetBackend(baseURL as string);
-  await fetch(`${baseURL}/analytics`, { method: 'DELETE' });
+  expect((await fetch(`${baseURL}/analytics`, { method: 'DELETE' })).ok).toBe(true);
 });
 
 interface RpcRequest {
@@ -13,12 +13,14 @@ interface RpcRequest {
 }
 
 async function searchesSeen(baseURL: string): Promise<string[]> {
-  const requests = (await (await fetch(`${baseURL}/__control/requests`)).json()) as RpcRequest[];
+  const requests = await backendRequests<RpcRequest>(baseURL);
   return requests.filter((r) => r.method === 'search').map((r) => JSON.stringify(r.params));
 }
 
 async function eventsSeen(baseURL: string, name: string): Promise<unknown[]> {
-  const body = (await (await fetch(`${baseURL}/analytics`)).json()) as unknown;
+  const response = await fetch(`${baseURL}/analytics`);
+  expect(response.ok).toBe(true);
+  const body = (await response.json()) as unknown;
   const list = (Array.isArray(body) ? body : ((body as { events?: unknown[] }).events ?? [])) as {
     name?: string;
     params?: unknown;
@@ -40,7 +42,7 @@ async function searchOdmark(page: Page) {
   await openSearchTab(page);
   await field(page).fill('Ødmark');
   await field(page).press('Enter');
-  await expect(page.getByText('Sneen over Ødmark').first()).toBeVisible();
+  await expect(page.getByText('Sneen over Ødmark', { exact: true }).first()).toBeVisible();
 }
 
 /** Leaves "Ødmark" in the history, goes back to the landing page and clears the back end's logs. */
@@ -81,7 +83,7 @@ test('a history row chosen with a click searches its text again', async ({ page,
   await searchThenBackToLanding(page, baseURL!);
   await field(page).click();
   await overlay(page).getByText('Ødmark', { exact: true }).click();
-  await expect(page.getByText('Sneen over Ødmark').first()).toBeVisible();
+  await expect(page.getByText('Sneen over Ødmark', { exact: true }).first()).toBeVisible();
   await expect(overlay(page)).toHaveCount(0);
   await expect.poll(async () => (await searchesSeen(baseURL!)).some((p) => p.includes('Ødmark'))).toBe(true);
   await expect
@@ -100,7 +102,7 @@ test('a history row chosen with the keyboard on the landing page; the landing pa
   await page.keyboard.press('Tab');
   await expect(row).toBeFocused();
   await page.keyboard.press('Enter');
-  await expect(page.getByText('Sneen over Ødmark').first()).toBeVisible();
+  await expect(page.getByText('Sneen over Ødmark', { exact: true }).first()).toBeVisible();
   await expect.poll(async () => (await searchesSeen(baseURL!)).some((p) => p.includes('Ødmark'))).toBe(true);
 
   await page.goBack();
@@ -145,7 +147,7 @@ test('browser back with the overlay open closes it; the next back leaves the scr
   await expect(overlay(page)).toBeVisible();
   await page.goBack();
   await expect(overlay(page)).toHaveCount(0);
-  await expect(page.getByText('Sneen over Ødmark').first()).toBeVisible();
+  await expect(page.getByText('Sneen over Ødmark', { exact: true }).first()).toBeVisible();
 
   await page.goBack();
   await expect(page.getByText('Kategorier', { exact: true })).toBeVisible();

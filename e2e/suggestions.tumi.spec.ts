@@ -21,9 +21,10 @@ test('children’s edition: a suggestion row is chosen with a click; browser bac
   await field(page).fill('mille');
   await overlay(page).getByText('Mille og Mus i sneen', { exact: true }).click();
   await expect(field(page)).toHaveValue('Mille og Mus i sneen');
-  await expect(page.getByText('Mille og Mus i sneen').first()).toBeVisible();
+  await expect(page.getByText('Mille og Mus i sneen', { exact: true }).first()).toBeVisible();
 
   await field(page).click();
+  await expect(overlay(page)).toBeVisible();
   await expect(overlay(page).getByText('Mille og Mus i sneen', { exact: true })).toHaveCount(0);
   await field(page).fill('');
   // The chosen row is now the newest of the history.

@@ -16,8 +16,8 @@ test('a pupil logs in with UNI-Login in the login window and the choice closes',
   const popupOpened = page.waitForEvent('popup');
   await page.getByTestId('uni-login-option-button').click();
   const popup = await popupOpened;
-  await popup.getByLabel('Brugernavn').fill('elev0001');
-  await popup.getByLabel('Adgangskode').fill('unilogin');
+  await popup.getByLabel('Brugernavn', { exact: true }).fill('elev0001');
+  await popup.getByLabel('Adgangskode', { exact: true }).fill('unilogin');
 
   const login = page.waitForResponse(
     (r) => r.url().includes('/rpc.php/') && r.request().postDataJSON()?.method === 'authenticateUniLogin',
@@ -28,6 +28,7 @@ test('a pupil logs in with UNI-Login in the login window and the choice closes',
   expect((await login).ok()).toBe(true);
 
   await expect.poll(() => popup.isClosed()).toBe(true);
+  await expect(page.getByTestId('profile-user-line')).toBeVisible();
   await expect(page.getByText('Bibliotekslogin', { exact: true })).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -70,8 +70,8 @@ test('borrowing an e-book and an audiobook from search, then reading and listeni
   const rows = page.getByTestId('loan-row');
   await expect(rows).toHaveCount(4);
   await expect(rows.filter({ hasText: TITLE })).toHaveCount(2);
-  await expect(page.getByText('Du har lånt 2 ud af 5 e-bøger')).toBeVisible();
-  await expect(page.getByText('Du har lånt 2 ud af 3 lydbøger')).toBeVisible();
+  await expect(page.getByText('Du har lånt 2 ud af 5 e-bøger', { exact: true })).toBeVisible();
+  await expect(page.getByText('Du har lånt 2 ud af 3 lydbøger', { exact: true })).toBeVisible();
 
   // The audiobook plays at once; the player shows the title and closes back to the title page.
   await rows.filter({ hasText: TITLE }).filter({ hasText: 'Lydbog' }).click();

@@ -96,7 +96,9 @@ test('a category with subcategories shows a shelf for each, and leads on to thei
       expect((await item.boundingBox())!.height).toBeGreaterThan(100);
     }
   }
-  await expect(page.getByText('Historier fra havet').filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page.getByText('Historier fra havet', { exact: true }).filter({ visible: true }).first(),
+  ).toBeVisible();
   expect(eventsNamed(events, 'search_using_category')).toEqual([]);
 
   // "Alle" of the second shelf: that subcategory's own results under its title.

@@ -29,18 +29,18 @@ test('the checklist heart adds the title and takes it off again', async ({ baseU
 
   await searchFor(page, TITLE);
   await titleRow(page, TITLE, 'E-bog').click();
-  await titlePage(page).getByLabel('Føj til huskeliste.').click();
+  await titlePage(page).getByLabel('Føj til huskeliste.', { exact: true }).click();
   await expect(statusToast(page)).toContainText('Materialet er tilføjet din huskeliste');
-  await expect(titlePage(page).getByLabel('Fjern fra huskeliste.')).toBeVisible();
+  await expect(titlePage(page).getByLabel('Fjern fra huskeliste.', { exact: true })).toBeVisible();
   expect(callsOf(calls, 'lumora.addToCheckList').map((c) => c.args)).toEqual([['lum-00141']]);
 
-  await titlePage(page).getByLabel('Fjern fra huskeliste.').click();
+  await titlePage(page).getByLabel('Fjern fra huskeliste.', { exact: true }).click();
   await expect(statusToast(page)).toContainText('Materialet er fjernet fra din huskeliste');
-  await expect(titlePage(page).getByLabel('Føj til huskeliste.')).toBeVisible();
+  await expect(titlePage(page).getByLabel('Føj til huskeliste.', { exact: true })).toBeVisible();
   expect(callsOf(calls, 'lumora.removeFromCheckList').map((c) => c.args)).toEqual([[['lum-00141']]]);
 
-  await titlePage(page).getByLabel('Føj til huskeliste.').click();
-  await expect(titlePage(page).getByLabel('Fjern fra huskeliste.')).toBeVisible();
+  await titlePage(page).getByLabel('Føj til huskeliste.', { exact: true }).click();
+  await expect(titlePage(page).getByLabel('Fjern fra huskeliste.', { exact: true })).toBeVisible();
   await page.getByTestId('tab-ProfileScreen').click();
   await page.getByText('Huskeliste', { exact: true }).first().click();
   await expect(page.getByTestId('checklist-row')).toHaveCount(1);
@@ -58,8 +58,8 @@ test('the checklist screen removes some titles, then all', async ({ baseURL, pag
   await expect(rows).toHaveCount(3);
 
   // Some chosen: the two rows picked go.
-  await page.getByText('Fjern flere >').click();
-  await expect(page.getByText('Fjern materialer fra huskeliste')).toBeVisible();
+  await page.getByText('Fjern flere >', { exact: true }).click();
+  await expect(page.getByText('Fjern materialer fra huskeliste', { exact: true })).toBeVisible();
   const removeButton = page.getByTestId('remove-selected');
   await expect(removeButton).toBeDisabled();
   await page.getByTestId('remove-row').filter({ hasText: 'Harrowmere Tides' }).click();
@@ -75,14 +75,14 @@ test('the checklist screen removes some titles, then all', async ({ baseURL, pag
   expect(callsOf(calls, 'lumora.removeFromCheckList').map((c) => c.args)).toEqual([[['lum-00138']]]);
 
   // All chosen: the list is empty and offers no removal any more.
-  await page.getByText('Fjern flere >').click();
+  await page.getByText('Fjern flere >', { exact: true }).click();
   await page.getByTestId('select-all').click();
   await expect(removeButton).toHaveText('Fjern 2');
   refetched = nextRpcAnswer(page, 'lumora.getCheckList');
   await removeButton.click();
   await expect(statusToast(page)).toContainText('Du har fjernet 2 elementer fra huskelisten');
   await refetched;
-  await expect(page.getByText('Du har ingenting på din huskeliste')).toBeVisible();
+  await expect(page.getByText('Du har ingenting på din huskeliste', { exact: true })).toBeVisible();
   await expect(page.getByText('Fjern flere >')).toHaveCount(0);
   const second = callsOf(calls, 'lumora.removeFromCheckList')[1]?.args[0] as string[];
   expect([...second].sort()).toEqual(['lum-00143', 'lum-00152']);

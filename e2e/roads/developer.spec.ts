@@ -22,7 +22,7 @@ test('the developer screen switches the app to staging and back to production', 
   await expect(page.getByText('Nye titler', { exact: true })).toBeVisible();
 
   await openDeveloperScreen(page);
-  await expect(page.getByText('Environment (current: "production")')).toBeVisible();
+  await expect(page.getByText('Environment (current: "production")', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Change to production' })).toBeDisabled();
   sent.rpc.length = 0;
   await page.getByRole('button', { name: 'Change to staging' }).click();
@@ -37,7 +37,7 @@ test('the developer screen switches the app to staging and back to production', 
   await expect(page.getByTestId('menu-version')).toHaveText(/^Version \S+ 🔥  QA$/);
 
   await openDeveloperScreen(page);
-  await expect(page.getByText('Environment (current: "staging")')).toBeVisible();
+  await expect(page.getByText('Environment (current: "staging")', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Change to staging' })).toBeDisabled();
   sent.rpc.length = 0;
   await page.getByRole('button', { name: 'Change to production' }).click();

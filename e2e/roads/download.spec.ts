@@ -36,12 +36,14 @@ test('downloading loans for offline use and removing the offline copy', async ({
   await expect(ebookPage.getByText('Offline tilgængelig', { exact: true })).toBeVisible();
   await expect(ebookPage.getByTestId('material-button-handleOpenMaterial')).toHaveText('Læs');
   await goBack(page);
-  await expect(rows.filter({ hasText: EBOOK }).getByText('Offline tilgængelig')).toBeVisible();
+  await expect(
+    rows.filter({ hasText: EBOOK }).getByText('Offline tilgængelig', { exact: true }),
+  ).toBeVisible();
 
   // The audiobook from the more menu: its cover address is asked for before the download starts.
   await rows.filter({ hasText: AUDIOBOOK }).click();
   const audioPage = titlePage(page);
-  await audioPage.getByLabel('Flere muligheder').click();
+  await audioPage.getByLabel('Flere muligheder', { exact: true }).click();
   const coverCalls = () =>
     callsOf(calls, 'getCovers').filter((c) => JSON.stringify(c.args) === '[["lum-00144"]]').length;
   const before = coverCalls();
@@ -49,7 +51,9 @@ test('downloading loans for offline use and removing the offline copy', async ({
   await expect.poll(coverCalls).toBe(before + 1);
   await expect(audioPage.getByText('Offline tilgængelig', { exact: true })).toBeVisible();
   await goBack(page);
-  await expect(rows.filter({ hasText: AUDIOBOOK }).getByText('Offline tilgængelig')).toBeVisible();
+  await expect(
+    rows.filter({ hasText: AUDIOBOOK }).getByText('Offline tilgængelig', { exact: true }),
+  ).toBeVisible();
 
   // Offline, downloaded loans stay open to the patron.
   await context.setOffline(true);
@@ -61,17 +65,19 @@ test('downloading loans for offline use and removing the offline copy', async ({
   await context.setOffline(false);
 
   // Removing the audiobook's offline copy from the more menu.
-  await titlePage(page).getByLabel('Flere muligheder').click();
+  await titlePage(page).getByLabel('Flere muligheder', { exact: true }).click();
   await page.getByText('Fjern fra min enhed', { exact: true }).click();
   await expect(titlePage(page).getByText('Offline tilgængelig', { exact: true })).toHaveCount(0);
   await expect(titlePage(page).getByTestId('material-button-handleOpenMaterial')).toHaveText('Lyt');
   await goBack(page);
   await expect(rows.filter({ hasText: AUDIOBOOK }).getByText('Offline tilgængelig')).toHaveCount(0);
-  await expect(rows.filter({ hasText: EBOOK }).getByText('Offline tilgængelig')).toBeVisible();
+  await expect(
+    rows.filter({ hasText: EBOOK }).getByText('Offline tilgængelig', { exact: true }),
+  ).toBeVisible();
 
   // The e-book's copy too: the download button comes back.
   await rows.filter({ hasText: EBOOK }).click();
-  await titlePage(page).getByLabel('Flere muligheder').click();
+  await titlePage(page).getByLabel('Flere muligheder', { exact: true }).click();
   await page.getByText('Fjern fra min enhed', { exact: true }).click();
   await expect(titlePage(page).getByTestId('material-button-handleDownload')).toBeVisible();
   await expect(titlePage(page).getByText('Offline tilgængelig', { exact: true })).toHaveCount(0);

@@ -40,7 +40,7 @@ test("the children's front page shows its own shelves, whose cover, theme and re
   await rack.getByLabel(`Tema${theme.headline}`, { exact: true }).click();
   await expect(page.getByTestId('theme-big-headline')).toContainText(theme.headline);
   const article = page.frameLocator('[data-testid="theme-body-webview"] iframe').first();
-  await expect(article.getByText('Eventyr med vinger og haler.')).toBeVisible();
+  await expect(article.getByText('Eventyr med vinger og haler.', { exact: true })).toBeVisible();
   const related = shared.front_page_details.shelves[theme.identifier].related_items[0] as Json;
   await expect(page.getByTestId(`theme-related-${related.identifier}`)).toBeVisible();
   await page.getByTestId('header-back-button').last().click();

@@ -34,8 +34,8 @@ test('used-up loan and reservation quotas block borrowing and reserving', async 
   await expect(page.getByTestId('loan-row')).toHaveCount(1);
   await expect(page.getByText(EXPIRED)).toHaveCount(0);
   await expect(page.getByTestId('quota-heading')).toHaveText('Du har brugt alle dine e-bogslån');
-  await expect(page.getByText('Du har lånt 1 ud af 1 e-bøger')).toBeVisible();
-  await expect(page.getByText('Du har lånt 0 ud af 1 lydbøger')).toBeVisible();
+  await expect(page.getByText('Du har lånt 1 ud af 1 e-bøger', { exact: true })).toBeVisible();
+  await expect(page.getByText('Du har lånt 0 ud af 1 lydbøger', { exact: true })).toBeVisible();
   await goBack(page);
 
   await page.getByText('Reserveringer', { exact: true }).first().click();
@@ -43,8 +43,8 @@ test('used-up loan and reservation quotas block borrowing and reserving', async 
   await expect(page.getByTestId('quota-heading')).toHaveText(
     'Du har brugt alle dine e-bogsreservationer og lydbogsreservationer',
   );
-  await expect(page.getByText('Du har reserveret 1 ud af 1 e-bøger')).toBeVisible();
-  await expect(page.getByText('Du har reserveret 1 ud af 1 lydbøger')).toBeVisible();
+  await expect(page.getByText('Du har reserveret 1 ud af 1 e-bøger', { exact: true })).toBeVisible();
+  await expect(page.getByText('Du har reserveret 1 ud af 1 lydbøger', { exact: true })).toBeVisible();
 
   // A loanable e-book: "Kvote opbrugt" and no Loan press.
   await searchFor(page, 'Digte fra en altan');
@@ -76,7 +76,7 @@ test('used-up loan and reservation quotas block borrowing and reserving', async 
   await expect(page.getByTestId('quota-heading')).toHaveText(
     'Du har brugt alle dine lydbogslån og e-bogslån',
   );
-  await expect(page.getByText('Du har lånt 1 ud af 1 lydbøger')).toBeVisible();
+  await expect(page.getByText('Du har lånt 1 ud af 1 lydbøger', { exact: true })).toBeVisible();
 
   expect(callsOf(calls, 'createLoan').map((c) => c.args)).toEqual([['lum-00148']]);
   expect(callsOf(calls, 'addReservation')).toEqual([]);
@@ -107,7 +107,9 @@ test('a quota used up on another device: the back end\'s limit message, then "Kv
   await loan.click();
   await expect(alertDialog(page)).toContainText('har du brugt 1 ud af dine 1 lydbogslån.');
   await alertDialog(page).getByRole('button', { name: 'Ja', exact: true }).click();
-  await expect(page.getByText('Du har nået grænsen på 1 samtidige lydbogslån')).toBeVisible();
+  await expect(
+    page.getByText('Du har nået grænsen på 1 samtidige lydbogslån', { exact: true }),
+  ).toBeVisible();
 
   // The loans fetched after the refusal hold the other loan: the audio quota is used up here too.
   await expect(titlePage(page).getByTestId('material-status')).toHaveText('Kvote opbrugt');

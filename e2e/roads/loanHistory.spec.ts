@@ -53,12 +53,12 @@ test('adding from the title page, sorting, and removing through the removal moda
 
   await searchFor(page, TITLE);
   await titleRow(page, TITLE, 'E-bog').click();
-  await titlePage(page).getByLabel('Flere muligheder').click();
+  await titlePage(page).getByLabel('Flere muligheder', { exact: true }).click();
   await page.getByText('Tilføj til lånehistorik', { exact: true }).click();
   await expect(statusToast(page)).toContainText('Materialet er tilføjet din lånehistorik');
   await expect(titlePage(page).getByText('Sidst lånt af dig', { exact: true })).toBeVisible();
   expect(callsOf(calls, 'manualAddToLoanHistory').map((c) => c.args)).toEqual([['lum-00141']]);
-  await titlePage(page).getByLabel('Flere muligheder').click();
+  await titlePage(page).getByLabel('Flere muligheder', { exact: true }).click();
   await expect(page.getByText('Fjern fra lånehistorik', { exact: true })).toBeVisible();
   // A tap beside the menu closes it.
   await page.mouse.click(20, 600);
@@ -88,8 +88,8 @@ test('adding from the title page, sorting, and removing through the removal moda
   // The removal modal sends the chosen entry's loan id.
   const loanId = answers.get('lum-00099')?.loanId;
   expect(loanId).toEqual(expect.any(String));
-  await page.getByText('Fjern flere >').click();
-  await expect(page.getByText('Fjern materialer fra lånehistorikken')).toBeVisible();
+  await page.getByText('Fjern flere >', { exact: true }).click();
+  await expect(page.getByText('Fjern materialer fra lånehistorikken', { exact: true })).toBeVisible();
   await page.getByTestId('remove-row').filter({ hasText: 'Den tunge regn' }).click();
   const refetched = nextRpcAnswer(page, 'getLoanHistory');
   await page.getByTestId('remove-selected').click();
@@ -120,7 +120,7 @@ test('"Nulstil min historik" deletes the whole loan history', async ({ baseURL, 
 
   await page.getByText('Lånehistorik', { exact: true }).first().click();
   await expect(
-    page.getByText('Lånehistorikken viser lån fra den dato, funktionen blev aktiveret.'),
+    page.getByText('Lånehistorikken viser lån fra den dato, funktionen blev aktiveret.', { exact: true }),
   ).toBeVisible();
   await expect(page.getByTestId('loan-history-row')).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -138,15 +138,19 @@ test('without consent the loan history shows the consent notice and the title pa
 
   await page.getByText('Lånehistorik', { exact: true }).first().click();
   await expect(
-    page.getByText('For at vise din lånehistorik skal du give appen lov til at indsamle data.'),
+    page.getByText('For at vise din lånehistorik skal du give appen lov til at indsamle data.', {
+      exact: true,
+    }),
   ).toBeVisible();
   await expect(
-    page.getByText('Du kan slå lånehistorik til under Min Side > Indstillinger > Mine data.'),
+    page.getByText('Du kan slå lånehistorik til under Min Side > Indstillinger > Mine data.', {
+      exact: true,
+    }),
   ).toBeVisible();
 
   await searchFor(page, TITLE);
   await titleRow(page, TITLE, 'E-bog').click();
-  await titlePage(page).getByLabel('Flere muligheder').click();
+  await titlePage(page).getByLabel('Flere muligheder', { exact: true }).click();
   await page.getByText('Tilføj til lånehistorik', { exact: true }).click();
   const dialog = alertDialog(page);
   await expect(dialog).toContainText('Lånehistorik er slået fra');

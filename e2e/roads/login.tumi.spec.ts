@@ -29,8 +29,8 @@ test('a pupil logs in with UNI-Login and lands on the profile; the front page ha
   const popupOpened = page.waitForEvent('popup');
   await page.getByTestId('uni-login-option-button').click();
   const popup = await popupOpened;
-  await popup.getByLabel('Brugernavn').fill(PUPIL.user);
-  await popup.getByLabel('Adgangskode').fill(PUPIL.password);
+  await popup.getByLabel('Brugernavn', { exact: true }).fill(PUPIL.user);
+  await popup.getByLabel('Adgangskode', { exact: true }).fill(PUPIL.password);
   await popup.getByRole('button', { name: 'Log ind' }).click();
 
   await expect(page.getByText('elev••••', { exact: true })).toBeVisible();

@@ -41,8 +41,8 @@ test('reserving with contact details, cancelling, and borrowing a ready reservat
   await expect(alertDialog(page)).toContainText('Indtast brugeroplysninger');
   await alertDialog(page).getByRole('button', { name: 'Indtast nu' }).click();
   await fileContactDetails(page, 'laaner@example.org', '12345678');
-  await expect(page.getByText('laaner@example.org')).toBeVisible();
-  await expect(page.getByText('12 34 56 78')).toBeVisible();
+  await expect(page.getByText('laaner@example.org', { exact: true })).toBeVisible();
+  await expect(page.getByText('12 34 56 78', { exact: true })).toBeVisible();
   await goBack(page);
   expect(callsOf(calls, 'addReservation')).toEqual([]);
 
@@ -72,8 +72,8 @@ test('reserving with contact details, cancelling, and borrowing a ready reservat
   await expect(rows).toHaveCount(3);
   await expect(rows.filter({ hasText: TITLE }).getByText(/^Kan lånes ca\. om .+$/)).toBeVisible();
   await expect(rows.filter({ hasText: READY }).getByText(/^Lån inden \d+ dage$/)).toBeVisible();
-  await expect(page.getByText('Du har reserveret 3 ud af 4 e-bøger')).toBeVisible();
-  await page.getByText('Fjern flere >').click();
+  await expect(page.getByText('Du har reserveret 3 ud af 4 e-bøger', { exact: true })).toBeVisible();
+  await page.getByText('Fjern flere >', { exact: true }).click();
   await page.getByTestId('remove-row').filter({ hasText: TITLE }).click();
   const refetched = nextRpcAnswer(page, 'getReservations');
   await page.getByTestId('remove-selected').click();

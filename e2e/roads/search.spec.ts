@@ -173,7 +173,7 @@ test('a facet and the slider filter the results; the panel reset brings back the
   await expect(typeTab(page, 'ALLE (35)')).toBeVisible();
 
   await filterRow(page).click();
-  await expect(page.getByText('Spilletid (timer)')).toBeVisible();
+  await expect(page.getByText('Spilletid (timer)', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Dansk', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Dansk', exact: true })).toHaveCSS(
     'background-color',

@@ -216,7 +216,7 @@ test('the privacy policy shows the packaged page, opens its links outside and cl
   await expect(policy.getByRole('heading', { name: 'Dine rettigheder' })).toBeVisible();
 
   const opened = context.waitForEvent('page');
-  await policy.getByText('lumora.example/privatliv').click();
+  await policy.getByText('lumora.example/privatliv', { exact: true }).click();
   const outside = await opened;
   await expect.poll(() => outside.url()).toBe('https://lumora.example/privatliv');
   // The policy stays shown in the app.
@@ -240,7 +240,7 @@ async function logInFromOpenProfileTab(page: Page, patron: { card: string; pin: 
   await page.getByTestId('login-button').click();
   await expect(library).toHaveCount(0);
   await page.getByTestId('tab-ProfileScreen').click();
-  await expect(page.getByText(`${patron.card.slice(0, 6)}••••`).first()).toBeVisible();
+  await expect(page.getByText(`${patron.card.slice(0, 6)}••••`, { exact: true }).first()).toBeVisible();
 }
 
 async function searchFor(page: Page, text: string) {

@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { realtimeDbReducer } from '#/services/realtimeDb';
+import { realtimeDbReducer } from '#/store/realtimeDb/reducer';
 import { appReducer } from '#/store/app/reducer';
 import { checklistReducer } from '#/store/checklist/reducer';
 import { coverReducer } from '#/store/cover/reducer';

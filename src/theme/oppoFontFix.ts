@@ -24,8 +24,3 @@ export function oppoFontFix(): void {
     get: () => BaseFontText,
   });
 }
-
-/** Whether the base text style is in place (for diagnostics and tests). */
-export function isFontFixInstalled(): boolean {
-  return installed;
-}

@@ -772,17 +772,6 @@ export function findEntry(identifierOrIsbn: unknown): CatalogueEntry | undefined
   return byIdentifier.get(identifierOrIsbn) ?? byIsbn.get(identifierOrIsbn);
 }
 
-/** The records, as the back end answers them (copies). */
-export function allRecords(): CatalogueRecord[] {
-  return CATALOGUE.map((e) => ({ ...e.record }));
-}
-
-export function recordsWhere(pred: (e: CatalogueEntry) => boolean, limit = Infinity): CatalogueRecord[] {
-  return CATALOGUE.filter(pred)
-    .slice(0, limit)
-    .map((e) => ({ ...e.record }));
-}
-
 const REVIEW_SOURCES = ['Bogbladet Nord', 'Læsekredsen', 'Avisen Fjordposten'];
 
 function slug(text: string): string {

@@ -29,4 +29,4 @@ export { default as SearchScreen } from '#/screens/catalogue/search/SearchScreen
 export { default as SelvoOnboardingScreen } from '#/screens/startup/consent/SelvoOnboardingScreen';
 export { default as SortingModal } from '#/screens/catalogue/filter/SortingModal';
 export { default as SubcategoriesScreen } from '#/screens/catalogue/landing/SubcategoriesScreen';
-export { VideoScreen } from '#/components/VideoScreen';
+export { VideoScreen } from '#/screens/video/VideoScreen';

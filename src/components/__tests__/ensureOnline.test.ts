@@ -1,5 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import type { NetworkState } from '#/store/network/reducer';
 import { publishStore } from '#/store/storeHolder';
 import { statusReducer } from '#/store/status/reducer';
 
@@ -14,7 +15,10 @@ function setup() {
 }
 
 describe('ensureOnline', () => {
-  afterEach(() => publishStore(null));
+  afterEach(() => {
+    publishStore(null);
+    jest.useRealTimers();
+  });
 
   it.each([['x'], [true], [false], [undefined]])(
     'resolves online with message %p and shows nothing',
@@ -25,18 +29,28 @@ describe('ensureOnline', () => {
     },
   );
 
-  it.each([
-    ['x', undefined, 'x'],
-    [true, undefined, 'Funktion er ikke tilgængelig da du er offline'],
-    [false, false, undefined],
-    [undefined, undefined, undefined],
-  ])('offline with message %p rejects with %p and shows %p', async (message, rejection, shown) => {
-    const store = setup();
-    await expect(ensureOnline({ isConnected: false }, message)).rejects.toBe(rejection);
-    const status = store.getState().status;
-    expect(status.visible).toBe(shown !== undefined);
-    if (shown !== undefined) expect(status).toMatchObject({ message: shown, type: 'ERROR' });
-  });
+  // A connection the device has not reported (null, as NetInfo gives it) is no connection.
+  it.each(
+    [false, null].flatMap((isConnected) =>
+      (
+        [
+          ['x', undefined, 'x'],
+          [true, undefined, 'Funktion er ikke tilgængelig da du er offline'],
+          [false, false, undefined],
+          [undefined, undefined, undefined],
+        ] as const
+      ).map(([message, rejection, shown]) => [isConnected, message, rejection, shown] as const),
+    ),
+  )(
+    'isConnected %p, message %p: rejects with %p and shows %p',
+    async (isConnected, message, rejection, shown) => {
+      const store = setup();
+      await expect(ensureOnline({ isConnected } as NetworkState, message)).rejects.toBe(rejection);
+      const status = store.getState().status;
+      expect(status.visible).toBe(shown !== undefined);
+      if (shown !== undefined) expect(status).toMatchObject({ message: shown, type: 'ERROR' });
+    },
+  );
 
   it('waits for the store before answering', async () => {
     jest.useFakeTimers();
@@ -48,7 +62,6 @@ describe('ensureOnline', () => {
     await jest.advanceTimersByTimeAsync(60);
     await pending;
     expect(settled).toBe(true);
-    jest.useRealTimers();
   });
 });
 

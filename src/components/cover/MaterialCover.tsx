@@ -1,10 +1,8 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import type { IconType, Record as MaterialRecord } from '#/api/types';
-import { coverSelector } from '#/store/cover/selectors';
-import type { RootState } from '#/store/types';
+import { useCoverUrl } from '#/store/cover/lookup';
 
 import type { CoverProps } from './Cover';
 import { BookCover, PodcastCover } from './sizedCovers';
@@ -67,7 +65,7 @@ function CoverOfKind({
 
 function CachedMaterialCover(props: MaterialCoverProps): React.ReactElement | null {
   const identifier = props.item?.identifier;
-  const coverUri = useSelector((state: RootState) => coverSelector(identifier, state.cover));
+  const coverUri = useCoverUrl(identifier);
   return <CoverOfKind {...props} coverUri={coverUri} />;
 }
 

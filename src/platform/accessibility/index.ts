@@ -1,6 +1,10 @@
 import React from 'react';
 import { AccessibilityInfo } from 'react-native';
 
+import type { AccessibilityContract, InertAreaProps } from './types';
+
+export type { InertAreaProps } from './types';
+
 /** Whether a screen reader is running; a failed question counts as no. */
 export function isScreenReaderEnabled(): Promise<boolean> {
   return AccessibilityInfo.isScreenReaderEnabled().catch(() => false);
@@ -28,13 +32,16 @@ export function selectedStateProps(selected: boolean): object {
   return { accessibilityState: { selected } };
 }
 
-export interface InertAreaProps {
-  /** Covered by another layer: nothing in it can be focused or read. */
-  inert: boolean;
-  children?: React.ReactNode;
-}
-
 /** A part of the screen that another layer may cover; the navigators already hide it from native readers. */
 export function InertArea({ children }: InertAreaProps): React.ReactElement {
   return React.createElement(React.Fragment, null, children);
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: AccessibilityContract = {
+  isScreenReaderEnabled,
+  announce,
+  spaceKeyPressProps,
+  InertArea,
+  selectedStateProps,
+};

@@ -1,6 +1,10 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AccessibilityContract, InertAreaProps } from './types';
+
+export type { InertAreaProps } from './types';
+
 // A page cannot tell whether a screen reader is running (react-native-web always answers yes, which
 // would turn every status message into a dialog); the toast is a live alert region, which readers speak.
 export function isScreenReaderEnabled(): Promise<boolean> {
@@ -42,12 +46,6 @@ export function selectedStateProps(selected: boolean): object {
   return { 'aria-pressed': selected };
 }
 
-export interface InertAreaProps {
-  /** Covered by another layer: nothing in it can be focused or read. */
-  inert: boolean;
-  children?: React.ReactNode;
-}
-
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /**
@@ -63,3 +61,12 @@ export function InertArea({ inert, children }: InertAreaProps): React.ReactEleme
   }, [inert]);
   return React.createElement(View, { ref, style: styles.fill }, children);
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: AccessibilityContract = {
+  isScreenReaderEnabled,
+  announce,
+  spaceKeyPressProps,
+  InertArea,
+  selectedStateProps,
+};

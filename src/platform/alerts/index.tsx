@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, AlertOptions } from './types';
+import type { AlertButton, AlertOptions, AlertsContract } from './types';
 
 export type { AlertButton, AlertOptions } from './types';
 
@@ -23,3 +23,6 @@ export function AlertHost(): null {
 export function backPressOnAlert(): boolean {
   return false;
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: AlertsContract = { showAlert, AlertHost, backPressOnAlert };

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { AlertButton, AlertOptions } from './types';
+import type { AlertButton, AlertOptions, AlertsContract } from './types';
 
 export type { AlertButton, AlertOptions } from './types';
 
@@ -136,3 +136,6 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 15, fontWeight: '600', color: '#00796b', textTransform: 'uppercase' },
   destructive: { color: '#c62828' },
 });
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: AlertsContract = { showAlert, AlertHost, backPressOnAlert };

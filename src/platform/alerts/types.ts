@@ -1,3 +1,5 @@
+import type React from 'react';
+
 export interface AlertButton {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';
@@ -15,3 +17,12 @@ export type ShowAlert = (
   buttons?: AlertButton[],
   options?: AlertOptions,
 ) => void;
+
+/** What both variants of this capability export. */
+export interface AlertsContract {
+  showAlert: ShowAlert;
+  /** Mounted once at the root, above every modal layer. */
+  AlertHost: () => React.ReactElement | null;
+  /** Whether an open alert took a back press. */
+  backPressOnAlert: () => boolean;
+}

@@ -1,7 +1,7 @@
 import { getApp } from '@react-native-firebase/app';
 import { getAnalytics, logEvent, logScreenView, setUserProperty } from '@react-native-firebase/analytics';
 
-import type { AnalyticsService } from './types';
+import type { AnalyticsContract, AnalyticsService } from './types';
 
 export type { AnalyticsParams, AnalyticsService } from './types';
 
@@ -13,3 +13,6 @@ export const analyticsService: AnalyticsService = {
   setUserProperty: (name, value) => setUserProperty(instance(), name, value),
   setCurrentScreen: (screenName) => logScreenView(instance(), { screen_name: screenName }),
 };
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: AnalyticsContract = { analyticsService };

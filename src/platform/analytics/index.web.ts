@@ -1,6 +1,6 @@
 import { Config } from '#/config';
 
-import type { AnalyticsService } from './types';
+import type { AnalyticsContract, AnalyticsService } from './types';
 
 export type { AnalyticsParams, AnalyticsService } from './types';
 
@@ -32,3 +32,6 @@ export function createAnalyticsService(url: string = Config.ANALYTICS_URL): Anal
 }
 
 export const analyticsService: AnalyticsService = createAnalyticsService();
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: AnalyticsContract = { analyticsService };

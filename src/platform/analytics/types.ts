@@ -9,3 +9,8 @@ export interface AnalyticsService {
   /** Records the screen being shown. */
   setCurrentScreen(screenName: string): Promise<void>;
 }
+
+/** What both variants of this capability export. */
+export interface AnalyticsContract {
+  analyticsService: AnalyticsService;
+}

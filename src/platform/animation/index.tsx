@@ -1,7 +1,7 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import React from 'react';
 
-import type { AnimationPlayerProps } from './types';
+import type { AnimationContract, AnimationPlayerProps } from './types';
 
 export type { AnimationPlayerProps } from './types';
 
@@ -12,3 +12,6 @@ export function AnimationPlayer({
 }: AnimationPlayerProps): React.ReactElement {
   return <LottieView {...rest} source={source as AnimationObject} />;
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: AnimationContract = { AnimationPlayer };

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import type { AnimationPlayerProps } from './types';
+import type { AnimationContract, AnimationPlayerProps } from './types';
 
 export type { AnimationPlayerProps } from './types';
 
@@ -13,3 +13,6 @@ export function AnimationPlayer({ still, style, testID }: AnimationPlayerProps):
     </View>
   );
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: AnimationContract = { AnimationPlayer };

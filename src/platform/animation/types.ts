@@ -13,3 +13,8 @@ export interface AnimationPlayerProps {
   /** What the browser shows in place of the animation: its key frame. */
   still: React.ReactNode;
 }
+
+/** What both variants of this capability export. */
+export interface AnimationContract {
+  AnimationPlayer: (props: AnimationPlayerProps) => React.ReactElement;
+}

@@ -2,6 +2,8 @@ import * as Application from 'expo-application';
 
 import { APP_VERSION } from '#/config';
 
+import type { AppInfoContract } from './types';
+
 /** The installed app's version number. */
 export function getAppVersion(): string {
   return Application.nativeApplicationVersion ?? APP_VERSION;
@@ -11,3 +13,6 @@ export function getAppVersion(): string {
 export function getBuildVersion(): string {
   return Application.nativeBuildVersion ?? '';
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: AppInfoContract = { getAppVersion, getBuildVersion };

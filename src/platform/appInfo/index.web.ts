@@ -1,5 +1,7 @@
 import { APP_VERSION } from '#/config';
 
+import type { AppInfoContract } from './types';
+
 /** The browser build carries the version it was built with. */
 export function getAppVersion(): string {
   return APP_VERSION;
@@ -8,3 +10,6 @@ export function getAppVersion(): string {
 export function getBuildVersion(): string {
   return '';
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: AppInfoContract = { getAppVersion, getBuildVersion };

@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import type { AuthSessionOptions, AuthSessionResult } from './types';
+import type { AuthSessionContract, AuthSessionOptions, AuthSessionResult } from './types';
 
 export type { AuthSessionOptions, AuthSessionResult } from './types';
 
@@ -32,3 +32,6 @@ export function addUrlListener(listener: (url: string) => void): () => void {
   const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
   return () => subscription.remove();
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: AuthSessionContract = { isAuthSessionAvailable, openAuthSession, addUrlListener };

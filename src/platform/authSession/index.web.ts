@@ -1,4 +1,4 @@
-import type { AuthSessionOptions, AuthSessionResult } from './types';
+import type { AuthSessionContract, AuthSessionOptions, AuthSessionResult } from './types';
 
 export type { AuthSessionOptions, AuthSessionResult } from './types';
 
@@ -57,3 +57,6 @@ export function openAuthSession(
 export function addUrlListener(_listener: (url: string) => void): () => void {
   return () => undefined;
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: AuthSessionContract = { isAuthSessionAvailable, openAuthSession, addUrlListener };

@@ -1,5 +1,7 @@
 import { backPressOnAlert } from '#/platform/alerts';
 
+import type { BrowserBackContract } from './types';
+
 // The app keeps two history entries of its own above its page: the browser's back button then
 // pops one of them instead of leaving the page, and the popped entries are pushed again at once.
 // Two, so a second press that comes before the first is handled still lands on the app's own.
@@ -69,3 +71,6 @@ export function subscribeBrowserBack(onBack: () => void): () => void {
   window.addEventListener('popstate', onPopState);
   return () => window.removeEventListener('popstate', onPopState);
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: BrowserBackContract = { subscribeBrowserBack };

@@ -1,3 +1,5 @@
+import type { ClipboardContract } from './types';
+
 /** Puts a text on the browser's clipboard; a refused permission only loses the copy. */
 export async function copyText(text: string): Promise<boolean> {
   try {
@@ -7,3 +9,6 @@ export async function copyText(text: string): Promise<boolean> {
     return false;
   }
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: ClipboardContract = { copyText };

@@ -1,6 +1,6 @@
 import CookieManager from '@react-native-cookies/cookies';
 
-import type { CookieEntry, CookieStore } from './types';
+import type { CookieEntry, CookiesContract, CookieStore } from './types';
 
 export type { CookieEntry, CookieStore } from './types';
 
@@ -8,3 +8,6 @@ export type { CookieEntry, CookieStore } from './types';
 export const cookieStore: CookieStore = {
   get: async (url) => (await CookieManager.get(url)) as Record<string, CookieEntry>,
 };
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: CookiesContract = { cookieStore };

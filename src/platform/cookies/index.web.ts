@@ -1,4 +1,4 @@
-import type { CookieEntry, CookieStore } from './types';
+import type { CookieEntry, CookiesContract, CookieStore } from './types';
 
 export type { CookieEntry, CookieStore } from './types';
 
@@ -19,3 +19,6 @@ export const cookieStore: CookieStore = {
     return entries;
   },
 };
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: CookiesContract = { cookieStore };

@@ -13,3 +13,8 @@ export interface CookieStore {
   /** The cookies the store holds for the address, by name. */
   get(url: string): Promise<Record<string, CookieEntry>>;
 }
+
+/** What both variants of this capability export. */
+export interface CookiesContract {
+  cookieStore: CookieStore;
+}

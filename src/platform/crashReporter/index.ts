@@ -2,6 +2,7 @@ import * as Sentry from '@sentry/react-native';
 import type React from 'react';
 
 import { asError, type CrashReporterOptions } from './describe';
+import type { CrashReporterContract } from './types';
 
 let enabled = false;
 
@@ -34,3 +35,11 @@ export function setCrashReporterUser(huid: string | null): void {
 export function wrapRoot(component: React.ComponentType): React.ComponentType {
   return enabled ? Sentry.wrap(component as React.ComponentType<Record<string, unknown>>) : component;
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: CrashReporterContract = {
+  startCrashReporter,
+  captureException,
+  setCrashReporterUser,
+  wrapRoot,
+};

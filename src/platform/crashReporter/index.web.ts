@@ -2,6 +2,7 @@ import React from 'react';
 
 import { asError, type CrashReporterOptions } from './describe';
 import { loadSdk } from './loadSdk';
+import type { CrashReporterContract } from './types';
 
 export type { CrashReporterOptions };
 
@@ -92,3 +93,11 @@ export function wrapRoot(component: React.ComponentType): React.ComponentType {
   }
   return CrashReporterBoundary;
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: CrashReporterContract = {
+  startCrashReporter,
+  captureException,
+  setCrashReporterUser,
+  wrapRoot,
+};

@@ -1,11 +1,8 @@
 import { DeviceEventEmitter } from 'react-native';
 
-export type DownloadServiceName = 'TarvoDownloadServiceModule' | 'PublicationDownloadServiceModule';
+import type { DownloadEventPayload, DownloadEventsContract, DownloadServiceName } from './types';
 
-export interface DownloadEventPayload {
-  id: string | number;
-  [key: string]: unknown;
-}
+export type { DownloadEventPayload, DownloadServiceName } from './types';
 
 /** Subscribes to "<Module>_<event>" from the native download service; returns the unsubscribe function. */
 export function subscribeDownloadEvent(
@@ -25,3 +22,6 @@ export function emitDownloadEvent(
 ): void {
   DeviceEventEmitter.emit(`${service}_${eventName}`, payload);
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: DownloadEventsContract = { subscribeDownloadEvent, emitDownloadEvent };

@@ -1,9 +1,6 @@
-export type DownloadServiceName = 'TarvoDownloadServiceModule' | 'PublicationDownloadServiceModule';
+import type { DownloadEventPayload, DownloadEventsContract, DownloadServiceName } from './types';
 
-export interface DownloadEventPayload {
-  id: string | number;
-  [key: string]: unknown;
-}
+export type { DownloadEventPayload, DownloadServiceName } from './types';
 
 type Handler = (payload: DownloadEventPayload) => void;
 
@@ -31,3 +28,6 @@ export function emitDownloadEvent(
 ): void {
   for (const h of [...(handlers.get(`${service}_${eventName}`) ?? [])]) h(payload);
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: DownloadEventsContract = { subscribeDownloadEvent, emitDownloadEvent };

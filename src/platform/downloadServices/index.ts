@@ -3,7 +3,7 @@ import { NativeModules } from 'react-native';
 
 import { createBridges } from './bridges';
 import { standInPublicationModule, standInTarvoModule } from './standIn';
-import type { PublicationDownloadModule, TarvoDownloadModule } from './types';
+import type { DownloadServicesContract, PublicationDownloadModule, TarvoDownloadModule } from './types';
 
 export * from './types';
 
@@ -46,3 +46,14 @@ const bridges = createBridges({
 export const { TarvoDownloadService, PublicationDownloadService, getFreeDiskStorage } = bridges;
 export const { getTarvuDownloadState, addTarvoDownloadListener } = TarvoDownloadService;
 export const { getPublicationDownloadState, addPublicationDownloadListener } = PublicationDownloadService;
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: DownloadServicesContract = {
+  TarvoDownloadService,
+  PublicationDownloadService,
+  getFreeDiskStorage,
+  getTarvuDownloadState,
+  addTarvoDownloadListener,
+  getPublicationDownloadState,
+  addPublicationDownloadListener,
+};

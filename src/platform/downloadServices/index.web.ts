@@ -1,5 +1,6 @@
 import { createBridges } from './bridges';
 import { standInPublicationModule, standInTarvoModule } from './standIn';
+import type { DownloadServicesContract } from './types';
 
 export * from './types';
 
@@ -24,3 +25,14 @@ export const { TarvoDownloadService, PublicationDownloadService } = bridges;
 export { getFreeDiskStorage };
 export const { getTarvuDownloadState, addTarvoDownloadListener } = TarvoDownloadService;
 export const { getPublicationDownloadState, addPublicationDownloadListener } = PublicationDownloadService;
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: DownloadServicesContract = {
+  TarvoDownloadService,
+  PublicationDownloadService,
+  getFreeDiskStorage,
+  getTarvuDownloadState,
+  addTarvoDownloadListener,
+  getPublicationDownloadState,
+  addPublicationDownloadListener,
+};

@@ -54,3 +54,32 @@ export function sameOrderNumber(
   const key = orderKey(a);
   return key !== null && key === orderKey(b);
 }
+
+/** The audiobook service as the app calls it. */
+export interface TarvoDownloadBridge {
+  download(orderNumber: OrderNumber, coverUrl: string | null, expiry: string): void;
+  remove(orderNumber: OrderNumber, expiry: string): Promise<void>;
+  getTarvuDownloadState(orderNumber: OrderNumber, expiry: string): Promise<TarvoDownloaderState>;
+  addTarvoDownloadListener(eventName: string, handler: DownloadEventHandler): () => void;
+  TarvoDownloaderStates: typeof TarvoDownloaderStates;
+}
+
+/** The e-book service as the app calls it. */
+export interface PublicationDownloadBridge {
+  download(orderNumber: OrderNumber): void;
+  remove(orderNumber: OrderNumber): Promise<void>;
+  getPublicationDownloadState(orderNumber: OrderNumber): Promise<TarvoDownloaderState>;
+  addPublicationDownloadListener(eventName: string, handler: DownloadEventHandler): () => void;
+  TarvoDownloaderStates: typeof TarvoDownloaderStates;
+}
+
+/** What both variants of this capability export, beside the shared helpers of this file. */
+export interface DownloadServicesContract {
+  TarvoDownloadService: TarvoDownloadBridge;
+  PublicationDownloadService: PublicationDownloadBridge;
+  getFreeDiskStorage(): Promise<number>;
+  getTarvuDownloadState: TarvoDownloadBridge['getTarvuDownloadState'];
+  addTarvoDownloadListener: TarvoDownloadBridge['addTarvoDownloadListener'];
+  getPublicationDownloadState: PublicationDownloadBridge['getPublicationDownloadState'];
+  addPublicationDownloadListener: PublicationDownloadBridge['addPublicationDownloadListener'];
+}

@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { DocumentFiles } from './types';
+import type { DocumentFiles, FileSystemContract } from './types';
 
 export type { DocumentFiles } from './types';
 
@@ -17,3 +17,6 @@ export const documentFiles: DocumentFiles = {
     new File(dir, name).write(text);
   },
 };
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: FileSystemContract = { documentFiles };

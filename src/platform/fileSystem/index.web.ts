@@ -1,4 +1,4 @@
-import type { DocumentFiles } from './types';
+import type { DocumentFiles, FileSystemContract } from './types';
 
 export type { DocumentFiles } from './types';
 
@@ -18,3 +18,6 @@ export const documentFiles: DocumentFiles = {
     window.localStorage.setItem(keyOf(folder, name), text);
   },
 };
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: FileSystemContract = { documentFiles };

@@ -5,3 +5,8 @@ export interface DocumentFiles {
   /** Replaces the file; the folder is created first when missing. */
   writeText(folder: string, name: string, text: string): Promise<void>;
 }
+
+/** What both variants of this capability export. */
+export interface FileSystemContract {
+  documentFiles: DocumentFiles;
+}

@@ -1,3 +1,5 @@
+import type { FocusContract } from './types';
+
 /** On a phone a tap on a row does not take the focus from a text field: nothing to hold. */
 export const keepFocusOnPressProps = {};
 
@@ -8,3 +10,6 @@ export function focusMovesInto(_event: unknown, _nativeId: string): boolean {
 
 /** A phone draws its own focus highlight. */
 export function installFocusRing(): void {}
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: FocusContract = { keepFocusOnPressProps, focusMovesInto, installFocusRing };

@@ -1,3 +1,5 @@
+import type { FocusContract } from './types';
+
 interface FocusEventLike {
   relatedTarget?: unknown;
   nativeEvent?: { relatedTarget?: unknown };
@@ -41,3 +43,6 @@ export function installFocusRing(): void {
   style.textContent = FOCUS_RING_CSS;
   document.head.appendChild(style);
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: FocusContract = { keepFocusOnPressProps, focusMovesInto, installFocusRing };

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { FIRST_SCREEN_FACES, WEB_FONT_FACES } from './faces.web';
+import type { FontsContract } from './types';
 
 let registered = false;
 
@@ -52,3 +53,6 @@ export function registerFonts(): void {
     });
   }
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: FontsContract = { registerFonts };

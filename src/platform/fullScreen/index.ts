@@ -1,10 +1,6 @@
 import { NativeModules } from 'react-native';
 
-interface FullScreenModule {
-  onLandscapeMode(): void;
-  offLandscapeMode(): void;
-  offFullScreen(): void;
-}
+import type { FullScreenContract, FullScreenModule } from './types';
 
 const native = NativeModules.FullScreen as Partial<FullScreenModule> | undefined;
 
@@ -14,3 +10,6 @@ export const FullScreen: FullScreenModule = {
   offLandscapeMode: () => native?.offLandscapeMode?.(),
   offFullScreen: () => native?.offFullScreen?.(),
 };
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: FullScreenContract = { FullScreen };

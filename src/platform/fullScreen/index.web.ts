@@ -1,5 +1,7 @@
+import type { FullScreenContract, FullScreenModule } from './types';
+
 /** In the browser, full screen is the document's own full-screen mode; orientation is the window's. */
-export const FullScreen = {
+export const FullScreen: FullScreenModule = {
   onLandscapeMode: (): void => {
     document.documentElement.requestFullscreen?.().catch(() => undefined);
   },
@@ -12,3 +14,6 @@ export const FullScreen = {
     }
   },
 };
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: FullScreenContract = { FullScreen };

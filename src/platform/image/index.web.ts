@@ -2,6 +2,7 @@ import React from 'react';
 
 import type { CachedImageProps } from './CachedImage';
 import { LoadStartImage } from './LoadStartImage';
+import type { ImageContract } from './types';
 
 export type { CachedImageProps };
 
@@ -10,3 +11,6 @@ export type { CachedImageProps };
 export function CachedImage({ accessibilityLabel = '', ...rest }: CachedImageProps): React.ReactElement {
   return React.createElement(LoadStartImage, { ...rest, accessibilityLabel });
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: ImageContract = { CachedImage };

@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import type { InAppBrowser } from './types';
+import type { InAppBrowser, InAppBrowserContract } from './types';
 
 export type { InAppBrowser, InAppBrowserOptions } from './types';
 
@@ -11,3 +11,6 @@ export const inAppBrowser: InAppBrowser = {
     await WebBrowser.openBrowserAsync(url, options);
   },
 };
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: InAppBrowserContract = { inAppBrowser };

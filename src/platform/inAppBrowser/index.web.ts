@@ -1,4 +1,4 @@
-import type { InAppBrowser } from './types';
+import type { InAppBrowser, InAppBrowserContract } from './types';
 
 export type { InAppBrowser, InAppBrowserOptions } from './types';
 
@@ -11,3 +11,6 @@ export const inAppBrowser: InAppBrowser = {
     void opened;
   },
 };
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: InAppBrowserContract = { inAppBrowser };

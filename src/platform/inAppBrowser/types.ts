@@ -11,3 +11,8 @@ export interface InAppBrowser {
   isAvailable(): Promise<boolean>;
   open(url: string, options?: InAppBrowserOptions): Promise<void>;
 }
+
+/** What both variants of this capability export. */
+export interface InAppBrowserContract {
+  inAppBrowser: InAppBrowser;
+}

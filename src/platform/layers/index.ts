@@ -1,15 +1,14 @@
 import React from 'react';
 
+import type { FocusLayerOptions, LayersContract } from './types';
+
+export type { FocusLayerOptions } from './types';
+
 // On a phone the back button closes the layer on top (through the back manager), and the screen
 // reader moves into a new screen by itself: nothing to do here.
 
 /** Escape is a keyboard key of the browser only. */
 export function useEscapeKey(_onEscape: () => void, _enabled = true): void {}
-
-export interface FocusLayerOptions {
-  /** Focus the layer's first control instead of the layer itself (a menu's first item). */
-  focusFirstControl?: boolean;
-}
 
 const noRef = () => undefined;
 
@@ -22,3 +21,6 @@ export function useFocusLayer(_options: FocusLayerOptions = {}): (node: unknown)
 export function EscapeScope({ children }: { onTop: boolean; children?: React.ReactNode }) {
   return React.createElement(React.Fragment, null, children);
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: LayersContract = { useEscapeKey, useFocusLayer, EscapeScope };

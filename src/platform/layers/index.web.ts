@@ -1,5 +1,9 @@
 import React, { createContext, useCallback, useContext, useEffect, useRef } from 'react';
 
+import type { FocusLayerOptions, LayersContract } from './types';
+
+export type { FocusLayerOptions } from './types';
+
 // Layers that cover the page (modal screens, the login choice, popup menus): the keyboard's focus
 // moves into a layer when it opens and back to the control that opened it when it closes, and
 // Escape goes to the layer on top only, as a phone's back button does.
@@ -88,11 +92,6 @@ function focusWhenReady(target: () => HTMLElement | null, tries = FOCUS_TRIES): 
   };
 }
 
-export interface FocusLayerOptions {
-  /** Focus the layer's first control instead of the layer itself (a menu's first item). */
-  focusFirstControl?: boolean;
-}
-
 /**
  * For a layer that is mounted while it is open: on mount the focus moves into it (the layer itself,
  * so a reader names it, or its first control), and on unmount it goes back to the element that had
@@ -140,3 +139,6 @@ export function useFocusLayer(options: FocusLayerOptions = {}): (node: unknown) 
 
   return setNode;
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: LayersContract = { useEscapeKey, useFocusLayer, EscapeScope };

@@ -1,6 +1,10 @@
 import { Linking } from 'react-native';
 
-export { initialUrl, addUrlListener } from './incomingLinks';
+import { exitApp } from './exitApp';
+import { addUrlListener, initialUrl } from './incomingLinks';
+import type { LinkingContract } from './types';
+
+export { initialUrl, addUrlListener };
 
 /** Opens an outside address only when the platform says it can; otherwise logs why not. */
 export async function openExternalUrl(url: string, logTag: string, logText: string): Promise<boolean> {
@@ -18,4 +22,7 @@ export async function openExternalUrl(url: string, logTag: string, logText: stri
 }
 
 /** Leaves the app (Android); elsewhere there is nothing to leave. */
-export { exitApp } from './exitApp';
+export { exitApp };
+
+// The platform forks (exitApp, incomingLinks) are held to this contract by the platform test.
+const _contract: LinkingContract = { initialUrl, addUrlListener, openExternalUrl, exitApp };

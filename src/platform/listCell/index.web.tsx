@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, useRef } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import type { ListCellProps } from './types';
+import type { ListCellContract, ListCellProps } from './types';
 
 export type { ListCellProps };
 
@@ -72,3 +72,6 @@ export function ListCell({ style, onLayout, onFocusCapture, children }: ListCell
     </View>
   );
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: ListCellContract = { ListCell };

@@ -8,3 +8,8 @@ export interface ListCellProps {
   onFocusCapture?: (event: FocusEvent) => void;
   children?: React.ReactNode;
 }
+
+/** What both variants of this capability export: a cell container, or none where the list's own serves. */
+export interface ListCellContract {
+  ListCell: ((props: ListCellProps) => React.ReactElement) | undefined;
+}

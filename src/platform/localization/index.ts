@@ -1,5 +1,7 @@
 import { getLocales } from 'expo-localization';
 
+import type { LocalizationContract } from './types';
+
 /** The device's preferred language tags, most preferred first (e.g. ["da-DK", "en-US"]). */
 export function getPreferredLanguageTags(): string[] {
   try {
@@ -10,3 +12,6 @@ export function getPreferredLanguageTags(): string[] {
     return [];
   }
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: LocalizationContract = { getPreferredLanguageTags };

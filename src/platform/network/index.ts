@@ -1,8 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 
-export interface NetworkState {
-  isConnected: boolean | null;
-}
+import type { NetworkContract, NetworkState } from './types';
+
+export type { NetworkState } from './types';
 
 /** Network state of the device; NetInfo has a browser implementation too. */
 export const network = {
@@ -14,3 +14,6 @@ export const network = {
   subscribe: (listener: (state: NetworkState) => void): (() => void) =>
     NetInfo.addEventListener((state) => listener({ isConnected: state.isConnected })),
 };
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: NetworkContract = { network };

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { LumoraPlayerProps, LumoraReaderProps } from './types';
+import type { LumoraPlayerProps, LumoraReaderProps, ReaderPlayerContract } from './types';
 
 export * from './types';
 
@@ -128,3 +128,6 @@ const styles = StyleSheet.create({
   close: { marginTop: 30, paddingHorizontal: 30, paddingVertical: 10, borderWidth: 1, borderRadius: 20 },
   closeText: { fontSize: 16 },
 });
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: ReaderPlayerContract = { LumoraPlayer, LumoraReader };

@@ -1,3 +1,4 @@
+import type React from 'react';
 import type { NativeSyntheticEvent, StyleProp, ViewStyle } from 'react-native';
 
 export type ReaderPlayerCloseEvent = NativeSyntheticEvent<object> | { nativeEvent: object };
@@ -31,4 +32,10 @@ export interface LumoraReaderProps {
   style?: StyleProp<ViewStyle>;
   item: ReaderItem;
   onClose: (event: ReaderPlayerCloseEvent) => void;
+}
+
+/** What both variants of this capability export: the native views, or their browser stand-ins. */
+export interface ReaderPlayerContract {
+  LumoraPlayer: React.ComponentType<LumoraPlayerProps>;
+  LumoraReader: React.ComponentType<LumoraReaderProps>;
 }

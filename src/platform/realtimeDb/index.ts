@@ -1,7 +1,7 @@
 import { getApp } from '@react-native-firebase/app';
 import { get, getDatabase, off, onValue, ref } from '@react-native-firebase/database';
 
-import type { RealtimeDatabase } from './types';
+import type { RealtimeDatabase, RealtimeDbContract } from './types';
 
 export type { RealtimeDatabase } from './types';
 
@@ -23,3 +23,6 @@ export function createRealtimeDatabase(): RealtimeDatabase {
     },
   };
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: RealtimeDbContract = { createRealtimeDatabase };

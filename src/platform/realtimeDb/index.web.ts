@@ -1,6 +1,6 @@
 import { Config } from '#/config';
 
-import type { RealtimeDatabase } from './types';
+import type { RealtimeDatabase, RealtimeDbContract } from './types';
 
 export type { RealtimeDatabase } from './types';
 
@@ -39,3 +39,6 @@ export function createRealtimeDatabase(baseUrl: string = Config.REALTIME_DB_URL)
     },
   };
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: RealtimeDbContract = { createRealtimeDatabase };

@@ -4,3 +4,8 @@ export interface RealtimeDatabase {
   /** Calls the listener with the value now and on every change; returns the unsubscribe function. */
   subscribe(path: string, listener: (value: unknown) => void, onError?: (error: unknown) => void): () => void;
 }
+
+/** What both variants of this capability export. */
+export interface RealtimeDbContract {
+  createRealtimeDatabase(): RealtimeDatabase;
+}

@@ -7,7 +7,7 @@ import {
   getValue,
 } from '@react-native-firebase/remote-config';
 
-import type { RemoteConfigService } from './types';
+import type { RemoteConfigContract, RemoteConfigService } from './types';
 
 export type { RemoteConfigService, RemoteConfigValue } from './types';
 
@@ -22,3 +22,6 @@ export function createRemoteConfig(): RemoteConfigService {
     getValue: (key) => getValue(instance(), key),
   };
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: RemoteConfigContract = { createRemoteConfig };

@@ -1,6 +1,6 @@
 import { Config } from '#/config';
 
-import type { RemoteConfigService, RemoteConfigValue } from './types';
+import type { RemoteConfigContract, RemoteConfigService, RemoteConfigValue } from './types';
 
 export type { RemoteConfigService, RemoteConfigValue } from './types';
 
@@ -61,3 +61,6 @@ export function createRemoteConfig(url: string = Config.REMOTE_CONFIG_URL): Remo
   };
   return service;
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: RemoteConfigContract = { createRemoteConfig };

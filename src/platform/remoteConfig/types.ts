@@ -14,3 +14,8 @@ export interface RemoteConfigService {
   fetchAndActivate(): Promise<boolean>;
   getValue(key: string): RemoteConfigValue;
 }
+
+/** What both variants of this capability export. */
+export interface RemoteConfigContract {
+  createRemoteConfig(): RemoteConfigService;
+}

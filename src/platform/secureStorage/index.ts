@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import type { SecureStorageEngine, SecureStorageOptions } from './types';
+import type { SecureStorageContract, SecureStorageEngine, SecureStorageOptions } from './types';
 
 export type { SecureStorageEngine, SecureStorageOptions } from './types';
 
@@ -15,3 +15,6 @@ export function createSecureStorage(options: SecureStorageOptions): SecureStorag
     removeItem: (key) => SecureStore.deleteItemAsync(safeKey(key), opts),
   };
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: SecureStorageContract = { createSecureStorage };

@@ -1,5 +1,5 @@
 import { loadOrCreateKey } from './keyStore';
-import type { SecureStorageEngine, SecureStorageOptions } from './types';
+import type { SecureStorageContract, SecureStorageEngine, SecureStorageOptions } from './types';
 
 export type { SecureStorageEngine, SecureStorageOptions } from './types';
 
@@ -95,3 +95,6 @@ export function createSecureStorage(options: SecureStorageOptions): SecureStorag
     },
   };
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: SecureStorageContract = { createSecureStorage };

@@ -9,3 +9,8 @@ export interface SecureStorageOptions {
   keychainService: string;
   sharedPreferencesName: string;
 }
+
+/** What both variants of this capability export. */
+export interface SecureStorageContract {
+  createSecureStorage(options: SecureStorageOptions): SecureStorageEngine;
+}

@@ -1,5 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import type { SplashContract } from './types';
+
 export function keepSplashVisible(): void {
   SplashScreen.preventAutoHideAsync().catch(() => undefined);
 }
@@ -7,3 +9,6 @@ export function keepSplashVisible(): void {
 export function hideSplash(): void {
   SplashScreen.hideAsync().catch(() => undefined);
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: SplashContract = { keepSplashVisible, hideSplash };

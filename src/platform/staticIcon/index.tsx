@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, type ImageStyle, type StyleProp } from 'react-native';
 
-import type { StaticIconProps } from './types';
+import type { StaticIconContract, StaticIconProps } from './types';
 
 export type { StaticIconProps };
 
@@ -11,7 +11,14 @@ export function StaticIcon({ source, size, tintColor, style, testID }: StaticIco
     <Image
       testID={testID}
       source={source}
-      style={[{ width: size, height: size }, style as StyleProp<ImageStyle>, tintColor ? { tintColor } : null]}
+      style={[
+        { width: size, height: size },
+        style as StyleProp<ImageStyle>,
+        tintColor ? { tintColor } : null,
+      ]}
     />
   );
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: StaticIconContract = { StaticIcon };

@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import React from 'react';
 import { View, type ImageSourcePropType } from 'react-native';
 
-import type { StaticIconProps } from './types';
+import type { StaticIconContract, StaticIconProps } from './types';
 
 export type { StaticIconProps };
 
@@ -45,3 +45,6 @@ export function StaticIcon({ source, size, tintColor, style, testID }: StaticIco
     </View>
   );
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: StaticIconContract = { StaticIcon };

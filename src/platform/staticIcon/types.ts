@@ -1,3 +1,4 @@
+import type React from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 export interface StaticIconProps {
@@ -8,4 +9,9 @@ export interface StaticIconProps {
   tintColor?: string | null;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** What both variants of this capability export. */
+export interface StaticIconContract {
+  StaticIcon: (props: StaticIconProps) => React.ReactElement;
 }

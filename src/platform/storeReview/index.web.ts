@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import type { RateCallback, RateOptions } from './types';
+import type { RateCallback, RateOptions, StoreReviewContract } from './types';
 
 export type { RateCallback, RateOptions } from './types';
 
@@ -13,3 +13,6 @@ export async function rateApp(options: RateOptions, callback: RateCallback): Pro
     callback(false, error instanceof Error ? error.message : String(error));
   }
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: StoreReviewContract = { rateApp };

@@ -9,3 +9,8 @@ export interface RateOptions {
 
 /** Called once: success, or failure with an error text. */
 export type RateCallback = (success: boolean, errorMessage?: string) => void;
+
+/** What both variants of this capability export. */
+export interface StoreReviewContract {
+  rateApp(options: RateOptions, callback: RateCallback): Promise<void>;
+}

@@ -1,4 +1,4 @@
-import type { TabSync } from './types';
+import type { TabSync, TabSyncContract } from './types';
 
 export type { TabSync } from './types';
 
@@ -10,3 +10,6 @@ export const tabSync: TabSync = {
   logoutMark: () => null,
   withLock: (_name, task) => task(),
 };
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: TabSyncContract = { tabSync };

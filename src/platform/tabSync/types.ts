@@ -11,3 +11,8 @@ export interface TabSync {
   /** Runs `task` while no other tab runs a task under the same name. */
   withLock<T>(name: string, task: () => Promise<T>): Promise<T>;
 }
+
+/** What both variants of this capability export. */
+export interface TabSyncContract {
+  tabSync: TabSync;
+}

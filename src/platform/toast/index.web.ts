@@ -1,3 +1,5 @@
+import type { ToastContract } from './types';
+
 const SHOWN_MS = 2000;
 
 /** A short toast for the browser: a note at the bottom of the page that goes away by itself. */
@@ -21,3 +23,6 @@ export function showShortToast(message: string): void {
   document.body.appendChild(note);
   setTimeout(() => note.remove(), SHOWN_MS);
 }
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: ToastContract = { showShortToast };

@@ -1,7 +1,7 @@
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebViewCommonProps, WebViewHandle, WebViewPageEvent } from './types';
+import type { WebViewCommonProps, WebviewContract, WebViewHandle, WebViewPageEvent } from './types';
 
 export * from './types';
 export type WebViewProps = WebViewCommonProps;
@@ -144,3 +144,6 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 });
 
 const styles = StyleSheet.create({ container: { flex: 1, overflow: 'hidden' } });
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: WebviewContract = { WebView };

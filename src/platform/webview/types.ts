@@ -1,3 +1,4 @@
+import type React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface WebViewPageEvent {
@@ -35,4 +36,9 @@ export interface WebViewHandle {
   goBack(): void;
   reload(): void;
   stopLoading(): void;
+}
+
+/** What both variants of this capability export: a web view that takes at least the common props. */
+export interface WebviewContract {
+  WebView: React.ComponentType<WebViewCommonProps & React.RefAttributes<WebViewHandle>>;
 }

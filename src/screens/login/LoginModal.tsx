@@ -31,7 +31,7 @@ import { navigate } from '#/navigation/NavigationService';
 import { Routes } from '#/navigation/routeNames';
 import type { LoginParams } from '#/navigation/types';
 import { useEscapeKey } from '#/platform/layers';
-import { realtimeDbValue } from '#/services/realtimeDb';
+import { realtimeDbValue } from '#/store/realtimeDb/actions';
 import { AppAnalytics } from '#/services/analytics';
 import { LibraryActions } from '#/store/library/actions';
 import { LibrarySelectors } from '#/store/library/selectors';

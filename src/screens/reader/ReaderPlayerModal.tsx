@@ -7,7 +7,7 @@ import { MaterialCover } from '#/components/cover';
 import { translate } from '#/i18n/translate';
 import { network } from '#/platform/network';
 import { AppAnalytics } from '#/services/analytics';
-import { coverSelector } from '#/store/cover/selectors';
+import { useCoverUrl } from '#/store/cover/lookup';
 import { DownloadSelectors } from '#/store/download/selectors';
 import { networkStatusChange } from '#/store/network/actions';
 import { incrementCount, updatePrompted } from '#/store/rating/actions';
@@ -36,9 +36,8 @@ export function ReaderPlayerModal({ navigation, route }: ReaderPlayerModalProps)
   const onDownloadList = useSelector((state: RootState) =>
     loan?.isbn ? DownloadSelectors.isOnList(state, { isbn: loan.isbn }) : false,
   );
-  const coverUrl = useSelector((state: RootState) =>
-    title?.mediaType === 'audio' ? coverSelector(title.identifier, state.cover) : undefined,
-  );
+  // Only an audiobook shows its cover here.
+  const coverUrl = useCoverUrl(title?.mediaType === 'audio' ? title.identifier : undefined);
   const [loading, setLoading] = useState(true);
 
   // Read when the interaction ends, not when it was scheduled.

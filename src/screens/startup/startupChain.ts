@@ -12,10 +12,10 @@ import { UserActions } from '#/store/user/actions';
 import { UserSelectors } from '#/store/user/selectors';
 import { VersionActions } from '#/store/version/actions';
 import type { AppDispatch, RootState } from '#/store/types';
+import { updateSharedDataIfNeeded } from '#/services/sharedFiles';
 
 import { needsConsent } from './consent/consentVersion';
 import { navigateDeepLink } from './deepLinks';
-import { updateSharedDataIfNeeded } from './sharedFiles';
 
 export interface ChainContext {
   getState: () => RootState;

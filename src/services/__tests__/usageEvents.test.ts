@@ -1,4 +1,5 @@
 import { collectEvents } from '#/api';
+import { expectWarned, spyOnWarn } from '#jest/consoleSpies';
 
 import { UsageEvents } from '../usageEvents';
 
@@ -9,7 +10,6 @@ const { EventType, logEvent } = UsageEvents;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -45,6 +45,7 @@ describe('UsageEvents.logEvent', () => {
   });
 
   it('a failed call is logged once, without the request that carries the key', async () => {
+    const warn = spyOnWarn();
     const failure = {
       ok: false,
       problem: 'NETWORK_ERROR',
@@ -63,9 +64,11 @@ describe('UsageEvents.logEvent', () => {
       events,
     );
     expect(JSON.stringify((console.warn as jest.Mock).mock.calls)).not.toContain('secret-api-key');
+    expectWarned(warn, 'Collect events service');
   });
 
   it('a back-end result code is logged with its code and message', async () => {
+    const warn = spyOnWarn();
     send.mockRejectedValue({ code: 11101, message: 'nope', data: null });
     logEvent(EventType.try('id-1'));
     await new Promise((resolve) => setImmediate(resolve));
@@ -74,13 +77,16 @@ describe('UsageEvents.logEvent', () => {
       { code: 11101, message: 'nope' },
       expect.any(Array),
     );
+    expectWarned(warn, 'Collect events service');
   });
 
   it('a client that throws at once does not reach the caller', () => {
+    const warn = spyOnWarn();
     send.mockImplementation(() => {
       throw new Error('no store');
     });
     expect(() => logEvent(EventType.reserve('id-1'))).not.toThrow();
     expect(console.warn).toHaveBeenCalledWith('Collect events service', 'no store', expect.any(Array));
+    expectWarned(warn, 'Collect events service');
   });
 });

@@ -26,11 +26,3 @@ export const checkForOutdatedCache = createAction(CHECK_FOR_OUTDATED_CACHE, () =
   payload: undefined,
   meta: { now: Date.now() },
 }));
-
-export const CoverActions = {
-  clearCoverCache,
-  fetchCoversRequested,
-  fetchCoversSuccess,
-  fetchCoversError,
-  checkForOutdatedCache,
-};

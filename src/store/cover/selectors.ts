@@ -1,6 +1,3 @@
-import { getStore } from '#/store/storeHolder';
-
-import { fetchCovers } from './operations';
 import type { CoverEntry, CoverState } from './reducer';
 
 export function isCompleteEntry(entry: unknown): entry is CoverEntry & { url: string } {
@@ -9,28 +6,26 @@ export function isCompleteEntry(entry: unknown): entry is CoverEntry & { url: st
   return e.loading !== true && typeof e.url === 'string' && e.time != null;
 }
 
-const nextFrame: (fn: () => void) => void =
-  typeof requestAnimationFrame === 'function' ? (fn) => requestAnimationFrame(fn) : (fn) => setTimeout(fn, 0);
+const isIdentifier = (identifier: unknown): identifier is string =>
+  typeof identifier === 'string' && identifier !== '';
 
-function queueLookup(identifier: string): void {
-  nextFrame(() => {
-    void getStore().then(({ store }) => store.dispatch(fetchCovers([identifier])));
-  });
+/** The cached cover address of a title, or absent while it is unknown, loading or has no cover. */
+export function cachedCoverUrl(
+  identifier: string | null | undefined,
+  cover: CoverState | null | undefined,
+): string | undefined {
+  if (!isIdentifier(identifier)) return undefined;
+  const entry = cover?.cache?.[identifier];
+  return isCompleteEntry(entry) ? entry.url : undefined;
 }
 
 /**
- * The cover address of a title, or absent. A title not in the cache is queued for the next batch; one that is
- * loading or has no cover is not asked for again.
+ * Whether the cache knows nothing of the title yet, so a look-up must ask the back end. A title that is
+ * loading or has no cover is known.
  */
-export function coverSelector(identifier: string | null | undefined, cover: CoverState | null | undefined) {
-  if (typeof identifier !== 'string' || identifier === '') return undefined;
-  const cache = cover?.cache ?? {};
-  if (Object.prototype.hasOwnProperty.call(cache, identifier)) {
-    const entry = cache[identifier];
-    return isCompleteEntry(entry) ? entry.url : undefined;
-  }
-  queueLookup(identifier);
-  return undefined;
+export function isCoverUnknown(
+  identifier: string | null | undefined,
+  cover: CoverState | null | undefined,
+): boolean {
+  return isIdentifier(identifier) && !Object.prototype.hasOwnProperty.call(cover?.cache ?? {}, identifier);
 }
-
-export const CoverSelectors = { coverSelector };

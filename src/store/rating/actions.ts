@@ -6,5 +6,3 @@ export const UPDATE_PROMPTED = 'UPDATE_PROMPTED';
 export const incrementCount = createAction(INCREMENT);
 /** The prompt was shown in this app version: the count starts over. */
 export const updatePrompted = createAction<string>(UPDATE_PROMPTED);
-
-export const RatingActions = { incrementCount, updatePrompted };

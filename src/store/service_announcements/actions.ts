@@ -15,5 +15,3 @@ export const setClosedServiceAnnouncement =
   (dispatch) => {
     dispatch(setClosed(editId));
   };
-
-export const ServiceAnnouncementsActions = { setClosed, setClosedServiceAnnouncement };

@@ -31,5 +31,3 @@ export const showStatusMessage = createAction(
 );
 
 export const hideStatusMessage = createAction(HIDE_STATUS_MESSAGE);
-
-export const StatusActions = { showStatusMessage, hideStatusMessage };

@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+
 import { Api } from '#/api';
 import type { Record as MaterialRecord } from '#/api/types';
 import { AppAnalytics } from '#/services/analytics';
 import RecordListScreen from '#/screens/catalogue/records/RecordListScreen';
+import { expectWarned, spyOnWarn } from '#jest/consoleSpies';
 
 import { HorizontalList } from '../HorizontalList';
 import { getStatuses, type LoanStatusMap } from '../loanStatuses';
@@ -54,8 +56,6 @@ const flat = (el: { props: { style?: unknown } }): { [key: string]: unknown } =>
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
 describe('RecordListItem availability', () => {
@@ -133,9 +133,14 @@ describe('RecordListItem text and type', () => {
     [{ icon: undefined, mediaType: 'text' }, 'E-bog', true],
     [{ icon: undefined, mediaType: undefined }, 'Ukendt type', false],
   ])('type of %p is %p (icon %p)', (over, name, hasIcon) => {
+    const warn = spyOnWarn();
     render(<RecordListItem record={record(over as Partial<MaterialRecord>)} />);
-    expect(screen.getByText(name)).toBeTruthy();
+    expect(screen.getByText(name, { exact: true })).toBeTruthy();
     expect(screen.queryByTestId('record-type-icon') !== null).toBe(hasIcon);
+    if (hasIcon) {
+      expect(warn).not.toHaveBeenCalled();
+      warn.mockRestore();
+    } else expectWarned(warn, 'Unmatched icon');
   });
 
   it.each([
@@ -191,10 +196,12 @@ describe('getStatuses', () => {
   });
 
   it('resolves with nothing and logs when the call fails', async () => {
+    const warn = spyOnWarn();
     const failure = { code: 11101, message: 'x', data: null };
     getLoanStatuses.mockRejectedValue(failure);
     await expect(getStatuses([{ identifier: 'a' }])).resolves.toBeUndefined();
     expect(console.warn).toHaveBeenCalledWith('Status error', failure);
+    expectWarned(warn, 'Status error');
   });
 });
 
@@ -260,10 +267,12 @@ describe('RecordList', () => {
   });
 
   it('a failed fetch logs and leaves the rows without status', async () => {
+    const warn = spyOnWarn();
     const fetch = jest.fn().mockRejectedValue(new Error('down'));
     render(<RecordList records={[A]} renderRecord={renderRecord} getStatuses={fetch} />);
     await waitFor(() => expect(console.warn).toHaveBeenCalledWith('Error getting status', expect.any(Error)));
     expect(screen.getByText('A:null')).toBeTruthy();
+    expectWarned(warn, 'Error getting status');
   });
 
   it.each([
@@ -303,11 +312,13 @@ describe('RecordListScreen', () => {
   });
 
   it('a failed status call warns and the rows stay without status', async () => {
+    const warn = spyOnWarn();
     getLoanStatuses.mockRejectedValue(new Error('down'));
     render(<RecordListScreen route={{ params }} navigation={{ push: jest.fn() }} />);
     await waitFor(() => expect(console.warn).toHaveBeenCalledWith('Status error:', expect.any(Error)));
     expect(screen.getByText('Første')).toBeTruthy();
     expect(screen.queryAllByTestId('loan-status-dot')).toHaveLength(0);
+    expectWarned(warn, 'Status error:');
   });
 });
 

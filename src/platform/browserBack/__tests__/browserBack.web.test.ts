@@ -11,6 +11,7 @@ describe('the browser back button', () => {
   afterEach(() => {
     unsubscribe();
     document.body.innerHTML = '';
+    jest.useRealTimers();
   });
 
   it('keeps two entries of its own above the page and sends each back press to the handler', () => {
@@ -62,7 +63,6 @@ describe('the browser back button', () => {
     layer.setAttribute('role', 'dialog');
     jest.runAllTimers();
     expect(keys).toEqual(['Escape', 'Escape']);
-    jest.useRealTimers();
 
     // A card of the app's own modal stack sits inside the root: back goes to the handler.
     document.body.lastElementChild!.remove();

@@ -5,6 +5,8 @@ import {
 } from '../index.web';
 import { STAND_IN_STEP_MS, STAND_IN_STEPS } from '../standIn';
 
+afterEach(() => jest.useRealTimers());
+
 it('downloads in the browser through the in-page event bus', async () => {
   jest.useFakeTimers();
   const seen: string[] = [];
@@ -14,5 +16,4 @@ it('downloads in the browser through the in-page event bus', async () => {
   stop();
   expect(seen).toEqual(['web-1']);
   await expect(getPublicationDownloadState('web-1')).resolves.toBe('COMPLETE');
-  jest.useRealTimers();
 });

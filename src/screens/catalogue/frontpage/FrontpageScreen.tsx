@@ -9,7 +9,7 @@ import { Header } from '#/components/Header';
 import { Logo } from '#/components/Logo';
 import { isLumora } from '#/config';
 import { navigate } from '#/navigation';
-import { realtimeDbValue } from '#/services/realtimeDb';
+import { realtimeDbValue } from '#/store/realtimeDb/actions';
 import { AppSelectors } from '#/store/app/selectors';
 import type { AppDispatch, RootState } from '#/store/types';
 import { UserSelectors } from '#/store/user/selectors';

@@ -3,7 +3,7 @@ import { shallowEqual, useSelector } from 'react-redux';
 
 import type { AboutCreator, MaterialReview, ProductMetadata, Record as MaterialRecord } from '#/api/types';
 import { ChecklistSelectors } from '#/store/checklist/selectors';
-import { coverSelector } from '#/store/cover/selectors';
+import { coverSelector } from '#/store/cover/lookup';
 import { DownloadSelectors } from '#/store/download/selectors';
 import { LoansSelectors } from '#/store/loan/selectors';
 import { LoanHistorySelectors } from '#/store/loanHistory/selectors';

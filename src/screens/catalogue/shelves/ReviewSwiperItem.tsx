@@ -1,12 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { BlurredImageBackground } from '#/components/BlurredImageBackground';
 import { imageUriAuto } from '#/components/cover/imageUri';
 import { MaterialCover } from '#/components/cover/MaterialCover';
-import { coverSelector } from '#/store/cover/selectors';
-import type { RootState } from '#/store/types';
+import { useCoverUrl } from '#/store/cover/lookup';
 import { ThemedText } from '#/theme';
 
 import { REVIEW_ITEM_SIZE } from './itemSizes';
@@ -23,7 +21,7 @@ function ReviewSwiperItemView({ review, onPress }: ReviewSwiperItemProps) {
   // Redraws on a window size change like the other shelf items.
   useWindowDimensions();
   const identifier = review.material?.identifier;
-  const cover = useSelector((state: RootState) => coverSelector(identifier, state.cover));
+  const cover = useCoverUrl(identifier);
   return (
     <View style={REVIEW_ITEM_SIZE} testID="review-swiper-item">
       <BlurredImageBackground

@@ -19,7 +19,7 @@ jest.mock('#/platform/readerPlayer', () => {
   };
 });
 jest.mock('#/components/cover', () => ({ MaterialCover: () => null }));
-jest.mock('#/store/cover/selectors', () => ({ coverSelector: () => 'https://covers/x.jpg' }));
+jest.mock('#/store/cover/lookup', () => ({ useCoverUrl: () => 'https://covers/x.jpg' }));
 jest.mock('#/platform/network', () => ({ network: { fetch: jest.fn() } }));
 jest.mock('#/services/analytics', () => {
   const actual = jest.requireActual('#/services/analytics');

@@ -37,6 +37,8 @@ function setup(setting: ContactSetting, value = '') {
 }
 
 describe('ChangeUserSetting', () => {
+  afterEach(() => jest.useRealTimers());
+
   it.each([
     ['email', 'Skift e-mailadresse', 'Indtast din e-mailadresse', 'Bekræft e-mailadresse'],
     ['phone', 'Skift mobilnummer', 'Indtast dit mobilnummer (DK)', 'Bekræft mobilnummer (DK)'],
@@ -117,6 +119,5 @@ describe('ChangeUserSetting', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(focus.mock.calls.length).toBe(atMount + 1);
     focus.mockRestore();
-    jest.useRealTimers();
   });
 });

@@ -6,7 +6,8 @@ const mockDeepLink = jest.fn();
 const mockUpdate = jest.fn();
 const mockFetchLibrarySettings = jest.fn();
 const mockCheckup = jest.fn();
-let mockVersionAnswer: { error: unknown; version?: unknown } = { error: null };
+let mockVersionAnswer: { error: unknown; version?: unknown } | 'later' = { error: null };
+let mockAnswerVersion: ((error: unknown, version: unknown) => void) | null = null;
 
 jest.mock('#/navigation', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
 jest.mock('#/navigation/routeNames', () => ({
@@ -15,7 +16,7 @@ jest.mock('#/navigation/routeNames', () => ({
 jest.mock('#/platform/alerts', () => ({ showAlert: (...args: unknown[]) => mockAlert(...args) }));
 jest.mock('#/i18n/translate', () => ({ translate: (key: string) => key }));
 jest.mock('../deepLinks', () => ({ navigateDeepLink: () => mockDeepLink() }));
-jest.mock('../sharedFiles', () => ({
+jest.mock('#/services/sharedFiles', () => ({
   updateSharedDataIfNeeded: (...args: unknown[]) => mockUpdate(...args),
 }));
 jest.mock('#/store/library/actions', () => ({
@@ -32,8 +33,10 @@ jest.mock('#/store/user/actions', () => ({
 }));
 jest.mock('#/store/version/actions', () => ({
   VersionActions: {
-    fetchSupportedVersion: (cb: (error: unknown, version: unknown) => void) => () =>
-      cb(mockVersionAnswer.error, mockVersionAnswer.version),
+    fetchSupportedVersion: (cb: (error: unknown, version: unknown) => void) => () => {
+      if (mockVersionAnswer === 'later') mockAnswerVersion = cb;
+      else cb(mockVersionAnswer.error, mockVersionAnswer.version);
+    },
   },
 }));
 jest.mock('#/config', () => ({
@@ -81,6 +84,7 @@ beforeEach(() => {
   mockUpdate.mockResolvedValue({ sharedData: Promise.resolve(), libraries: Promise.resolve() });
   mockCheckup.mockImplementation((cb: (ok: boolean) => void) => cb(true));
   mockVersionAnswer = { error: null };
+  mockAnswerVersion = null;
 });
 
 describe('the start-up chain', () => {
@@ -124,6 +128,24 @@ describe('the start-up chain', () => {
     await start(context({}));
     expect(mockUpdate).toHaveBeenCalledWith(expect.any(Function), 'production', '"s"', '"l"');
     expect(mockFetchLibrarySettings).toHaveBeenCalled();
+  });
+
+  it('asks for the shared files only once the version check has let the app go on', async () => {
+    mockVersionAnswer = 'later';
+    const running = start(context({}));
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    expect(mockAnswerVersion).not.toBeNull();
+    expect(mockUpdate).not.toHaveBeenCalled();
+    mockAnswerVersion!(null, { appVersionValid: true });
+    await running;
+    expect(mockUpdate).toHaveBeenCalledTimes(1);
+    expect(mockNavigate).toHaveBeenCalledWith('Main');
+  });
+
+  it('a refused version never asks for the shared files', async () => {
+    await start(context({ appVersionValid: false }));
+    expect(mockNavigate).toHaveBeenCalledWith('OutdatedScreen');
+    expect(mockUpdate).not.toHaveBeenCalled();
   });
 
   it('offline, it neither checks the version nor the session', async () => {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { coverSelector } from '#/store/cover/selectors';
+import { coverSelector } from '#/store/cover/lookup';
 import { CATALOGUE } from '#local-backend/src/data/catalogue';
 
 import { setUpHarness } from './harness';

@@ -1,4 +1,8 @@
 import { configureStore } from '@reduxjs/toolkit';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { Api } from '#/api';
 import { getStore } from '#/store/storeHolder';
@@ -12,7 +16,7 @@ import {
 } from '../actions';
 import { checkCacheOutdated, fetchCovers, resetCoverQueue } from '../operations';
 import { coverReducer, initialCoverState, type CoverState } from '../reducer';
-import { coverSelector } from '../selectors';
+import { coverSelector, useCoverUrl } from '../lookup';
 
 jest.mock('#/api', () => ({ Api: { getCovers: jest.fn() } }));
 jest.mock('#/store/storeHolder', () => ({ getStore: jest.fn() }));
@@ -171,5 +175,39 @@ describe('checkCacheOutdated', () => {
     dispatch(checkCacheOutdated(force));
     expect(store.getState().cover.timestampLastCacheClean).toBe(sweeps ? NOW : NOW - since);
     expect(Object.keys(store.getState().cover.cache)).toEqual(sweeps ? [] : ['none']);
+  });
+});
+
+describe('useCoverUrl', () => {
+  function CoverUrl({ identifier }: { identifier: string }) {
+    return React.createElement(Text, { testID: 'url' }, useCoverUrl(identifier) ?? 'none');
+  }
+  const show = (store: ReturnType<typeof makeStore>['store'], identifier: string) =>
+    render(React.createElement(Provider, { store, children: React.createElement(CoverUrl, { identifier }) }));
+
+  it('queues an unknown title once, shows its address when the batch answers, and asks again after a failure', async () => {
+    const { store } = makeStore();
+    getCovers.mockRejectedValueOnce({ ok: false, status: null, problem: 'NETWORK_ERROR' });
+    getCovers.mockResolvedValueOnce({ code: 0, message: '', data: { a: 'http://c/a.jpg' } });
+    show(store, 'a');
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await act(flush);
+    expect(getCovers).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('url')).toHaveTextContent('none', { exact: true });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await act(flush);
+    expect(getCovers.mock.calls).toEqual([[['a']], [['a']]]);
+    expect(screen.getByTestId('url')).toHaveTextContent('http://c/a.jpg', { exact: true });
+  });
+
+  it.each([
+    ['loading', { url: '', loading: true, time: NOW }],
+    ['without a cover', { url: null, loading: false, time: NOW }],
+  ])('a title %s is not asked for again', async (_label, entry) => {
+    const { store } = makeStore({ cache: { a: entry }, timestampLastCacheClean: NOW });
+    show(store, 'a');
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(getCovers).not.toHaveBeenCalled();
+    expect(screen.getByTestId('url')).toHaveTextContent('none', { exact: true });
   });
 });

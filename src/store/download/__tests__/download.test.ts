@@ -11,6 +11,7 @@ import { CurrentProgressSelectors } from '#/store/current_progress/selectors';
 import { resetApi } from '#/store/loan/__tests__/apiMock';
 import { makeStore, ok, patron, record } from '#/store/loan/__tests__/testStore';
 import { hash } from '#/store/user/hash';
+import { expectWarned, spyOnWarn } from '#jest/consoleSpies';
 
 import { DownloadActions } from '../actions';
 import { DownloadSelectors } from '../selectors';
@@ -45,7 +46,6 @@ const ebookLoan = {
 beforeEach(() => {
   jest.clearAllMocks();
   resetApi(api);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('audiobook space check', () => {
@@ -114,6 +114,7 @@ describe('DownloadActions', () => {
       () => Promise.resolve({ code: 12003, message: '', data: { 'id-1': null } }),
     ],
   ])('records a failed start when %s', async (_case, metadata, covers) => {
+    const warn = spyOnWarn();
     api.getCovers.mockImplementation(covers);
     freeBytes.mockResolvedValue(10e9);
     const entry = { loan: audioLoan, huid, path: '/x', complete: false };
@@ -124,6 +125,7 @@ describe('DownloadActions', () => {
     expect(TarvoDownloadService.download).not.toHaveBeenCalled();
     expect(actions.map((a) => a.type)).toEqual(['FAILED_DOWNLOAD']);
     expect(getState().download).toMatchObject({ list: { [huid]: {} }, error: 'error_download_unknown' });
+    expectWarned(warn, 'Could not start the download');
   });
 
   it('runs the starts one at a time, in order', async () => {

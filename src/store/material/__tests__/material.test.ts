@@ -1,6 +1,7 @@
 import { Api } from '#/api';
 import { resetApi } from '#/store/loan/__tests__/apiMock';
 import { makeStore, ok, record } from '#/store/loan/__tests__/testStore';
+import { expectWarned, spyOnWarn } from '#jest/consoleSpies';
 
 import {
   fetchInSameSeries,
@@ -21,7 +22,6 @@ const title = record(1, { types: ['lydbog', 'ebog'] });
 
 beforeEach(() => {
   resetApi(api);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 it('gives a default entry, not stored, for a title never asked about', () => {
@@ -124,10 +124,12 @@ describe('failures', () => {
   });
 
   it('marks the kind failed on its error action and warns with the ISBN', () => {
+    const warn = spyOnWarn();
     const { store, getState } = makeStore();
     store.dispatch({ type: 'FETCH_REVIEWS_ERROR', payload: { isbn: 'isbn-1', err: new Error('x') } });
     expect(getState().material['isbn-1'].reviews).toEqual({ loading: false, error: true });
     expect(console.warn).toHaveBeenCalledWith('Error with isbn-1', expect.anything());
+    expectWarned(warn, 'Error with ');
   });
 });
 

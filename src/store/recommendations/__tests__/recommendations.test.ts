@@ -1,6 +1,7 @@
 import { Api } from '#/api';
 import { resetApi } from '#/store/loan/__tests__/apiMock';
 import { makeStore, ok, record } from '#/store/loan/__tests__/testStore';
+import { expectWarned, spyOnWarn } from '#jest/consoleSpies';
 
 import { recommendationsActions, shuffle } from '../actions';
 
@@ -42,7 +43,7 @@ it('stores the fetched titles in a new order, and the same reducer input gives t
 });
 
 it('sets error, keeps what it had and calls back once on failure; clear forgets the titles', async () => {
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const warn = spyOnWarn();
   api.getPersonalRecommendations.mockReturnValueOnce(ok([record(1)]));
   api.getPersonalRecommendations.mockReturnValueOnce(Promise.reject({ status: null }));
   const { dispatch, getState } = makeStore();
@@ -58,4 +59,5 @@ it('sets error, keeps what it had and calls back once on failure; clear forgets 
   expect(callback).toHaveBeenCalledTimes(1);
   dispatch(recommendationsActions.clearList());
   expect(getState().recommendations).toEqual({ loading: false, error: false, list: {} });
+  expectWarned(warn, 'Could not fetch recommendations');
 });

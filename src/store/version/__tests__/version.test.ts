@@ -1,6 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { Api } from '#/api';
+import { expectWarned, spyOnWarn } from '#jest/consoleSpies';
 
 import { VersionActions } from '../actions';
 import { initialVersionState, versionReducer } from '../reducer';
@@ -30,7 +31,6 @@ async function check(appVersion: string) {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
 describe('fetchSupportedVersion', () => {
@@ -68,6 +68,7 @@ describe('fetchSupportedVersion', () => {
       expect.any(Error),
     ],
   ])('%s ends the check with an error for the caller', async (_label, arrange, reason, error) => {
+    const warn = spyOnWarn();
     arrange();
     const { callback, version } = await check('4.2.0');
     expect(version).toMatchObject({
@@ -77,9 +78,11 @@ describe('fetchSupportedVersion', () => {
       versionCheckFailedReason: reason,
     });
     expect(callback.mock.calls).toEqual([[error, version]]);
+    expectWarned(warn, 'Version check failed:');
   });
 
   it('a callback that throws is not called a second time', async () => {
+    const warn = spyOnWarn();
     getSupportedVersion.mockResolvedValue({ code: 0, message: '', data: { requiredVersion: '1.0.0' } });
     const callback = jest.fn(() => {
       throw new Error('navigation failed');
@@ -92,5 +95,6 @@ describe('fetchSupportedVersion', () => {
     await (store.dispatch as any)(VersionActions.fetchSupportedVersion(callback));
     expect(callback).toHaveBeenCalledTimes(1);
     expect(store.getState().version.versionCheckFailed).toBe(false);
+    expectWarned(warn, 'Version check failed:', 'Version callback failed');
   });
 });

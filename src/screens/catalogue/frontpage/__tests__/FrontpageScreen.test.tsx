@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import type { Record as MaterialRecord } from '#/api/types';
 import { navigate } from '#/navigation';
 import { AppAnalytics } from '#/services/analytics';
-import { realtimeDbReducer } from '#/services/realtimeDb';
+import { realtimeDbReducer } from '#/store/realtimeDb/reducer';
 import { appReducer } from '#/store/app/reducer';
 import { publishStore, type StorePair } from '#/store/storeHolder';
 import { coverReducer } from '#/store/cover/reducer';
@@ -210,6 +210,25 @@ describe('which shelves get a band', () => {
     setup({ loaded: false, shelves: [{ type: 'carousel', items: [] }] });
     expect(screen.getByTestId('header')).toBeTruthy();
     expect(screen.queryByTestId('frontpage-rack')).toBeNull();
+  });
+});
+
+describe('theme and editor shelves', () => {
+  const themes = [
+    { identifier: 't1', headline: 'Havet', displayType: 'image', bannerURL: 'https://img/t1.jpg' },
+    { identifier: 't2', headline: 'Skoven', displayType: 'covers', coverUrls: [] },
+  ];
+  const editorItems = [{ title: 'Vi anbefaler', material: record('e1') }];
+
+  it.each([
+    ['theme_list', themes, ['theme-item-image', 'theme-item-covers'], 'theme-item-editor'],
+    ['editor_recommends_list', editorItems, ['theme-item-editor'], 'theme-item-image'],
+  ])('a %s shelf draws each item in its own look', (type, items, looks, otherLook) => {
+    setup({ shelves: [{ type, items }] });
+    expect(screen.getAllByTestId('theme-swiper-item')).toHaveLength(items.length);
+    for (const look of looks) expect(screen.getByTestId(look)).toBeTruthy();
+    expect(screen.queryByTestId(otherLook)).toBeNull();
+    expect(screen.queryByTestId('theme-item-covers') !== null).toBe(type === 'theme_list');
   });
 });
 

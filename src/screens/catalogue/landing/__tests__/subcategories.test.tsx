@@ -137,6 +137,28 @@ describe('SubcategoriesScreen', () => {
     expect(screen.getAllByLabelText('Titel 1 af Forfatter. E-bog')).toHaveLength(2);
   });
 
+  it.each([
+    [
+      'theme_list',
+      [{ identifier: 't1', headline: 'Havet', displayType: 'covers', coverUrls: [] }],
+      'theme-item-covers',
+      'theme-item-editor',
+    ],
+    [
+      'editor_recommends_list',
+      [{ title: 'Vi anbefaler', material: rec('e1') }],
+      'theme-item-editor',
+      'theme-item-covers',
+    ],
+  ])('draws a %s shelf in its own look', async (type, items, look, otherLook) => {
+    Api.search.mockResolvedValue(reply({ records: [] }));
+    setup({ category: { ...CATEGORY, shelves: [{ type, items }] } });
+    await act(async () => undefined);
+    expect(screen.getByTestId('theme-swiper-item')).toBeTruthy();
+    expect(screen.getByTestId(look)).toBeTruthy();
+    expect(screen.queryByTestId(otherLook)).toBeNull();
+  });
+
   it('opens the shelf, a record and the whole category from their buttons', async () => {
     Api.search.mockResolvedValue(reply({ records: [rec('1')] }));
     setup({ category: CATEGORY });

@@ -19,13 +19,15 @@ jest.mock('#/components/records/RecordListItem', () => {
 
 const A = { identifier: 'A', isbn: '1', title: 'A' } as MaterialRecord;
 const B = { identifier: 'B', isbn: '2', title: 'B' } as MaterialRecord;
+// The statuses the list hands its rows; a test changes one as a status answer would.
+const mockStatuses: { [identifier: string]: string | null } = {};
 jest.mock('../model/SearchResultsList', () => {
   const { View: MockView } = jest.requireActual('react-native');
   return {
     SearchResultsList: ({ renderItem }: { renderItem: (info: RenderRecordInfo) => React.ReactElement }) => (
       <MockView>
-        {renderItem({ item: A, status: 'loanable', index: 0 })}
-        {renderItem({ item: B, status: null, index: 1 })}
+        {renderItem({ item: A, status: mockStatuses.A, index: 0 })}
+        {renderItem({ item: B, status: mockStatuses.B, index: 1 })}
       </MockView>
     ),
   };
@@ -42,6 +44,11 @@ const faceted = (allCount: number) =>
     openFilter: jest.fn(),
   }) as unknown as FacetedResultsListProps['faceted'];
 
+beforeEach(() => {
+  mockRowDraws.length = 0;
+  Object.assign(mockStatuses, { A: 'loanable', B: null });
+});
+
 describe('FacetedResultsList rows', () => {
   it('are not drawn again when the screen redraws, and a press reaches the latest handler', () => {
     const first = jest.fn();
@@ -57,5 +64,14 @@ describe('FacetedResultsList rows', () => {
     expect(latest).toHaveBeenCalledWith(B);
     expect(first).not.toHaveBeenCalled();
   });
-});
 
+  it('a row whose availability arrives is drawn again with it; the others are left alone', () => {
+    const view = render(<FacetedResultsList query="e" faceted={faceted(10)} onPressRecord={jest.fn()} />);
+    expect(screen.getByText('B:null')).toBeTruthy();
+    mockStatuses.B = 'reservable';
+    view.rerender(<FacetedResultsList query="e" faceted={faceted(10)} onPressRecord={jest.fn()} />);
+    expect(screen.getByText('B:reservable')).toBeTruthy();
+    expect(screen.queryByText('B:null')).toBeNull();
+    expect(mockRowDraws).toEqual(['A', 'B', 'B']);
+  });
+});

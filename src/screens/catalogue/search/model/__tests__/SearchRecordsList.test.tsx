@@ -3,6 +3,7 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 
 import type { Record as MaterialRecord } from '#/api/types';
+import { expectWarned, spyOnWarn } from '#jest/consoleSpies';
 
 import { initialTerm } from '../facetSettings';
 import { SearchRecordsList, type SearchRecordsListProps } from '../SearchRecordsList';
@@ -73,7 +74,6 @@ const scrollEvent = (y: number) => ({
 });
 const scrollTo = (y: number) => act(() => fireEvent.scroll(screen.getByTestId('results'), scrollEvent(y)));
 
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
 describe('SearchRecordsList fetching', () => {
@@ -132,6 +132,7 @@ describe('SearchRecordsList fetching', () => {
   });
 
   it('a failed page reports the error, keeps the results and asks for the same page again', async () => {
+    const warn = spyOnWarn();
     const { api, search, answer, fail } = scriptedApi();
     const onError = jest.fn();
     renderList({ api, query: 'q', onError });
@@ -144,6 +145,7 @@ describe('SearchRecordsList fetching', () => {
     await scrollTo(0);
     await reachEnd();
     expect(search.mock.calls[2][1]).toBe(10);
+    expectWarned(warn, 'Search error');
   });
 });
 
@@ -152,6 +154,7 @@ describe('SearchRecordsList after a failed page', () => {
   const spinner = <Text>Henter</Text>;
 
   it('tells the first page failed and does not ask again on the empty list reporting its end', async () => {
+    const warn = spyOnWarn();
     const { api, search, fail } = scriptedApi();
     renderList({ api, query: 'q', ListEmptyComponent: empty, ListLoadingComponent: spinner });
     await flush();
@@ -160,6 +163,7 @@ describe('SearchRecordsList after a failed page', () => {
     expect(screen.queryByText('Ingen resultater')).toBeNull();
     for (let i = 0; i < 5; i += 1) await reachEnd();
     expect(search).toHaveBeenCalledTimes(1);
+    expectWarned(warn, 'Search error');
   });
 
   it.each<[string, (update: (p: Partial<SearchRecordsListProps>) => void) => Promise<void>]>([
@@ -176,6 +180,7 @@ describe('SearchRecordsList after a failed page', () => {
       },
     ],
   ])('asks for the failed first page again after %s, once', async (_case, patronAsks) => {
+    const warn = spyOnWarn();
     const { api, search, fail } = scriptedApi();
     const { update } = renderList({
       api,
@@ -193,9 +198,11 @@ describe('SearchRecordsList after a failed page', () => {
     await reachEnd();
     expect(search).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Der skete desvære en fejl')).toBeTruthy();
+    expectWarned(warn, 'Search error');
   });
 
   it('a stream of scroll gestures at the end asks again at most once a second', async () => {
+    const warn = spyOnWarn();
     let now = 10_000;
     jest.spyOn(Date, 'now').mockImplementation(() => now);
     const { api, search, fail } = scriptedApi();
@@ -210,9 +217,11 @@ describe('SearchRecordsList after a failed page', () => {
     now += 1000;
     await wheel();
     expect(search).toHaveBeenCalledTimes(3);
+    expectWarned(warn, 'Search error');
   });
 
   it('after a successful retry lists the page and drops the failure text', async () => {
+    const warn = spyOnWarn();
     const { api, search, answer, fail } = scriptedApi();
     const { update } = renderList({ api, query: 'q', ListEmptyComponent: empty });
     await flush();
@@ -225,9 +234,11 @@ describe('SearchRecordsList after a failed page', () => {
     await act(() => update({ retryKey: 2 }));
     await flush();
     expect(search).toHaveBeenCalledTimes(2);
+    expectWarned(warn, 'Search error');
   });
 
   it('a failed later page keeps the results, tells it below them and waits for the patron to scroll back', async () => {
+    const warn = spyOnWarn();
     const { api, search, answer, fail } = scriptedApi();
     renderList({ api, query: 'q', ListEmptyComponent: empty });
     await flush();
@@ -244,6 +255,7 @@ describe('SearchRecordsList after a failed page', () => {
     await reachEnd();
     expect(search).toHaveBeenCalledTimes(3);
     expect(search.mock.calls[2][1]).toBe(10);
+    expectWarned(warn, 'Search error');
   });
 
   it('a real empty result keeps its own text', async () => {

@@ -6,8 +6,7 @@ import { translate } from '#/i18n/translate';
 import { FullScreen } from '#/platform/fullScreen';
 import { useEscapeKey } from '#/platform/layers';
 import { VideoPlayerView } from '#/platform/video';
-
-import { IMAGES } from './images';
+import { IMAGES } from '#/components/images';
 
 /** Plays a stream full screen in landscape; back or the end of the video leaves. */
 export function VideoScreen(): React.ReactElement {

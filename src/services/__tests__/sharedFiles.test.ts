@@ -90,8 +90,6 @@ const types = (actions: { type: string }[]) => actions.map((a) => a.type);
 beforeEach(() => {
   mockFiles.clear();
   mockFailWrites = false;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 
 describe('the cached shared data and libraries mockFiles', () => {

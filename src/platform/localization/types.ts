@@ -1,0 +1,5 @@
+/** What both variants of this capability export. */
+export interface LocalizationContract {
+  /** The preferred language tags, most preferred first (e.g. ["da-DK", "en-US"]). */
+  getPreferredLanguageTags(): string[];
+}
