@@ -1,4 +1,12 @@
+import { BackHandler } from 'react-native';
+
 /** Android's back button reaches the app through BackHandler; there is no browser history here. */
 export function subscribeBrowserBack(_onBack: () => void): () => void {
   return () => undefined;
+}
+
+/** A screen's own handler of the hardware back press; answering true means it was handled. */
+export function addBackPressListener(handler: () => boolean): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+  return () => subscription.remove();
 }
