@@ -332,3 +332,19 @@ export interface SearchData {
 /** The titles of a `search` answer, in the order of its collections. */
 export const recordsOf = (reply: { data: unknown }) =>
   (reply.data as SearchData).collections.flatMap((c) => c.records);
+
+/**
+ * The faces the theme article's frame has loaded ("family weight style") and the family its body
+ * asks for, once the frame's fonts are settled.
+ */
+export async function articleFonts(page: Page): Promise<{ loaded: string[]; bodyFamily: string }> {
+  const frame = page.frames().find((f) => f !== page.mainFrame() && f.url().startsWith('about:srcdoc'));
+  expect(frame, 'the article frame').toBeDefined();
+  return frame!.evaluate(async () => {
+    await document.fonts.ready;
+    const loaded = [...document.fonts]
+      .filter((face) => face.status === 'loaded')
+      .map((face) => `${face.family.replace(/"/g, '')} ${face.weight} ${face.style}`);
+    return { loaded, bodyFamily: getComputedStyle(document.body).fontFamily };
+  });
+}

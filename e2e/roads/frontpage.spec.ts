@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { analyticsEvent, collectPageErrors, openMainTabs, recordRequests } from '../helpers';
+import { analyticsEvent, articleFonts, collectPageErrors, openMainTabs, recordRequests } from '../helpers';
 
 // These roads only read the catalogue and the announcements, so they share the back end with any
 // other file running beside them and need no reset.
@@ -86,6 +86,9 @@ test('a theme opens its page with the article and the related titles of the fron
   await expect(page.getByTestId('theme-big-headline')).toContainText(theme.headline);
   const article = page.frameLocator('[data-testid="theme-body-webview"] iframe').first();
   await expect(article.getByText('fortællinger', { exact: false }).first()).toBeVisible();
+  // The article is drawn in the app's own light face, with a sans-serif face to fall back on.
+  await expect.poll(async () => (await articleFonts(page)).loaded).toContain('SourceSansPro 300 normal');
+  expect((await articleFonts(page)).bodyFamily).toBe('SourceSansPro, sans-serif');
   await expect(page.getByTestId(`theme-related-${related[0].identifier}`)).toBeVisible();
   expect(await analyticsEvent(sent, 'theme_show')).toMatchObject({ title: theme.headline });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { analyticsEvent, collectPageErrors, mainTabBar, recordRequests } from '../helpers';
+import { analyticsEvent, articleFonts, collectPageErrors, mainTabBar, recordRequests } from '../helpers';
 
 type Json = { [key: string]: any };
 
@@ -41,6 +41,8 @@ test("the children's front page shows its own shelves, whose cover, theme and re
   await expect(page.getByTestId('theme-big-headline')).toContainText(theme.headline);
   const article = page.frameLocator('[data-testid="theme-body-webview"] iframe').first();
   await expect(article.getByText('Eventyr med vinger og haler.')).toBeVisible();
+  await expect.poll(async () => (await articleFonts(page)).loaded).toContain('SourceSansPro 300 normal');
+  expect((await articleFonts(page)).bodyFamily).toBe('SourceSansPro, sans-serif');
   const related = shared.front_page_details.shelves[theme.identifier].related_items[0] as Json;
   await expect(page.getByTestId(`theme-related-${related.identifier}`)).toBeVisible();
   await page.getByTestId('header-back-button').last().click();

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 
+import { familyFaceCss } from './articleFaces';
 import { FIRST_SCREEN_FACES, WEB_FONT_FACES } from './faces.web';
 
 let registered = false;
@@ -51,4 +52,13 @@ export function registerFonts(): void {
       console.warn('Fonts could not be loaded', error);
     });
   }
+}
+
+/**
+ * The family's faces for a document inside a frame, which sees none of the page's own rules.
+ * Full addresses: the frame may stand in an origin of its own.
+ */
+export function documentFontFaceCss(family: string): string {
+  const base = typeof window === 'undefined' ? undefined : window.location.href;
+  return familyFaceCss(family, (face) => new URL(faceUri(face), base).href, 'woff2');
 }
