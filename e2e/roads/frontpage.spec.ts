@@ -116,7 +116,11 @@ test('a review opens the curated review, which leads to its title and to the who
   await expect(page.getByTestId('review-lead')).toHaveText(
     `${review.creator} har læst «${review.material.title}» og er begejstret.`,
   );
+  // The review's "&nbsp;" is a space the text keeps, not the entity's letters.
   await expect(page.getByTestId('review-rest')).toContainText('Sproget er klart');
+  expect(await page.getByTestId('review-rest').textContent()).toBe(
+    `${review.material.abstract}\u00a0Sproget er klart, og personerne bliver hos dig længe efter sidste side.`,
+  );
 
   const outside = page.context().waitForEvent('page');
   await page.getByTestId('review-link').click();

@@ -56,6 +56,9 @@ test("the children's front page shows its own shelves, whose cover, theme and re
   await expect(page.getByTestId('review-lead')).toHaveText(
     `${review.creator} har læst «${review.material.title}» og er begejstret.`,
   );
+  await expect(page.getByTestId('review-rest')).toContainText('Sproget er klart');
+  expect(await page.getByTestId('review-rest').textContent()).not.toContain('&nbsp;');
+  expect(await page.getByTestId('review-rest').textContent()).toContain('\u00a0Sproget er klart');
   expect(sent.rpc.every((r) => r.path === '/tumi/v1/rpc.php/')).toBe(true);
   expect(errors).toEqual([]);
 });
