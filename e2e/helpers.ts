@@ -342,9 +342,10 @@ export async function articleFonts(page: Page): Promise<{ loaded: string[]; body
   expect(frame, 'the article frame').toBeDefined();
   return frame!.evaluate(async () => {
     await document.fonts.ready;
-    const loaded = [...document.fonts]
-      .filter((face) => face.status === 'loaded')
-      .map((face) => `${face.family.replace(/"/g, '')} ${face.weight} ${face.style}`);
+    const loaded: string[] = [];
+    document.fonts.forEach((face) => {
+      if (face.status === 'loaded') loaded.push(`${face.family.replace(/"/g, '')} ${face.weight} ${face.style}`);
+    });
     return { loaded, bodyFamily: getComputedStyle(document.body).fontFamily };
   });
 }

@@ -1,6 +1,15 @@
 import { expect, test, type Route } from '@playwright/test';
 
-import { collectPageErrors, logInFromProfileTab, resetBackend } from './helpers';
+import {
+  alertDialog,
+  collectPageErrors,
+  logInAt,
+  logInFromProfileTab,
+  resetBackend,
+  searchFor,
+  titlePage,
+  titleRow,
+} from './helpers';
 
 test.beforeEach(async ({ baseURL }) => {
   await resetBackend(baseURL as string);
@@ -36,5 +45,26 @@ test('the loan quota counts nothing against limits not known yet, then shows the
   await expect(page.getByText(/^Du har lånt \d+ ud af 5 e-bøger$/)).toBeVisible();
   await expect(page.getByText(/^Du har lånt \d+ ud af 3 lydbøger$/)).toBeVisible();
   await expect(page.getByText(/ud af 0/)).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a reservation limit not known is never used up on the title page', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  // Every library-profile request fails.
+  await page.route('**/rpc.php/**', (route) =>
+    isProfileCall(route) ? route.fulfill({ status: 500, body: 'down' }) : route.fallback(),
+  );
+  // At Fjordby with 2 of its 4 e-book reservations held.
+  await logInAt(page, { card: '7100000003', pin: '7103', library: 'Fjordby' });
+
+  await searchFor(page, 'Foråret i Ødmark');
+  await titleRow(page, 'Foråret i Ødmark', 'E-bog').click();
+  const reserve = titlePage(page).getByTestId('material-button-handleAddReservation');
+  await expect(reserve).toHaveText('Reservér');
+  await expect(reserve).toBeEnabled();
+  await expect(titlePage(page).getByText('Kvote opbrugt')).toHaveCount(0);
+  // The press goes through: the patron is asked for contact details first.
+  await reserve.click();
+  await expect(alertDialog(page)).toContainText('Indtast brugeroplysninger');
   expect(errors).toEqual([]);
 });

@@ -55,6 +55,15 @@ export const ReservationSelectors = {
     UserSelectors.isAuthenticated(state) ? (maxBookReservations(state) ?? 0) - bookCount(state) : 0,
   audioReservationsLeft: (state: RootState): number =>
     UserSelectors.isAuthenticated(state) ? (maxAudioReservations(state) ?? 0) - audioCount(state) : 0,
+  // A limit the library profile has not given is never used up, whatever the count.
+  bookReservationsUsedUp: (state: RootState): boolean =>
+    UserSelectors.isAuthenticated(state) &&
+    maxBookReservations(state) !== null &&
+    (maxBookReservations(state) as number) - bookCount(state) <= 0,
+  audioReservationsUsedUp: (state: RootState): boolean =>
+    UserSelectors.isAuthenticated(state) &&
+    maxAudioReservations(state) !== null &&
+    (maxAudioReservations(state) as number) - audioCount(state) <= 0,
   getRedeemable,
   getRedeemableCount: createSelector([getRedeemable], (redeemable) => Object.keys(redeemable).length),
 };

@@ -103,8 +103,8 @@ function mapStateToProps(state: RootState, { route }: OwnProps, previousDownload
     maxAudio: LoansSelectors.maxAudio(state),
     isOnReservationList: ReservationSelectors.isOnList(state, { isbn }),
     reservation: ReservationSelectors.getReservation(state, { isbn }),
-    bookReservationsLeft: ReservationSelectors.bookReservationsLeft(state),
-    audioReservationsLeft: ReservationSelectors.audioReservationsLeft(state),
+    bookReservationsUsedUp: ReservationSelectors.bookReservationsUsedUp(state),
+    audioReservationsUsedUp: ReservationSelectors.audioReservationsUsedUp(state),
     isOnDownloadList: DownloadSelectors.isOnList(state, { isbn }),
     download: sameDownload(previousDownload, DownloadSelectors.getDownload(state, { isbn })),
   };
