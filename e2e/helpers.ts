@@ -344,8 +344,29 @@ export async function articleFonts(page: Page): Promise<{ loaded: string[]; body
     await document.fonts.ready;
     const loaded: string[] = [];
     document.fonts.forEach((face) => {
-      if (face.status === 'loaded') loaded.push(`${face.family.replace(/"/g, '')} ${face.weight} ${face.style}`);
+      if (face.status === 'loaded')
+        loaded.push(`${face.family.replace(/"/g, '')} ${face.weight} ${face.style}`);
     });
     return { loaded, bodyFamily: getComputedStyle(document.body).fontFamily };
+  });
+}
+
+/** Wheels the front page to its end as fast as a flick of the wheel goes: many small steps at once. */
+export async function flickFrontpageToEnd(page: Page): Promise<void> {
+  const rack = page.getByTestId('frontpage-rack');
+  const box = await rack.boundingBox();
+  expect(box, 'the front page is drawn').not.toBeNull();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await Promise.all(Array.from({ length: 80 }, () => page.mouse.wheel(0, 400)));
+}
+
+/** How many of the front page's shelves are drawn inside its visible area. */
+export function frontpageShelvesInView(page: Page): Promise<number> {
+  return page.getByTestId('frontpage-rack').evaluate((rack) => {
+    const view = rack.getBoundingClientRect();
+    return Array.from(rack.querySelectorAll('[data-testid^="shelf-band-"]')).filter((band) => {
+      const box = band.getBoundingClientRect();
+      return box.height > 0 && box.bottom > view.top && box.top < view.bottom;
+    }).length;
   });
 }

@@ -75,7 +75,7 @@ test('a reservation limit not known is never used up on the title page', async (
 const greyBands = (page: Page) =>
   page.evaluate(
     () =>
-      [...document.querySelectorAll('div')].filter((div) => {
+      Array.from(document.querySelectorAll('div')).filter((div) => {
         const box = div.getBoundingClientRect();
         return (
           getComputedStyle(div).backgroundColor === 'rgb(244, 244, 245)' &&

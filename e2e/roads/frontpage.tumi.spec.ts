@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { analyticsEvent, articleFonts, collectPageErrors, mainTabBar, recordRequests } from '../helpers';
+import {
+  analyticsEvent,
+  articleFonts,
+  collectPageErrors,
+  flickFrontpageToEnd,
+  frontpageShelvesInView,
+  mainTabBar,
+  recordRequests,
+} from '../helpers';
 
 type Json = { [key: string]: any };
 
@@ -60,5 +68,18 @@ test("the children's front page shows its own shelves, whose cover, theme and re
   expect(await page.getByTestId('review-rest').textContent()).not.toContain('&nbsp;');
   expect(await page.getByTestId('review-rest').textContent()).toContain('\u00a0Sproget er klart');
   expect(sent.rpc.every((r) => r.path === '/tumi/v1/rpc.php/')).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+test("a cold start flicked to the end of the children's front page draws its last shelves at once", async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await page.setViewportSize({ width: 412, height: 880 });
+  await openFrontpage(page);
+  await expect(page.getByTestId('frontpage-rack')).toBeVisible();
+  await flickFrontpageToEnd(page);
+  // The list's own batches are 75 ms apart; a second is far more than the last shelves need.
+  await expect.poll(() => frontpageShelvesInView(page), { timeout: 1_000 }).toBeGreaterThan(0);
   expect(errors).toEqual([]);
 });
