@@ -8,6 +8,8 @@ type Edition = keyof typeof defaults.editions;
 const appName = process.env.APP_NAME ?? 'Lumora';
 const isTumi = appName === 'Tumi';
 const { version } = require('./package.json') as { version: string };
+// The build number: the Android version code, and what the browser build reports as its build.
+const buildNumber = 1;
 
 /** Every setting may be overridden from the environment; per-edition ones as LUMORA_<NAME> / TUMI_<NAME>. */
 function settingsFromEnv(): Record<string, string> {
@@ -35,7 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: {
     package: isTumi ? 'com.lumora.tumi' : 'com.lumora.app',
-    versionCode: 1,
+    versionCode: buildNumber,
     adaptiveIcon: {
       foregroundImage: isTumi ? './src/assets/app/icon-tumi.png' : './src/assets/app/icon.png',
       backgroundColor: '#ffffff',
@@ -55,5 +57,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { backgroundColor: '#ffffff', image: './src/assets/app/icon.png', imageWidth: 160 },
     ],
   ],
-  extra: { APP_NAME: appName, settings: settingsFromEnv() },
+  extra: { APP_NAME: appName, BUILD_NUMBER: String(buildNumber), settings: settingsFromEnv() },
 });

@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import { APP_VERSION } from '#/config';
+import { APP_VERSION, BUILD_NUMBER } from '#/config';
 
 /** The installed app's version number. */
 export function getAppVersion(): string {
@@ -9,5 +9,5 @@ export function getAppVersion(): string {
 
 /** The installed app's build number. */
 export function getBuildVersion(): string {
-  return Application.nativeBuildVersion ?? '';
+  return Application.nativeBuildVersion ?? BUILD_NUMBER;
 }
