@@ -8,6 +8,8 @@ type Edition = keyof typeof defaults.editions;
 const appName = process.env.APP_NAME ?? 'Lumora';
 const isTumi = appName === 'Tumi';
 const { version } = require('./package.json') as { version: string };
+// The build number: the Android version code, and what the browser build reports as its build.
+const buildNumber = 1;
 
 /** Where the defaults point: the local back end, on another origin when LOCAL_BACKEND_ORIGIN says so. */
 const DEFAULT_ORIGIN = 'http://127.0.0.1:8080';
@@ -41,7 +43,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'light',
   android: {
     package: isTumi ? 'com.lumora.tumi' : 'com.lumora.app',
-    versionCode: 1,
+    versionCode: buildNumber,
     adaptiveIcon: {
       foregroundImage: isTumi ? './src/assets/app/icon-tumi.png' : './src/assets/app/icon.png',
       backgroundColor: '#ffffff',
@@ -64,6 +66,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     APP_NAME: appName,
+    BUILD_NUMBER: String(buildNumber),
     settings: settingsFromEnv(),
     // The app has no file-based routes. Without a root named here, Expo guesses one for every bundle and,
     // finding the folder src/app, announces it as the router's root; "app" is its guess for a project

@@ -372,3 +372,41 @@ export async function scrollTo(page: Page, item: Locator): Promise<void> {
     await item.scrollIntoViewIfNeeded({ timeout: 2_000 });
   }).toPass();
 }
+
+/**
+ * The faces the theme article's frame has loaded ("family weight style") and the family its body
+ * asks for, once the frame's fonts are settled.
+ */
+export async function articleFonts(page: Page): Promise<{ loaded: string[]; bodyFamily: string }> {
+  const frame = page.frames().find((f) => f !== page.mainFrame() && f.url().startsWith('about:srcdoc'));
+  expect(frame, 'the article frame').toBeDefined();
+  return frame!.evaluate(async () => {
+    await document.fonts.ready;
+    const loaded: string[] = [];
+    document.fonts.forEach((face) => {
+      if (face.status === 'loaded')
+        loaded.push(`${face.family.replace(/"/g, '')} ${face.weight} ${face.style}`);
+    });
+    return { loaded, bodyFamily: getComputedStyle(document.body).fontFamily };
+  });
+}
+
+/** Wheels the front page to its end as fast as a flick of the wheel goes: many small steps at once. */
+export async function flickFrontpageToEnd(page: Page): Promise<void> {
+  const rack = page.getByTestId('frontpage-rack');
+  const box = await rack.boundingBox();
+  expect(box, 'the front page is drawn').not.toBeNull();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await Promise.all(Array.from({ length: 80 }, () => page.mouse.wheel(0, 400)));
+}
+
+/** How many of the front page's shelves are drawn inside its visible area. */
+export function frontpageShelvesInView(page: Page): Promise<number> {
+  return page.getByTestId('frontpage-rack').evaluate((rack) => {
+    const view = rack.getBoundingClientRect();
+    return Array.from(rack.querySelectorAll('[data-testid^="shelf-band-"]')).filter((band) => {
+      const box = band.getBoundingClientRect();
+      return box.height > 0 && box.bottom > view.top && box.top < view.bottom;
+    }).length;
+  });
+}

@@ -5,6 +5,7 @@ import {
   boxOf,
   bottomOf,
   centreOf,
+  expectIntroLoginPageFits,
   nextIntroPage,
   overlap,
   pixelsOf,
@@ -145,6 +146,18 @@ test('the intro’s last page: title, two points with check marks, then the butt
   expect(check1.height).toBeGreaterThan(0);
   expect(overlap(check1, check2)).toBe(false);
   expect(await pixelsOf(page, checks.nth(0), 'light')).toBeGreaterThan(10);
+});
+
+test.describe('in landscape', () => {
+  test.use({ viewport: { width: 880, height: 412 } });
+
+  test('the intro’s last page fits the window', async ({ page }) => {
+    await page.goto('/');
+    await expectIntroLoginPageFits(page, 'Log ind og få den fulde oplevelse', [
+      'Vælg mellem tusindvis af e-bøger og lydbøger',
+      'Læs og lyt til dine lånte materialer',
+    ]);
+  });
 });
 
 test.describe('consent pages', () => {

@@ -1,7 +1,16 @@
 import { expect, test } from '@playwright/test';
 
 import { openMainTabs, resetBackend } from './helpers';
-import { boxOf, bottomOf, centreOf, nextIntroPage, overlap, pixelsOf, testIdAt } from './layoutHelpers';
+import {
+  boxOf,
+  bottomOf,
+  centreOf,
+  expectIntroLoginPageFits,
+  nextIntroPage,
+  overlap,
+  pixelsOf,
+  testIdAt,
+} from './layoutHelpers';
 
 // Needs the children's edition's web build: APP_NAME=Tumi npm run build:e2e.
 test.skip(process.env.APP_NAME !== 'Tumi', 'the web build of the children’s edition is needed');
@@ -35,6 +44,18 @@ test('the intro’s last page: title, two points with check marks, then the butt
   await expect(checks).toHaveCount(2);
   expect(overlap(await boxOf(checks.nth(0)), await boxOf(checks.nth(1)))).toBe(false);
   expect(await pixelsOf(page, checks.nth(1), 'light')).toBeGreaterThan(10);
+});
+
+test.describe('in landscape', () => {
+  test.use({ viewport: { width: 880, height: 412 } });
+
+  test('the intro’s last page fits the window', async ({ page }) => {
+    await page.goto('/');
+    await expectIntroLoginPageFits(page, 'Log ind og kom i gang med det samme', [
+      'Brug dit UNI-login eller dit login til biblioteket.',
+      'Få adgang til dine lån og download bøger i appen.',
+    ]);
+  });
 });
 
 test('the front page’s "Nyt til dig" covers keep their size with the type icon 4 below', async ({ page }) => {

@@ -57,3 +57,34 @@ export async function nextIntroPage(page: Page): Promise<void> {
   await page.mouse.move(viewport.width / 2, viewport.height / 2);
   await page.mouse.wheel(viewport.width, 0);
 }
+
+/**
+ * On the intro's last page in a landscape window: the title, the points, the button and the help
+ * row are whole in the window, below the close button and above the page dots, none over another.
+ */
+export async function expectIntroLoginPageFits(page: Page, title: string, points: string[]): Promise<void> {
+  const viewport = page.viewportSize() ?? { width: 880, height: 412 };
+  await expect(page.getByLabel('Luk', { exact: true }).first()).toBeVisible();
+  for (let i = 0; i < 4; i += 1) await nextIntroPage(page);
+  const heading = page.getByText(title, { exact: true });
+  await expect(heading).toBeInViewport({ ratio: 1 });
+
+  const close = await boxOf(page.getByLabel('Luk', { exact: true }).first());
+  const dots = await boxOf(page.getByTestId('intro-dots'));
+  const parts = [
+    heading,
+    ...points.map((point) => page.getByText(point, { exact: true })),
+    page.getByText('Log ind', { exact: true }),
+    page.getByText('Få hjælp til at logge ind', { exact: true }),
+  ];
+  const boxes: Box[] = [];
+  for (const part of parts) {
+    const box = await boxOf(part);
+    expect(box.y).toBeGreaterThanOrEqual(bottomOf(close));
+    expect(bottomOf(box)).toBeLessThanOrEqual(dots.y);
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(rightOf(box)).toBeLessThanOrEqual(viewport.width);
+    for (const other of boxes) expect(overlap(box, other)).toBe(false);
+    boxes.push(box);
+  }
+}

@@ -24,7 +24,7 @@ export async function checkVersionLineLongPress(page: Page): Promise<void> {
   await page.mouse.up();
 
   await expect(dialog).toContainText('Version info');
-  await expect(dialog).toContainText(/Version: {2}\S+\.\nBuild: \S*\.\nEnvironment: (production|staging)/);
+  await expect(dialog).toContainText(/Version: {2}\S+\.\nBuild: \d+\.\nEnvironment: (production|staging)/);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
   expect(errors).toEqual([]);

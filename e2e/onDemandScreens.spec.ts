@@ -65,3 +65,59 @@ test('offline, a screen whose code is missing says the screen needs the connecti
   await page.getByTestId('tab-Frontpage').click();
   await expect(page.getByTestId('tab-Frontpage')).toHaveAttribute('aria-selected', 'true');
 });
+
+/** Holds every fetch of the on-demand screens' file until the returned function fails them. */
+async function holdScreensFile(page: Page): Promise<() => void> {
+  let fail: () => void = () => undefined;
+  const failing = new Promise<void>((resolve) => {
+    fail = resolve;
+  });
+  await page.route(SCREENS_FILE, async (route) => {
+    await failing;
+    await route.abort('internetdisconnected');
+  });
+  return fail;
+}
+
+const RETRY_HINT = 'Tryk her for at prøve igen.';
+
+test('a modal whose code is on its way stands on white; failed, it closes with its own button', async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await openMainTabs(page);
+  const fail = await holdScreensFile(page);
+  // Logged out, the profile tab opens the login modal.
+  await page.getByTestId('tab-ProfileScreen').click();
+  const loading = page.getByTestId('on-demand-loading').last();
+  await expect(loading).toBeVisible();
+  await expect(loading).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(loading.getByTestId('spinner-image')).toBeVisible();
+
+  fail();
+  const failed = page.getByTestId('on-demand-failed').last();
+  await expect(failed.getByText('Der skete desvære en fejl', { exact: true })).toBeVisible();
+  await expect(failed.getByText(RETRY_HINT, { exact: true })).toBeVisible();
+  await failed.getByRole('button', { name: 'Luk', exact: true }).click();
+  await expect(page.getByTestId('on-demand-close')).toHaveCount(0);
+  await expect(mainTabBar(page)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a pushed screen whose code cannot be fetched keeps its back arrow and says a press retries', async ({
+  page,
+}) => {
+  await openMainTabs(page);
+  const allow = await failScreensFile(page);
+  await page.getByTestId('frontpage-rack').locator('[data-testid^="shelf-record-"]').first().click();
+  const failed = page.getByTestId('on-demand-failed').last();
+  await expect(failed.getByText(RETRY_HINT, { exact: true })).toBeVisible();
+  await failed.getByTestId('header-back-button').click();
+  await expect(page.getByTestId('on-demand-failed')).toHaveCount(0);
+  await expect(page.getByTestId('frontpage-rack')).toBeVisible();
+
+  // Once the code can be fetched the same road opens the title page.
+  await allow();
+  await page.getByTestId('frontpage-rack').locator('[data-testid^="shelf-record-"]').first().click();
+  await expect(page.getByTestId('material-screen').last()).toBeVisible();
+});

@@ -153,3 +153,27 @@ test('browser back with the overlay open closes it; the next back leaves the scr
   await expect(page.getByText('Kategorier', { exact: true })).toBeVisible();
   await expect(page.getByText('Sneen over Ødmark')).toHaveCount(0);
 });
+
+const backArrow = (page: Page) => page.getByTestId('header-back-button').filter({ visible: true }).last();
+
+test.describe('the header’s back arrow with the overlay open', () => {
+  test.use({ hasTouch: true });
+
+  for (const how of ['click', 'tap'] as const) {
+    test(`a ${how} closes only the overlay; the next ${how} leaves the screen`, async ({ page }) => {
+      await searchOdmark(page);
+      await field(page).click();
+      await expect(overlay(page)).toBeVisible();
+
+      await backArrow(page)[how]();
+      await expect(overlay(page)).toHaveCount(0);
+      await expect(field(page)).not.toBeFocused();
+      await expect(page.getByText('Sneen over Ødmark').first()).toBeVisible();
+      await expect(backArrow(page)).toBeVisible();
+
+      await backArrow(page)[how]();
+      await expect(page.getByText('Kategorier', { exact: true })).toBeVisible();
+      await expect(page.getByText('Sneen over Ødmark')).toHaveCount(0);
+    });
+  }
+});

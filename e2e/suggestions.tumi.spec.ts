@@ -35,3 +35,29 @@ test('children’s edition: a suggestion row is chosen with a click; browser bac
   await expect(page.getByTestId('tab-bar')).toBeVisible();
   await expect(field(page)).toHaveValue('');
 });
+
+test.describe('children’s edition: the header’s back arrow with the overlay open', () => {
+  test.use({ hasTouch: true });
+
+  for (const how of ['click', 'tap'] as const) {
+    test(`a ${how} closes only the overlay; the next ${how} leaves the screen`, async ({ page }) => {
+      const backArrow = page.getByTestId('header-back-button').filter({ visible: true }).last();
+      await openMainTabs(page);
+      await page.getByTestId('tab-Search').click();
+      await field(page).fill('Nordby');
+      await field(page).press('Enter');
+      await expect(page.getByTestId('material-type-swiper').or(page.getByRole('button').first())).toBeVisible();
+      await field(page).click();
+      await expect(overlay(page)).toBeVisible();
+
+      await backArrow[how]();
+      await expect(overlay(page)).toHaveCount(0);
+      await expect(field(page)).toHaveValue('Nordby');
+      await expect(backArrow).toBeVisible();
+
+      await backArrow[how]();
+      await expect(backArrow).toHaveCount(0);
+      await expect(field(page)).toHaveValue('');
+    });
+  }
+});

@@ -50,3 +50,18 @@ test('the developer screen switches the app to staging and back to production', 
   await expect(page.getByTestId('menu-version')).toHaveText(/^Version \S+$/);
   expect(errors).toEqual([]);
 });
+
+test('the browser’s back button leaves the developer screen through the loading screen', async ({ page }) => {
+  const errors = collectPageErrors(page);
+  await openMainTabs(page);
+  await openDeveloperScreen(page);
+
+  await page.goBack();
+  await expect(page.getByText(/^Environment \(current: /)).toHaveCount(0);
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  await expect(page.getByText('Nye titler', { exact: true })).toBeVisible();
+  // Still the app's own page: a second back does not leave it.
+  await page.goBack();
+  await expect(page.getByTestId('tab-bar')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -84,3 +84,39 @@ test('downloading loans for offline use and removing the offline copy', async ({
 
   expect(errors).toEqual([]);
 });
+
+// One e-book loan, not on the device.
+const KEEPER: RoadPatron = { card: '7100000011', pin: '7111', library: 'Fjordby' };
+
+test('a downloaded loan is still on the device after a reload; a removed one is not', async ({
+  page,
+  baseURL,
+}) => {
+  const errors = collectPageErrors(page);
+  await resetPatron(baseURL as string, KEEPER);
+  await logInAt(page, KEEPER);
+  await page.getByText('Lån', { exact: true }).first().click();
+  const rows = page.getByTestId('loan-row');
+  await rows.filter({ hasText: EBOOK }).click();
+  await titlePage(page).getByTestId('material-button-handleDownload').click();
+  await expect(titlePage(page).getByText('Offline tilgængelig', { exact: true })).toBeVisible();
+
+  const reopenLoans = async () => {
+    await page.reload();
+    await expect(page.getByTestId('tab-bar')).toBeVisible();
+    await page.getByTestId('tab-ProfileScreen').click();
+    await page.getByText('Lån', { exact: true }).first().click();
+    await expect(rows).toHaveCount(1);
+  };
+  await reopenLoans();
+  await expect(rows.filter({ hasText: EBOOK }).getByText('Offline tilgængelig')).toBeVisible();
+  await rows.filter({ hasText: EBOOK }).click();
+  await expect(titlePage(page).getByTestId('material-button-handleOpenMaterial')).toHaveText('Læs');
+
+  await titlePage(page).getByLabel('Flere muligheder').click();
+  await page.getByText('Fjern fra min enhed', { exact: true }).click();
+  await expect(titlePage(page).getByTestId('material-button-handleDownload')).toBeVisible();
+  await reopenLoans();
+  await expect(rows.filter({ hasText: EBOOK }).getByText('Offline tilgængelig')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

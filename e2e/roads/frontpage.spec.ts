@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { analyticsEvent, collectPageErrors, openMainTabs, recordRequests, scrollTo } from '../helpers';
+import {
+  analyticsEvent,
+  articleFonts,
+  collectPageErrors,
+  openMainTabs,
+  recordRequests,
+  scrollTo,
+} from '../helpers';
 
 // These roads only read the catalogue and the announcements, so they share the back end with any
 // other file running beside them and need no reset.
@@ -75,6 +82,9 @@ test('a theme opens its page with the article and the related titles of the fron
   await expect(page.getByTestId('theme-big-headline')).toContainText(theme.headline);
   const article = page.frameLocator('[data-testid="theme-body-webview"] iframe').first();
   await expect(article.getByText('fortællinger', { exact: false }).first()).toBeVisible();
+  // The article is drawn in the app's own light face, with a sans-serif face to fall back on.
+  await expect.poll(async () => (await articleFonts(page)).loaded).toContain('SourceSansPro 300 normal');
+  expect((await articleFonts(page)).bodyFamily).toBe('SourceSansPro, sans-serif');
   await expect(page.getByTestId(`theme-related-${related[0].identifier}`)).toBeVisible();
   expect(await analyticsEvent(sent, 'theme_show')).toMatchObject({ title: theme.headline });
 
@@ -102,7 +112,11 @@ test('a review opens the curated review, which leads to its title and to the who
   await expect(page.getByTestId('review-lead')).toHaveText(
     `${review.creator} har læst «${review.material.title}» og er begejstret.`,
   );
+  // The review's "&nbsp;" is a space the text keeps, not the entity's letters.
   await expect(page.getByTestId('review-rest')).toContainText('Sproget er klart');
+  expect(await page.getByTestId('review-rest').textContent()).toBe(
+    `${review.material.abstract}\u00a0Sproget er klart, og personerne bliver hos dig længe efter sidste side.`,
+  );
 
   const outside = page.context().waitForEvent('page');
   await page.getByTestId('review-link').click();

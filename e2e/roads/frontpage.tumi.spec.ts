@@ -1,6 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { analyticsEvent, collectPageErrors, mainTabBar, recordRequests } from '../helpers';
+import {
+  analyticsEvent,
+  articleFonts,
+  collectPageErrors,
+  flickFrontpageToEnd,
+  frontpageShelvesInView,
+  mainTabBar,
+  recordRequests,
+} from '../helpers';
 
 type Json = { [key: string]: any };
 
@@ -41,6 +49,8 @@ test("the children's front page shows its own shelves, whose cover, theme and re
   await expect(page.getByTestId('theme-big-headline')).toContainText(theme.headline);
   const article = page.frameLocator('[data-testid="theme-body-webview"] iframe').first();
   await expect(article.getByText('Eventyr med vinger og haler.', { exact: true })).toBeVisible();
+  await expect.poll(async () => (await articleFonts(page)).loaded).toContain('SourceSansPro 300 normal');
+  expect((await articleFonts(page)).bodyFamily).toBe('SourceSansPro, sans-serif');
   const related = shared.front_page_details.shelves[theme.identifier].related_items[0] as Json;
   await expect(page.getByTestId(`theme-related-${related.identifier}`)).toBeVisible();
   await page.getByTestId('header-back-button').last().click();
@@ -54,6 +64,22 @@ test("the children's front page shows its own shelves, whose cover, theme and re
   await expect(page.getByTestId('review-lead')).toHaveText(
     `${review.creator} har læst «${review.material.title}» og er begejstret.`,
   );
+  await expect(page.getByTestId('review-rest')).toContainText('Sproget er klart');
+  expect(await page.getByTestId('review-rest').textContent()).not.toContain('&nbsp;');
+  expect(await page.getByTestId('review-rest').textContent()).toContain('\u00a0Sproget er klart');
   expect(sent.rpc.every((r) => r.path === '/tumi/v1/rpc.php/')).toBe(true);
+  expect(errors).toEqual([]);
+});
+
+test("a cold start flicked to the end of the children's front page draws its last shelves at once", async ({
+  page,
+}) => {
+  const errors = collectPageErrors(page);
+  await page.setViewportSize({ width: 412, height: 880 });
+  await openFrontpage(page);
+  await expect(page.getByTestId('frontpage-rack')).toBeVisible();
+  await flickFrontpageToEnd(page);
+  // The list's own batches are 75 ms apart; a second is far more than the last shelves need.
+  await expect.poll(() => frontpageShelvesInView(page), { timeout: 1_000 }).toBeGreaterThan(0);
   expect(errors).toEqual([]);
 });

@@ -153,6 +153,8 @@ function sendFile(
     'Cache-Control': isHashedName(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache',
   };
   if (file.coded) headers.Vary = 'Accept-Encoding';
+  // Fonts are always fetched in CORS mode; the app's sandboxed frames ask from an opaque origin.
+  if (contentTypeFor(filePath).startsWith('font/')) headers['Access-Control-Allow-Origin'] = '*';
   if (matchesEtag(req.headers['if-none-match'], file)) {
     res.writeHead(304, headers);
     res.end();

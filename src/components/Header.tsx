@@ -153,6 +153,7 @@ export function Header(props: HeaderProps): React.ReactElement | null {
   // while this screen is focused, so a screen opened above it gets its own back.
   const owner = useRef({}).current;
   const focusedNow = useRef(focused);
+  const backAtPressIn = useRef<(() => void) | null | undefined>(undefined);
   focusedNow.current = focused;
   useEffect(() => {
     backManager.setGoBackOverride(
@@ -168,14 +169,23 @@ export function Header(props: HeaderProps): React.ReactElement | null {
 
   const height = (numericHeight(style) ?? statusBarHeight + 56) + (notch ? statusBarHeight / 2 : 0);
   const shownTitle = (route?.params as { title?: string } | undefined)?.title ?? title;
+  // The press's own start decides what back does: pressing the arrow can blur a field first,
+  // and the blur may change the back action before the press ends.
+  const onBackPressIn = () => {
+    backAtPressIn.current = backAction ?? null;
+  };
   const onBack = () => {
+    const action = backAtPressIn.current === undefined ? backAction : backAtPressIn.current;
+    backAtPressIn.current = undefined;
     if (!focused) return;
-    if (typeof backAction === 'function') backAction();
+    if (typeof action === 'function') action();
     else backManager.goBack();
   };
 
   const backButton = shouldShowBackButton({ forModal, backAction, disableBackButton }, rootState) ? (
     <TouchableOpacity
+      onPressIn={onBackPressIn}
+      delayPressIn={0}
       onPress={onBack}
       hitSlop={{ top: 20, bottom: 20, left: 20, right: 20 }}
       accessibilityRole="button"

@@ -4,6 +4,7 @@ import { buildConfig } from './buildConfig';
 
 interface BuildExtra {
   APP_NAME?: string;
+  BUILD_NUMBER?: string;
   settings?: Record<string, string>;
 }
 
@@ -19,6 +20,9 @@ export const isLumora = (): boolean => APP_NAME === 'Lumora';
 
 /** The app's version number, as the build reports it. */
 export const APP_VERSION: string = Constants.expoConfig?.version ?? '1.0.0';
+
+/** The build number the build settings give (the Android version code). */
+export const BUILD_NUMBER: string = extra.BUILD_NUMBER ?? '';
 
 export { Env, isEnv } from './env';
 export default Config;

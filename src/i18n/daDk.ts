@@ -85,6 +85,8 @@ export const daDkStrings = {
   search_no_results:
     'Vi fandt desværre ingen resultater.\nTjek stavning eller prøv med et andet søgeord.\nDu kan søge på forfatter, titel eller emne',
   search_suggestion_error: 'Der skete desvære en fejl',
+  // The app's own: under the error of a screen whose code could not be fetched.
+  on_demand_press_to_retry: 'Tryk her for at prøve igen.',
   search_tab_categories: 'Kategorier',
   search_tab_themes: 'Temaer',
   search_tab_categories_show_all: 'Vis alle titler',

@@ -114,6 +114,16 @@ export const PATRONS: PatronFixture[] = [
     },
   },
   {
+    // Downloads kept over a reload: one e-book loan, not on the device.
+    cardNumber: '7100000011',
+    pinCode: '7111',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-100111',
+    dbcUserGuidExist: true,
+    shownPrivacyPolicy: 1,
+    lists: { loans: [{ identifier: 'lum-00136', daysAgo: 2 }] },
+  },
+  {
     // Reserves: no contact details in the app yet; one reservation ready to borrow, one queued.
     cardNumber: '7100000003',
     pinCode: '7103',

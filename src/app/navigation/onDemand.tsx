@@ -1,9 +1,13 @@
-import React, { useCallback, useEffect, useReducer, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useContext, useEffect, useReducer, useRef } from 'react';
+import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import { Header } from '#/components/Header';
+import { IMAGES } from '#/components/images';
 import { Spinner } from '#/components/Spinner';
 import { translate } from '#/i18n/translate';
+import { backManager } from '#/navigation/BackManager';
 import { route } from '#/navigation/routeTable';
 import type { OnDemandRouteName } from '#/navigation/routeNames';
 import type { RouteEntry, ScreenComponentType } from '#/navigation/types';
@@ -36,7 +40,10 @@ export function screensLoadedBy<Screens>(load: () => Promise<Screens>) {
       },
     ));
 
-  return (pick: (screens: Screens) => ScreenComponentType): (() => ScreenComponentType) => {
+  return (
+    pick: (screens: Screens) => ScreenComponentType,
+    kind: ScreenKind = 'screen',
+  ): (() => ScreenComponentType) => {
     function OnDemandScreen(props: object): React.ReactElement {
       const [, redraw] = useReducer((n: number) => n + 1, 0);
       const failed = useRef(false);
@@ -63,7 +70,7 @@ export function screensLoadedBy<Screens>(load: () => Promise<Screens>) {
 
       // The picked screen is a module export, the same component on every render.
       if (loaded) return React.createElement(pick(loaded), props);
-      return <LoadingScreenCode failed={failed.current} retry={tryLoad} />;
+      return <LoadingScreenCode failed={failed.current} retry={tryLoad} kind={kind} />;
     }
     return () => OnDemandScreen;
   };
@@ -75,14 +82,46 @@ export function screensLoadedBy<Screens>(load: () => Promise<Screens>) {
  */
 export const onDemand = screensLoadedBy<OnDemandScreens>(() => import('./onDemandScreens'));
 
-/** A route whose screen is the on-demand screen of the same name. */
-export const onDemandRoute = (name: OnDemandRouteName): RouteEntry =>
+/**
+ * A route whose screen is the on-demand screen of the same name; a modal's stand-in offers the
+ * modal's close button, a screen's the header with its back arrow.
+ */
+export const onDemandRoute = (name: OnDemandRouteName, kind: ScreenKind = 'screen'): RouteEntry =>
   route(
     name,
-    onDemand((screens) => screens[name]),
+    onDemand((screens) => screens[name], kind),
   );
 
-function LoadingScreenCode({ failed, retry }: { failed: boolean; retry: () => void }): React.ReactElement {
+type ScreenKind = 'screen' | 'modal';
+
+/** The way out of the screen that stands in: the modal's close button, or the screen's header. */
+function WayOut({ kind }: { kind: ScreenKind }): React.ReactElement {
+  const insets = useContext(SafeAreaInsetsContext);
+  if (kind === 'screen') return <Header />;
+  return (
+    <View style={[styles.closeRow, { paddingTop: insets?.top ?? 0 }]}>
+      <TouchableOpacity
+        onPress={() => backManager.goBack()}
+        accessibilityRole="button"
+        accessibilityLabel={translate('close_button_accessibility_title')}
+        hitSlop={{ top: 20, bottom: 20, left: 20, right: 20 }}
+        testID="on-demand-close"
+      >
+        <Image source={IMAGES.Close} style={styles.closeImage} resizeMode="contain" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function LoadingScreenCode({
+  failed,
+  retry,
+  kind,
+}: {
+  failed: boolean;
+  retry: () => void;
+  kind: ScreenKind;
+}): React.ReactElement {
   const isConnected = useSelector(NetworkSelectors.isConnected);
   const wasConnected = useRef(isConnected);
   useEffect(() => {
@@ -90,25 +129,35 @@ function LoadingScreenCode({ failed, retry }: { failed: boolean; retry: () => vo
     wasConnected.current = isConnected;
   }, [failed, isConnected, retry]);
 
+  // On white: a modal's layer is see-through, and the edition's red under it hid the red spinner.
   if (!failed) {
     return (
-      <View style={[styles.fill, styles.centre]}>
+      <View style={[styles.fill, styles.paper, styles.centre]} testID="on-demand-loading">
         <Spinner invert />
       </View>
     );
   }
   return (
-    <Pressable style={[styles.fill, styles.failed, styles.centre]} onPress={retry} accessibilityRole="button">
-      <ThemedText size="regular" style={styles.text}>
-        {translate(isConnected ? 'search_suggestion_error' : 'msg_not_available_due_offline')}
-      </ThemedText>
-    </Pressable>
+    <View style={[styles.fill, styles.paper]} testID="on-demand-failed">
+      <WayOut kind={kind} />
+      <Pressable style={[styles.fill, styles.centre]} onPress={retry} accessibilityRole="button">
+        <ThemedText size="regular" style={styles.text}>
+          {translate(isConnected ? 'search_suggestion_error' : 'msg_not_available_due_offline')}
+        </ThemedText>
+        <ThemedText size="small" style={[styles.text, styles.hint]}>
+          {translate('on_demand_press_to_retry')}
+        </ThemedText>
+      </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  failed: { backgroundColor: '#ffffff' },
+  paper: { backgroundColor: '#ffffff' },
   centre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   text: { textAlign: 'center' },
+  hint: { marginTop: 10, color: '#555555' },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 20 },
+  closeImage: { width: 16, height: 16, marginTop: 20, tintColor: '#333333' },
 });

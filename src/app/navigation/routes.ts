@@ -97,20 +97,20 @@ export const MainStack: RouteTable = {
 };
 
 export const Modals: RouteTable = {
-  FacetListModal: onDemandRoute('FacetListModal'),
-  FilterModal: onDemandRoute('FilterModal'),
-  LoginModal: onDemandRoute('LoginModal'),
-  LogoutModal: onDemandRoute('LogoutModal'),
-  LoginSelectScreen: onDemandRoute('LoginSelectScreen'),
+  FacetListModal: onDemandRoute('FacetListModal', 'modal'),
+  FilterModal: onDemandRoute('FilterModal', 'modal'),
+  LoginModal: onDemandRoute('LoginModal', 'modal'),
+  LogoutModal: onDemandRoute('LogoutModal', 'modal'),
+  LoginSelectScreen: onDemandRoute('LoginSelectScreen', 'modal'),
   ProfileSettingsModal: route(
     'ProfileSettingsModal',
     () => profileSettingsModalStackNavigator(ProfileSettingsModalStack),
     () => ProfileSettingsModalStack,
   ),
-  ReaderPlayerModal: onDemandRoute('ReaderPlayerModal'),
-  RemoveRecordModal: onDemandRoute('RemoveRecordModal'),
-  SortingModal: onDemandRoute('SortingModal'),
-  VideoScreen: onDemandRoute('VideoScreen'),
+  ReaderPlayerModal: onDemandRoute('ReaderPlayerModal', 'modal'),
+  RemoveRecordModal: onDemandRoute('RemoveRecordModal', 'modal'),
+  SortingModal: onDemandRoute('SortingModal', 'modal'),
+  VideoScreen: onDemandRoute('VideoScreen', 'modal'),
 };
 
 export const ModalStack: RouteTable = {

@@ -5,8 +5,8 @@ import { allKeys, textsByFeature } from './fixtures/knownTexts';
 const table: { [key: string]: string } = daDkStrings;
 
 describe('the Danish table', () => {
-  it('holds exactly the 318 keys of its families', () => {
-    expect(allKeys).toHaveLength(318);
+  it('holds exactly the 319 keys of its families', () => {
+    expect(allKeys).toHaveLength(319);
     expect(Object.keys(table).sort()).toEqual([...allKeys].sort());
   });
 

@@ -63,6 +63,9 @@ import type * as imageTypes from '../image/types';
 import type * as inAppBrowserNative from '../inAppBrowser/index';
 import type * as inAppBrowserWeb from '../inAppBrowser/index.web';
 import type * as inAppBrowserTypes from '../inAppBrowser/types';
+import type * as interactionsNative from '../interactions/index';
+import type * as interactionsWeb from '../interactions/index.web';
+import type * as interactionsTypes from '../interactions/types';
 import type * as layersNative from '../layers/index';
 import type * as layersWeb from '../layers/index.web';
 import type * as layersTypes from '../layers/types';
@@ -212,6 +215,12 @@ interface Table {
     typeof inAppBrowserWeb,
     typeof inAppBrowserTypes
   >;
+  interactions: Holds<
+    interactionsTypes.InteractionsContract,
+    typeof interactionsNative,
+    typeof interactionsWeb,
+    typeof interactionsTypes
+  >;
   layers: Holds<layersTypes.LayersContract, typeof layersNative, typeof layersWeb, typeof layersTypes>;
   linking: Holds<
     linkingTypes.LinkingContract,
@@ -321,6 +330,7 @@ const checked: Checked = {
   fullScreen: true,
   image: true,
   inAppBrowser: true,
+  interactions: true,
   layers: true,
   linking: true,
   listCell: true,

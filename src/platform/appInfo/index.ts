@@ -1,6 +1,6 @@
 import * as Application from 'expo-application';
 
-import { APP_VERSION } from '#/config';
+import { APP_VERSION, BUILD_NUMBER } from '#/config';
 
 import type { AppInfoContract } from './types';
 
@@ -11,7 +11,7 @@ export function getAppVersion(): string {
 
 /** The installed app's build number. */
 export function getBuildVersion(): string {
-  return Application.nativeBuildVersion ?? '';
+  return Application.nativeBuildVersion ?? BUILD_NUMBER;
 }
 
 // The other platform's variant exports the same; the contract keeps the two in step.

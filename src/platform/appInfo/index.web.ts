@@ -1,4 +1,4 @@
-import { APP_VERSION } from '#/config';
+import { APP_VERSION, BUILD_NUMBER } from '#/config';
 
 import type { AppInfoContract } from './types';
 
@@ -7,8 +7,9 @@ export function getAppVersion(): string {
   return APP_VERSION;
 }
 
+/** The browser has no installed build; the build settings give its number. */
 export function getBuildVersion(): string {
-  return '';
+  return BUILD_NUMBER;
 }
 
 // The other platform's variant exports the same; the contract keeps the two in step.

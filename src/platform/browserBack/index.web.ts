@@ -46,6 +46,18 @@ function closeTopModal(tries = MODAL_SETTLE_TRIES): void {
   setTimeout(() => closeTopModal(tries - 1), MODAL_SETTLE_MS);
 }
 
+// Screens that take the back press themselves, newest first, as the phone's back button asks them.
+const backPressListeners: (() => boolean)[] = [];
+
+/** A screen's own handler of the back press; answering true means it was handled. */
+export function addBackPressListener(handler: () => boolean): () => void {
+  backPressListeners.unshift(handler);
+  return () => {
+    const at = backPressListeners.indexOf(handler);
+    if (at >= 0) backPressListeners.splice(at, 1);
+  };
+}
+
 /**
  * Sends every press of the browser's back button to `onBack`, as the back button of a phone
  * would be; the page itself is never left this way.
@@ -66,6 +78,7 @@ export function subscribeBrowserBack(onBack: () => void): () => void {
       closeTopModal();
       return;
     }
+    if (backPressListeners.slice().some((handler) => handler())) return;
     onBack();
   };
   window.addEventListener('popstate', onPopState);
@@ -73,4 +86,4 @@ export function subscribeBrowserBack(onBack: () => void): () => void {
 }
 
 // The other platform's variant exports the same; the contract keeps the two in step.
-const _contract: BrowserBackContract = { subscribeBrowserBack };
+const _contract: BrowserBackContract = { subscribeBrowserBack, addBackPressListener };

@@ -19,17 +19,68 @@ interface Order {
   timer: ReturnType<typeof setTimeout> | null;
 }
 
+const FILES_KEY = 'lumoraStandInDownloads:';
+
+/**
+ * The finished downloads of one stand-in service, kept in the browser's storage as a device keeps its
+ * files: they outlast a reload. A download cut off by a reload is gone, as a partial file would be.
+ */
+class StoredFiles {
+  constructor(private readonly key: string) {}
+
+  has(id: OrderNumber): boolean {
+    return this.read().includes(String(id));
+  }
+
+  add(id: OrderNumber): void {
+    const files = this.read();
+    if (!files.includes(String(id))) this.write([...files, String(id)]);
+  }
+
+  remove(id: OrderNumber): void {
+    this.write(this.read().filter((file) => file !== String(id)));
+  }
+
+  clear(): void {
+    try {
+      globalThis.localStorage?.removeItem(this.key);
+    } catch {
+      // storage not available: nothing was kept
+    }
+  }
+
+  private read(): string[] {
+    try {
+      const stored: unknown = JSON.parse(globalThis.localStorage?.getItem(this.key) ?? '[]');
+      return Array.isArray(stored) ? stored.filter((file): file is string => typeof file === 'string') : [];
+    } catch {
+      return [];
+    }
+  }
+
+  private write(files: string[]): void {
+    try {
+      globalThis.localStorage?.setItem(this.key, JSON.stringify(files));
+    } catch {
+      // storage full or refused: the download still counts for this page
+    }
+  }
+}
+
 /**
  * A download service without native code: an order goes PENDING, DOWNLOADING with progress events, then
  * COMPLETE over a few seconds, emitting the events the native service would.
  */
 export class StandInDownloadService {
   private orders = new Map<string, Order>();
+  private readonly files: StoredFiles;
   private failNext = 0;
   /** Time between progress steps; tests that only follow the states shorten it. */
   stepMs = STAND_IN_STEP_MS;
 
-  constructor(private readonly service: DownloadServiceName) {}
+  constructor(private readonly service: DownloadServiceName) {
+    this.files = new StoredFiles(FILES_KEY + service);
+  }
 
   start(id: OrderNumber): void {
     const order = this.order(id);
@@ -46,11 +97,12 @@ export class StandInDownloadService {
     const order = this.order(id);
     this.stop(order);
     order.progress = 0;
+    this.files.remove(id);
     this.set(order, TarvoDownloaderStates.READY, 'onDownloadDeleted');
   }
 
   async getState(id: OrderNumber): Promise<{ tarvoDownloaderState: TarvoDownloaderState }> {
-    return { tarvoDownloaderState: this.orders.get(String(id))?.state ?? TarvoDownloaderStates.READY };
+    return { tarvoDownloaderState: this.order(id).state };
   }
 
   /** Pauses a running download, as the service does when the connection drops. */
@@ -73,10 +125,11 @@ export class StandInDownloadService {
     this.failNext = count;
   }
 
-  /** Forgets every order and stops every timer. */
+  /** Forgets every order and every kept file, and stops every timer. */
   reset(): void {
     for (const order of this.orders.values()) this.stop(order);
     this.orders.clear();
+    this.files.clear();
     this.failNext = 0;
   }
 
@@ -107,7 +160,13 @@ export class StandInDownloadService {
     const key = String(id);
     let order = this.orders.get(key);
     if (!order) {
-      order = { id, state: TarvoDownloaderStates.READY, progress: 0, timer: null };
+      const kept = this.files.has(id);
+      order = {
+        id,
+        state: kept ? TarvoDownloaderStates.COMPLETE : TarvoDownloaderStates.READY,
+        progress: kept ? 100 : 0,
+        timer: null,
+      };
       this.orders.set(key, order);
     }
     return order;
@@ -120,6 +179,7 @@ export class StandInDownloadService {
 
   private set(order: Order, state: TarvoDownloaderState, event: string): void {
     order.state = state;
+    if (state === TarvoDownloaderStates.COMPLETE) this.files.add(order.id);
     this.emit(event, { id: order.id });
   }
 

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 
+import { familyFaceCss } from './articleFaces';
 import { FIRST_SCREEN_FACES, WEB_FONT_FACES } from './faces.web';
 import type { FontsContract } from './types';
 
@@ -55,4 +56,12 @@ export function registerFonts(): void {
 }
 
 // The other platform's variant exports the same; the contract keeps the two in step.
-const _contract: FontsContract = { registerFonts };
+const _contract: FontsContract = { registerFonts, documentFontFaceCss };
+/**
+ * The family's faces for a document inside a frame, which sees none of the page's own rules.
+ * Full addresses: the frame may stand in an origin of its own.
+ */
+export function documentFontFaceCss(family: string): string {
+  const base = typeof window === 'undefined' ? undefined : window.location.href;
+  return familyFaceCss(family, (face) => new URL(faceUri(face), base).href, 'woff2');
+}

@@ -36,6 +36,7 @@ import { formatExpireDate } from './dates';
 import { useStatusBarHeight } from './gate';
 import type { ScreenNavigation } from './navigationProps';
 import { ContentColumn, ProfileListLayout } from './ProfileListLayout';
+import { useLibraryProfileAgain } from './libraryProfileAgain';
 import { LOAN_QUOTA_TEXTS, QuotaFooter } from './QuotaFooter';
 
 export interface LoanScreenProps {
@@ -99,6 +100,8 @@ export function LoanScreen({ navigation }: LoanScreenProps): React.ReactElement 
     void dispatch(LibraryActions.fetchLibrarySettings());
     void dispatch(LoansActions.fetchLoanlist());
   }, [dispatch]);
+  // The mount above asks for the profile already.
+  useLibraryProfileAgain({ atMount: false });
 
   const refresh = useCallback(() => void dispatch(LoansActions.fetchLoanlist()), [dispatch]);
 

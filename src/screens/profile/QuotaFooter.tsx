@@ -69,8 +69,14 @@ export function quotaState(quota: Quota, texts: QuotaTexts) {
   return { heading, audioUsedUp, booksUsedUp };
 }
 
-/** The band telling how much of the loan or reservation quota is used. */
-export function QuotaFooter({ quota, texts }: { quota: Quota; texts: QuotaTexts }): React.ReactElement {
+/** The band telling how much of the loan or reservation quota is used; nothing while there is nothing to tell. */
+export function QuotaFooter({
+  quota,
+  texts,
+}: {
+  quota: Quota;
+  texts: QuotaTexts;
+}): React.ReactElement | null {
   const theme = useTheme();
   const { heading, audioUsedUp, booksUsedUp } = quotaState(quota, texts);
   const colorOf = (usedUpKind: boolean) => (usedUpKind ? theme.colors.primary : theme.colors.darkGrayColor);
@@ -93,8 +99,9 @@ export function QuotaFooter({ quota, texts }: { quota: Quota; texts: QuotaTexts 
       color: colorOf(audioUsedUp),
     },
   ].filter((row) => known(row.max));
+  if (!heading && rows.length === 0) return null;
   return (
-    <WideActionArea>
+    <WideActionArea testID="quota-footer">
       <View style={styles.centered}>
         {heading ? (
           <ThemedText

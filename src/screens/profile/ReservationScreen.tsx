@@ -15,6 +15,7 @@ import { Typography } from '#/theme/Typography';
 import { durationUntil, relativeToNow } from './dates';
 import type { ScreenNavigation } from './navigationProps';
 import { ProfileListRow, ProfileListScreen } from './ProfileListScreen';
+import { useLibraryProfileAgain } from './libraryProfileAgain';
 import { QuotaFooter, RESERVATION_QUOTA_TEXTS } from './QuotaFooter';
 
 export interface ReservationScreenProps {
@@ -52,6 +53,7 @@ export function ReservationScreen({ navigation }: ReservationScreenProps): React
   useEffect(() => {
     void dispatch(ReservationActions.fetchReservationlist());
   }, [dispatch]);
+  useLibraryProfileAgain({ atMount: true });
 
   // Logged on every update of the shown inputs, not at mount.
   const mounted = useRef(false);

@@ -7,13 +7,14 @@ import { useTheme } from '#/theme/ThemeProvider';
 export interface WideActionAreaProps {
   children?: React.ReactNode;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** A full-width grey band whose content is centred within the maximum content width. */
-export function WideActionArea({ children, style }: WideActionAreaProps): React.ReactElement {
+export function WideActionArea({ children, style, testID }: WideActionAreaProps): React.ReactElement {
   const theme = useTheme();
   return (
-    <View style={[{ width: '100%', backgroundColor: theme.colors.lightGreyColor }, style]}>
+    <View style={[{ width: '100%', backgroundColor: theme.colors.lightGreyColor }, style]} testID={testID}>
       <CenteredForContent withMaxWidth>{children}</CenteredForContent>
     </View>
   );

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, Switch, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Switch, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
@@ -10,6 +10,7 @@ import { Env } from '#/config';
 import { navigate } from '#/navigation';
 import { Routes } from '#/navigation/routeNames';
 import { showAlert } from '#/platform/alerts';
+import { addBackPressListener } from '#/platform/browserBack';
 import { exitApp } from '#/platform/linking';
 import { AppActions } from '#/store/app/actions';
 import { OnboardingActions } from '#/store/onboarding/actions';
@@ -28,13 +29,13 @@ export default function DeveloperModal(): React.ReactElement {
   useEffect(() => {
     let mounted = true;
     void getStore().then((pair) => mounted && setPersistor(pair.persistor));
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    const removeBackListener = addBackPressListener(() => {
       navigate(Routes.LoadingScreen);
       return true;
     });
     return () => {
       mounted = false;
-      subscription.remove();
+      removeBackListener();
     };
   }, []);
 

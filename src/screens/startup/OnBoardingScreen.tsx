@@ -62,8 +62,9 @@ function PicturePage({ page }: { page: IntroPage }) {
 }
 
 function LoginIntroPage({ page }: { page: LoginPage }) {
-  return (
-    <View style={styles.loginColumn}>
+  const { width, height } = useWindowDimensions();
+  const heading = (
+    <>
       <ThemedText size="largeHeading" variant={FontVariant.semiBold} style={styles.title}>
         {translate(page.title)}
       </ThemedText>
@@ -80,13 +81,30 @@ function LoginIntroPage({ page }: { page: LoginPage }) {
           </SpecView>
         ))}
       </View>
+    </>
+  );
+  const actions = (
+    <>
+      <ThemedButton onPress={openLogin} style={styles.loginButton}>
+        {translate('login')}
+      </ThemedButton>
+      <LoginHelpLink style={styles.helpRow} />
+    </>
+  );
+  // A landscape page is too low for the 400-high column: the points and the button stand side by side.
+  if (width > height) {
+    return (
+      <TwoSections>
+        <View style={styles.landscapeSection}>{heading}</View>
+        <View style={styles.landscapeSection}>{actions}</View>
+      </TwoSections>
+    );
+  }
+  return (
+    <View style={styles.loginColumn}>
+      {heading}
       <View style={styles.loginSpacer} />
-      <View style={styles.loginBottom}>
-        <ThemedButton onPress={openLogin} style={styles.loginButton}>
-          {translate('login')}
-        </ThemedButton>
-        <LoginHelpLink style={styles.helpRow} />
-      </View>
+      <View style={styles.loginBottom}>{actions}</View>
     </View>
   );
 }
@@ -169,6 +187,7 @@ const styles = StyleSheet.create({
   // 400 high, taller (up to 500) when longer points would reach the button.
   loginColumn: { minHeight: 400, maxHeight: 500, alignItems: 'center' },
   loginSpacer: { flexGrow: 1, minHeight: 20 },
+  landscapeSection: { alignItems: 'center' },
   points: { width: 200 },
   loginBottom: { alignItems: 'center', marginBottom: 100 },
   loginButton: { width: 250 },

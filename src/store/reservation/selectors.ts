@@ -31,6 +31,9 @@ const countByMediaType = (mediaType: 'text' | 'audio') =>
 const bookCount = countByMediaType('text');
 const audioCount = countByMediaType('audio');
 
+// A limit the library profile has not given is never used up, whatever the count.
+const usedUp = (max: number | null, count: number): boolean => max !== null && max - count <= 0;
+
 const getRedeemable = createSelector([list], (reservations) => {
   const redeemable: { [isbn: string]: Reservation } = {};
   for (const [isbn, r] of Object.entries(reservations)) if (r.status === 'redeemable') redeemable[isbn] = r;
@@ -55,6 +58,10 @@ export const ReservationSelectors = {
     UserSelectors.isAuthenticated(state) ? (maxBookReservations(state) ?? 0) - bookCount(state) : 0,
   audioReservationsLeft: (state: RootState): number =>
     UserSelectors.isAuthenticated(state) ? (maxAudioReservations(state) ?? 0) - audioCount(state) : 0,
+  bookReservationsUsedUp: (state: RootState): boolean =>
+    UserSelectors.isAuthenticated(state) && usedUp(maxBookReservations(state), bookCount(state)),
+  audioReservationsUsedUp: (state: RootState): boolean =>
+    UserSelectors.isAuthenticated(state) && usedUp(maxAudioReservations(state), audioCount(state)),
   getRedeemable,
   getRedeemableCount: createSelector([getRedeemable], (redeemable) => Object.keys(redeemable).length),
 };

@@ -26,8 +26,8 @@ export interface MaterialInputs {
   maxAudio: number | null;
   isOnReservationList: boolean;
   reservation: Reservation | false;
-  bookReservationsLeft: number;
-  audioReservationsLeft: number;
+  bookReservationsUsedUp: boolean;
+  audioReservationsUsedUp: boolean;
   isOnDownloadList: boolean;
   download: { complete: boolean; loan: Loan } | DownloadEntry | false;
   libraryStatus: RequestState<string | undefined>;
@@ -72,8 +72,8 @@ export function deriveValues(record: MaterialRecord, inputs: MaterialInputs): De
   }
   const isReservationsQuataExceeded =
     inputs.isAuthenticated &&
-    ((record.mediaType === 'audio' && inputs.audioReservationsLeft <= 0) ||
-      (record.mediaType === 'text' && inputs.bookReservationsLeft <= 0));
+    ((record.mediaType === 'audio' && inputs.audioReservationsUsedUp) ||
+      (record.mediaType === 'text' && inputs.bookReservationsUsedUp));
   const downloadComplete = inputs.download !== false && inputs.download.complete === true;
   const loanIsActionable =
     inputs.isOnLoanList &&

@@ -57,8 +57,8 @@ export function selectTitlePageInputs(
     maxAudio: LoansSelectors.maxAudio(state),
     isOnReservationList: ReservationSelectors.isOnList(state, { isbn }),
     reservation: ReservationSelectors.getReservation(state, { isbn }),
-    bookReservationsLeft: ReservationSelectors.bookReservationsLeft(state),
-    audioReservationsLeft: ReservationSelectors.audioReservationsLeft(state),
+    bookReservationsUsedUp: ReservationSelectors.bookReservationsUsedUp(state),
+    audioReservationsUsedUp: ReservationSelectors.audioReservationsUsedUp(state),
     isOnDownloadList: DownloadSelectors.isOnList(state, { isbn }),
     download: sameDownload(previousDownload, DownloadSelectors.getDownload(state, { isbn })),
   };

@@ -1,3 +1,4 @@
+import { documentFontFaceCss } from '#/platform/fonts';
 import { fontVariantToWeight, FontVariant, type Theme } from '#/theme';
 
 /** The article's body style, from the app theme. */
@@ -5,7 +6,7 @@ export function themeBodyCss(theme: Theme): string {
   const weight = fontVariantToWeight(theme.font.weights, FontVariant.light);
   return (
     `body { margin: 0; font-size: ${theme.font.sizes.regular}px; ` +
-    `font-family: ${theme.font.fontFamily}; font-weight: ${weight}; }`
+    `font-family: ${theme.font.fontFamily}, sans-serif; font-weight: ${weight}; }`
   );
 }
 
@@ -45,7 +46,8 @@ export function themeBodyDocument(value: string, theme: Theme): string {
   return (
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">' +
-    `<style>${themeBodyCss(theme)}</style></head>` +
+    `<style>${themeBodyCss(theme)}</style>` +
+    `<style>${documentFontFaceCss(theme.font.fontFamily)}</style></head>` +
     `<body><div id="article" style="display: flow-root">${value}</div>` +
     `<script>${themeBodyScript()}</script></body></html>`
   );

@@ -218,4 +218,26 @@ describe('quota selectors', () => {
     const nobody = makeStore({ user: null, preloaded: { reservation: list } }).getState();
     expect(ReservationSelectors.bookReservationsLeft(nobody)).toBe(0);
   });
+
+  it.each([
+    ['a known limit with room left', undefined, true, [false, false]],
+    [
+      'a known limit reached',
+      { maxConcurrentReservationsPerBorrower: 1, maxConcurrentAudioReservationsPerBorrower: 2 },
+      true,
+      [true, true],
+    ],
+    ['no library profile', null, true, [false, false]],
+    ['nobody logged in', undefined, false, [false, false]],
+  ] as const)('with %s the quotas read used up: %j', (_, profile, loggedIn, expected) => {
+    const state = makeStore({
+      ...(profile === undefined ? {} : { libraryProfile: profile }),
+      ...(loggedIn ? {} : { user: null }),
+      preloaded: { reservation: list },
+    }).getState();
+    expect([
+      ReservationSelectors.bookReservationsUsedUp(state),
+      ReservationSelectors.audioReservationsUsedUp(state),
+    ]).toEqual(expected);
+  });
 });

@@ -80,7 +80,7 @@ describe('related titles', () => {
 
 it('injects the font size with "px" and the family without a unit', () => {
   expect(themeBodyCss(AppTheme)).toBe(
-    'body { margin: 0; font-size: 16px; font-family: SourceSansPro; font-weight: 300; }',
+    'body { margin: 0; font-size: 16px; font-family: SourceSansPro, sans-serif; font-weight: 300; }',
   );
 });
 
