@@ -50,12 +50,15 @@ const change = {
   restore: restoreReservationEntries,
 } as const;
 
-/** The success text, counting the reservation just made against the title kind's quota. */
-function reservationSuccessText(
+/**
+ * The success text, counting the reservation just made against the title kind's quota. With the quota
+ * not known (no library profile) only the first line is shown: a count would be made up.
+ */
+export function reservationSuccessText(
   record: MaterialRecord,
-  left: { audio: number; book: number },
+  left: { audio: number | null; book: number | null },
 ): string | null {
-  let count: number;
+  let count: number | null;
   let typeKey: string;
   if (record.icon === 'audiobook') {
     count = left.audio;
@@ -73,7 +76,11 @@ function reservationSuccessText(
     // Podcasts have no reservation quota, so there is nothing to count.
     return null;
   }
-  return translate('material_create_reservation_success_with_quota', { count, type: translate(typeKey) });
+  const text = translate('material_create_reservation_success_with_quota', {
+    count: count ?? '',
+    type: translate(typeKey),
+  });
+  return count === null ? text.split('\n')[0] : text;
 }
 
 const addReservation =
@@ -90,8 +97,14 @@ const addReservation =
         request: () => Api.addReservation(record.identifier, user?.email ?? '', user?.phone ?? ''),
         succeeded: (_reply, after) => {
           const message = reservationSuccessText(record, {
-            audio: ReservationSelectors.audioReservationsLeft(after),
-            book: ReservationSelectors.bookReservationsLeft(after),
+            audio:
+              ReservationSelectors.maxAudioReservations(after) === null
+                ? null
+                : ReservationSelectors.audioReservationsLeft(after),
+            book:
+              ReservationSelectors.maxBookReservations(after) === null
+                ? null
+                : ReservationSelectors.bookReservationsLeft(after),
           });
           return message ? { message, type: STATUS_TYPE.SUCCESS } : null;
         },
