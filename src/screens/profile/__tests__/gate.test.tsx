@@ -32,7 +32,8 @@ function mount({ loggedIn = false, isConnected = true } = {}) {
     network: { isConnected },
   });
   const run = jest.fn();
-  const hook = renderHook(({ remove }) => useGatedRemoval<string>(remove), {
+  type Remove = (items: string[]) => void;
+  const hook = renderHook<Remove, { remove: Remove }>(({ remove }) => useGatedRemoval<string>(remove), {
     initialProps: { remove: run },
     wrapper: ({ children }: { children: React.ReactNode }) => withStore(made.store, <>{children}</>),
   });
