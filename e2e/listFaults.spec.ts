@@ -10,13 +10,14 @@ import {
   titleRow,
 } from './helpers';
 import {
-  answerWithoutList,
+  ANSWER_WITHOUT_LIST,
   backendUnreachable,
   CHECKLIST,
   LOAN_HISTORY,
   openList,
   reloadIntoList,
-  removeFirstFailing,
+  listOutlivesFault,
+  REMOVAL_WHILE_UNREACHABLE,
   RESERVATIONS,
   rowsOf,
   titlesOf,
@@ -27,30 +28,9 @@ test.beforeEach(async ({ baseURL }) => {
 });
 
 for (const list of [RESERVATIONS, CHECKLIST, LOAN_HISTORY]) {
-  test(`${list.link}: a removal while the back end is unreachable is undone, also after a reload`, async ({
+  test(`${list.link}: a removal while the back end is unreachable is undone, also after a reload`, ({
     page,
-  }) => {
-    const errors = collectPageErrors(page);
-    await logInFromProfileTab(page);
-    await openList(page, list);
-    const server = await titlesOf(page, list);
-    expect(server.length).toBeGreaterThan(1);
-
-    const restore = await backendUnreachable(page);
-    await removeFirstFailing(page, list);
-    // The fetch after the failure failed too: the device goes back to what the server has.
-    await expect.poll(() => titlesOf(page, list)).toEqual(server);
-
-    await reloadIntoList(page, list);
-    await expect.poll(() => titlesOf(page, list)).toEqual(server);
-
-    // The back end is back: still logged in, and its list is the one shown.
-    await restore();
-    await page.getByTestId('header-back-button').last().click();
-    await openList(page, list);
-    await expect.poll(() => titlesOf(page, list)).toEqual(server);
-    expect(errors).toEqual([]);
-  });
+  }) => listOutlivesFault(page, list, logInFromProfileTab, REMOVAL_WHILE_UNREACHABLE));
 }
 
 test('a title added to the checklist while the back end is unreachable is taken off again', async ({
@@ -76,26 +56,7 @@ test('a title added to the checklist while the back end is unreachable is taken 
 });
 
 for (const list of [RESERVATIONS, CHECKLIST, LOAN_HISTORY]) {
-  test(`${list.link}: an answer with code 0 and no list keeps the stored list, also after a reload`, async ({
+  test(`${list.link}: an answer with code 0 and no list keeps the stored list, also after a reload`, ({
     page,
-  }) => {
-    const errors = collectPageErrors(page);
-    await logInFromProfileTab(page);
-    await openList(page, list);
-    const server = await titlesOf(page, list);
-    expect(server.length).toBeGreaterThan(0);
-    await page.getByTestId('header-back-button').last().click();
-
-    const restore = await answerWithoutList(page, list.fetch);
-    await openList(page, list);
-    await expect.poll(() => titlesOf(page, list)).toEqual(server);
-    await reloadIntoList(page, list);
-    await expect.poll(() => titlesOf(page, list)).toEqual(server);
-
-    await restore();
-    await page.getByTestId('header-back-button').last().click();
-    await openList(page, list);
-    await expect.poll(() => titlesOf(page, list)).toEqual(server);
-    expect(errors).toEqual([]);
-  });
+  }) => listOutlivesFault(page, list, logInFromProfileTab, ANSWER_WITHOUT_LIST));
 }

@@ -1,6 +1,6 @@
 import { expect, type Page, type Route } from '@playwright/test';
 
-import { mainTabBar, nextRpcAnswer, statusToast } from './helpers';
+import { collectPageErrors, mainTabBar, nextRpcAnswer, statusToast } from './helpers';
 
 /** One of the patron's lists as its profile screen shows it. */
 export interface ListScreen {
@@ -97,4 +97,63 @@ export const rowsOf = (page: Page, list: ListScreen) => page.getByTestId(list.ro
 /** The titles of the rows on screen, in order. */
 export async function titlesOf(page: Page, list: ListScreen): Promise<string[]> {
   return rowsOf(page, list).allInnerTexts();
+}
+
+/** Logs the test patron in and leaves the app on a screen with the tab bar. */
+export type LogIn = (page: Page) => Promise<void>;
+
+/** A fault the lists must live through. */
+export interface ListFault {
+  /** How many entries the list needs for it. */
+  least: number;
+  /** Starts the fault; answers a function that ends it. */
+  start: (page: Page, list: ListScreen) => Promise<() => Promise<void>>;
+  /** What the patron does on the list while it lasts. */
+  during: (page: Page, list: ListScreen) => Promise<void>;
+}
+
+/** A removal while every call fails: the failure text shows, and the fetch after it fails too. */
+export const REMOVAL_WHILE_UNREACHABLE: ListFault = {
+  least: 2,
+  start: (page) => backendUnreachable(page),
+  during: removeFirstFailing,
+};
+
+/** The list opened again while its fetch answers code 0 and no list. */
+export const ANSWER_WITHOUT_LIST: ListFault = {
+  least: 1,
+  start: (page, list) => answerWithoutList(page, list.fetch),
+  during: async (page, list) => {
+    await page.getByTestId('header-back-button').last().click();
+    await openList(page, list);
+  },
+};
+
+/**
+ * The list shows what the server has while the fault lasts, after a reload meanwhile, and once the
+ * fault is over: the patron is still logged in and the list is the server's.
+ */
+export async function listOutlivesFault(
+  page: Page,
+  list: ListScreen,
+  logIn: LogIn,
+  fault: ListFault,
+): Promise<void> {
+  const errors = collectPageErrors(page);
+  await logIn(page);
+  await openList(page, list);
+  const server = await titlesOf(page, list);
+  expect(server.length).toBeGreaterThanOrEqual(fault.least);
+
+  const end = await fault.start(page, list);
+  await fault.during(page, list);
+  await expect.poll(() => titlesOf(page, list)).toEqual(server);
+  await reloadIntoList(page, list);
+  await expect.poll(() => titlesOf(page, list)).toEqual(server);
+
+  await end();
+  await page.getByTestId('header-back-button').last().click();
+  await openList(page, list);
+  await expect.poll(() => titlesOf(page, list)).toEqual(server);
+  expect(errors).toEqual([]);
 }

@@ -1,15 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, FILLED_PATRON, logInInModal, mainTabBar, resetBackend } from './helpers';
+import { FILLED_PATRON, logInInModal, mainTabBar, resetBackend } from './helpers';
 import {
-  answerWithoutList,
-  backendUnreachable,
+  ANSWER_WITHOUT_LIST,
   CHECKLIST,
-  openList,
-  reloadIntoList,
-  removeFirstFailing,
+  listOutlivesFault,
+  REMOVAL_WHILE_UNREACHABLE,
   RESERVATIONS,
-  titlesOf,
 } from './listFaults';
 
 // Needs the children's edition's web build: APP_NAME=Tumi npm run build:web.
@@ -32,44 +29,11 @@ async function logIn(page: Page): Promise<void> {
 }
 
 for (const list of [RESERVATIONS, CHECKLIST]) {
-  test(`${list.link}: a removal while the back end is unreachable is undone, also after a reload`, async ({
+  test(`${list.link}: a removal while the back end is unreachable is undone, also after a reload`, ({
     page,
-  }) => {
-    const errors = collectPageErrors(page);
-    await logIn(page);
-    await openList(page, list);
-    const server = await titlesOf(page, list);
-    expect(server.length).toBeGreaterThan(1);
+  }) => listOutlivesFault(page, list, logIn, REMOVAL_WHILE_UNREACHABLE));
 
-    const restore = await backendUnreachable(page);
-    await removeFirstFailing(page, list);
-    await expect.poll(() => titlesOf(page, list)).toEqual(server);
-    await reloadIntoList(page, list);
-    await expect.poll(() => titlesOf(page, list)).toEqual(server);
-
-    await restore();
-    await page.getByTestId('header-back-button').last().click();
-    await openList(page, list);
-    await expect.poll(() => titlesOf(page, list)).toEqual(server);
-    expect(errors).toEqual([]);
-  });
-
-  test(`${list.link}: an answer with code 0 and no list keeps the stored list, also after a reload`, async ({
+  test(`${list.link}: an answer with code 0 and no list keeps the stored list, also after a reload`, ({
     page,
-  }) => {
-    const errors = collectPageErrors(page);
-    await logIn(page);
-    await openList(page, list);
-    const server = await titlesOf(page, list);
-    expect(server.length).toBeGreaterThan(0);
-    await page.getByTestId('header-back-button').last().click();
-
-    const restore = await answerWithoutList(page, list.fetch);
-    await openList(page, list);
-    await expect.poll(() => titlesOf(page, list)).toEqual(server);
-    await reloadIntoList(page, list);
-    await expect.poll(() => titlesOf(page, list)).toEqual(server);
-    await restore();
-    expect(errors).toEqual([]);
-  });
+  }) => listOutlivesFault(page, list, logIn, ANSWER_WITHOUT_LIST));
 }

@@ -26,7 +26,13 @@ export function DialogLayer({ route, onTop, children }: DialogLayerProps): React
       (state.shared_content?.settings?.translations as { da?: LabelTable } | undefined)?.da,
   );
   return (
-    <View ref={ref as never} role="dialog" aria-modal aria-label={screenTitle(route, labels)} style={styles.fill}>
+    <View
+      ref={ref as never}
+      role="dialog"
+      aria-modal
+      aria-label={screenTitle(route, labels)}
+      style={styles.fill}
+    >
       <EscapeScope onTop={onTop}>{children}</EscapeScope>
     </View>
   );

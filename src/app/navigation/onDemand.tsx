@@ -19,8 +19,9 @@ type OnDemandScreens = typeof import('./onDemandScreens');
 // The file of on-demand screens holds exactly the routes the route list marks as on demand.
 type Missing = Exclude<OnDemandRouteName, keyof OnDemandScreens>;
 type Extra = Exclude<keyof OnDemandScreens, OnDemandRouteName>;
-const exactlyTheOnDemandRoutes: [Missing, Extra] extends [never, never] ? true : { missing: Missing; extra: Extra } =
-  true;
+const exactlyTheOnDemandRoutes: [Missing, Extra] extends [never, never]
+  ? true
+  : { missing: Missing; extra: Extra } = true;
 void exactlyTheOnDemandRoutes;
 
 /**
@@ -92,7 +93,7 @@ export const onDemandRoute = (name: OnDemandRouteName, kind: ScreenKind = 'scree
     onDemand((screens) => screens[name], kind),
   );
 
-type ScreenKind = 'screen' | 'modal';
+export type ScreenKind = 'screen' | 'modal';
 
 /** The way out of the screen that stands in: the modal's close button, or the screen's header. */
 function WayOut({ kind }: { kind: ScreenKind }): React.ReactElement {

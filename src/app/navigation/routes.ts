@@ -1,6 +1,5 @@
-import { route } from '#/navigation/routeTable';
+import { eagerNavigator, eagerScreen, onDemandScreen } from '#/navigation/routeTable';
 import { setRouteTree } from '#/navigation/routeTree';
-import type { RouteTable } from '#/navigation/types';
 
 import {
   frontpageStackNavigator,
@@ -12,128 +11,99 @@ import {
   searchPageStackNavigator,
   startupNavigator,
 } from './navigators';
-import { onDemandRoute } from './onDemand';
+import { routeTable } from './routeTable';
 
 // Each line names the screen of one route. Screens off the way to the front page load on demand;
 // the start-up screens and the front page are in the first bundle, so an offline start still works.
+// Which is which comes from the route list: a line of the other kind does not compile.
 
-export const MaterialStack: RouteTable = {
-  MaterialScreen: onDemandRoute('MaterialScreen'),
-  RecordListScreen: onDemandRoute('RecordListScreen'),
-  ReviewListScreen: onDemandRoute('ReviewListScreen'),
-};
+const materialRoutes = {
+  MaterialScreen: onDemandScreen,
+  RecordListScreen: onDemandScreen,
+  ReviewListScreen: onDemandScreen,
+} as const;
 
-export const ThemeStack: RouteTable = {
-  FrontPageThemeScreen: onDemandRoute('FrontPageThemeScreen'),
-};
+const themeRoutes = {
+  FrontPageThemeScreen: onDemandScreen,
+} as const;
 
-export const FrontpageStack: RouteTable = {
-  FrontpageScreen: route(
-    'FrontpageScreen',
-    () => require('#/screens/catalogue/frontpage/FrontpageScreen').default,
-  ),
-  ...MaterialStack,
-  ...ThemeStack,
-  RecordListScreen: onDemandRoute('RecordListScreen'),
-  CategoriesScreen: onDemandRoute('CategoriesScreen'),
-  FrontPageReviews: onDemandRoute('FrontPageReviews'),
-};
+export const FrontpageStack = routeTable({
+  FrontpageScreen: eagerScreen(() => require('#/screens/catalogue/frontpage/FrontpageScreen').default),
+  ...materialRoutes,
+  ...themeRoutes,
+  RecordListScreen: onDemandScreen,
+  CategoriesScreen: onDemandScreen,
+  FrontPageReviews: onDemandScreen,
+});
 
-export const SearchPageStack: RouteTable = {
-  SearchFrontpage: onDemandRoute('SearchFrontpage'),
-  SearchScreen: onDemandRoute('SearchScreen'),
-  CategoriesScreen: onDemandRoute('CategoriesScreen'),
-  SubcategoriesScreen: onDemandRoute('SubcategoriesScreen'),
-  ...MaterialStack,
-  ...ThemeStack,
-};
+export const SearchPageStack = routeTable({
+  SearchFrontpage: onDemandScreen,
+  SearchScreen: onDemandScreen,
+  CategoriesScreen: onDemandScreen,
+  SubcategoriesScreen: onDemandScreen,
+  ...materialRoutes,
+  ...themeRoutes,
+});
 
-export const ProfileStack: RouteTable = {
-  Profile: onDemandRoute('Profile'),
-  LoanScreen: onDemandRoute('LoanScreen'),
-  ReservationScreen: onDemandRoute('ReservationScreen'),
-  ChecklistScreen: onDemandRoute('ChecklistScreen'),
-  LoansHistoryScreen: onDemandRoute('LoansHistoryScreen'),
-  ...MaterialStack,
-  CategoriesScreen: onDemandRoute('CategoriesScreen'),
-  SubcategoriesScreen: onDemandRoute('SubcategoriesScreen'),
-};
+export const ProfileStack = routeTable({
+  Profile: onDemandScreen,
+  LoanScreen: onDemandScreen,
+  ReservationScreen: onDemandScreen,
+  ChecklistScreen: onDemandScreen,
+  LoansHistoryScreen: onDemandScreen,
+  ...materialRoutes,
+  CategoriesScreen: onDemandScreen,
+  SubcategoriesScreen: onDemandScreen,
+});
 
-export const ProfileSettingsModalStack: RouteTable = {
-  ProfileSettings: onDemandRoute('ProfileSettings'),
-  ChangeUserSetting: onDemandRoute('ChangeUserSetting'),
-};
+export const ProfileSettingsModalStack = routeTable({
+  ProfileSettings: onDemandScreen,
+  ChangeUserSetting: onDemandScreen,
+});
 
-export const StartupStack: RouteTable = {
-  DeveloperModal: onDemandRoute('DeveloperModal'),
-  LoadingScreen: route('LoadingScreen', () => require('#/screens/startup/LoadingScreen').default),
-  NoConnectionScreen: route(
-    'NoConnectionScreen',
-    () => require('#/screens/startup/NoConnectionScreen').default,
-  ),
-  OutdatedScreen: route('OutdatedScreen', () => require('#/screens/startup/OutdatedScreen').default),
-  OnBoardingScreen: route('OnBoardingScreen', () => require('#/screens/startup/OnBoardingScreen').default),
-  SelvoOnboardingScreen: onDemandRoute('SelvoOnboardingScreen'),
-};
+export const StartupStack = routeTable({
+  DeveloperModal: onDemandScreen,
+  LoadingScreen: eagerScreen(() => require('#/screens/startup/LoadingScreen').default),
+  NoConnectionScreen: eagerScreen(() => require('#/screens/startup/NoConnectionScreen').default),
+  OutdatedScreen: eagerScreen(() => require('#/screens/startup/OutdatedScreen').default),
+  OnBoardingScreen: eagerScreen(() => require('#/screens/startup/OnBoardingScreen').default),
+  SelvoOnboardingScreen: onDemandScreen,
+});
 
-export const MainStack: RouteTable = {
-  Frontpage: route(
-    'Frontpage',
-    () => frontpageStackNavigator(FrontpageStack),
-    () => FrontpageStack,
-  ),
-  Search: route(
-    'Search',
-    () => searchPageStackNavigator(SearchPageStack),
-    () => SearchPageStack,
-  ),
-  ReaderPlayerScreen: onDemandRoute('ReaderPlayerScreen'),
-  ProfileScreen: route(
-    'ProfileScreen',
-    () => profileNavigator(ProfileStack),
-    () => ProfileStack,
-  ),
-  MenuScreen: onDemandRoute('MenuScreen'),
-};
+export const MainStack = routeTable({
+  Frontpage: eagerNavigator(frontpageStackNavigator, () => FrontpageStack),
+  Search: eagerNavigator(searchPageStackNavigator, () => SearchPageStack),
+  ReaderPlayerScreen: onDemandScreen,
+  ProfileScreen: eagerNavigator(profileNavigator, () => ProfileStack),
+  MenuScreen: onDemandScreen,
+});
 
-export const Modals: RouteTable = {
-  FacetListModal: onDemandRoute('FacetListModal', 'modal'),
-  FilterModal: onDemandRoute('FilterModal', 'modal'),
-  LoginModal: onDemandRoute('LoginModal', 'modal'),
-  LogoutModal: onDemandRoute('LogoutModal', 'modal'),
-  LoginSelectScreen: onDemandRoute('LoginSelectScreen', 'modal'),
-  ProfileSettingsModal: route(
-    'ProfileSettingsModal',
-    () => profileSettingsModalStackNavigator(ProfileSettingsModalStack),
-    () => ProfileSettingsModalStack,
-  ),
-  ReaderPlayerModal: onDemandRoute('ReaderPlayerModal', 'modal'),
-  RemoveRecordModal: onDemandRoute('RemoveRecordModal', 'modal'),
-  SortingModal: onDemandRoute('SortingModal', 'modal'),
-  VideoScreen: onDemandRoute('VideoScreen', 'modal'),
-};
+const modalRoutes = {
+  FacetListModal: onDemandScreen,
+  FilterModal: onDemandScreen,
+  LoginModal: onDemandScreen,
+  LogoutModal: onDemandScreen,
+  LoginSelectScreen: onDemandScreen,
+  ProfileSettingsModal: eagerNavigator(profileSettingsModalStackNavigator, () => ProfileSettingsModalStack),
+  ReaderPlayerModal: onDemandScreen,
+  RemoveRecordModal: onDemandScreen,
+  SortingModal: onDemandScreen,
+  VideoScreen: onDemandScreen,
+} as const;
 
-export const ModalStack: RouteTable = {
-  ...Modals,
-  Main: route(
-    'Main',
-    () => mainTabNavigator(MainStack),
-    () => MainStack,
-  ),
-};
+// A modal whose code cannot be fetched offers its close button.
+export const ModalStack = routeTable(
+  {
+    ...modalRoutes,
+    Main: eagerNavigator(mainTabNavigator, () => MainStack),
+  },
+  'modal',
+);
 
-export const RootStack: RouteTable = {
-  Startup: route(
-    'Startup',
-    () => startupNavigator(StartupStack),
-    () => StartupStack,
-  ),
-  Main: route(
-    'Main',
-    () => modalStackNavigator(ModalStack),
-    () => ModalStack,
-  ),
-};
+export const RootStack = routeTable({
+  Startup: eagerNavigator(startupNavigator, () => StartupStack),
+  Main: eagerNavigator(modalStackNavigator, () => ModalStack),
+});
 
 // The navigation service walks this tree for nested navigate actions.
 setRouteTree(RootStack);

@@ -1,15 +1,12 @@
-import { useCallback, useContext, useRef } from 'react';
+import { useCallback, useContext, useMemo, useRef } from 'react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { useSelector, useStore } from 'react-redux';
 
 import { ensureOnline } from '#/components/ensureOnline';
-import { isTumi } from '#/config';
 import { translate } from '#/i18n/translate';
-import { authenticatedActionLumora, authenticatedActionTUMI } from '#/screens/login/authenticatedAction';
+import { useLoginGate } from '#/screens/login/useLoginGate';
 import { STATUS_TYPE, showStatusMessage } from '#/store/status/actions';
 import type { RootState } from '#/store/types';
-
-type Continuation = () => void;
 
 /**
  * A removal behind the edition's login gate: `run` gets the chosen items once somebody is logged in,
@@ -17,26 +14,19 @@ type Continuation = () => void;
  */
 export function useGatedRemoval<T>(run: (items: T[]) => void): (items: T[]) => void {
   const store = useStore<RootState>();
+  const gated = useLoginGate();
   const runRef = useRef(run);
   runRef.current = run;
-  return useCallback(
-    (items: T[]) => {
-      const gate = isTumi() ? authenticatedActionTUMI : authenticatedActionLumora;
-      const descriptor = gate(null, 'removeItems', {
-        value: (): Continuation => () => {
-          ensureOnline(store.getState().network, false).then(
-            () => runRef.current(items),
-            () =>
-              store.dispatch(
-                showStatusMessage(translate('msg_not_available_due_offline'), STATUS_TYPE.ERROR),
-              ),
-          );
-        },
-      });
-      // The gate reads the user slice as it is at the time of the call.
-      (descriptor.value as (this: unknown) => void).call({ props: { user: store.getState().user } });
-    },
-    [store],
+  return useMemo(
+    () =>
+      gated((items: T[]) => () => {
+        ensureOnline(store.getState().network, false).then(
+          () => runRef.current(items),
+          () =>
+            store.dispatch(showStatusMessage(translate('msg_not_available_due_offline'), STATUS_TYPE.ERROR)),
+        );
+      }),
+    [gated, store],
   );
 }
 

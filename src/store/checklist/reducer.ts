@@ -1,13 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
-
-import {
-  listFailed,
-  listFetched,
-  listLoading,
-  listRestored,
-  listWithout,
-  listWithRecord,
-} from '#/store/listEntries';
+import { listFetched, listWithout, listWithRecord } from '#/store/listEntries';
+import { createListReducer, withMaterialFrom } from '#/store/listReducer';
 import type { ListState } from '#/store/loan/types';
 
 import {
@@ -26,28 +18,27 @@ export type ChecklistState = ListState<ChecklistItem>;
 
 export const initialChecklistState: ChecklistState = { list: {}, loading: false, error: false };
 
-export const checklistReducer = createReducer<ChecklistState>(initialChecklistState, (builder) => {
-  builder
-    .addCase(fetchChecklistStarted, listLoading)
-    .addCase(fetchChecklistSuccess, (state, { payload: { checklist, batch } }) =>
-      listFetched(
-        state,
-        checklist,
-        (item) => item.isbn,
-        (item) => ({ ...item, material: batch[item.identifier] ?? undefined }),
+export const checklistReducer = createListReducer<ChecklistItem>(
+  initialChecklistState,
+  {
+    started: fetchChecklistStarted,
+    failed: fetchChecklistError,
+    restored: restoreChecklistEntries,
+    cleared: clearList,
+  },
+  (builder) =>
+    builder
+      .addCase(fetchChecklistSuccess, (state, { payload: { checklist, batch } }) =>
+        listFetched(state, checklist, (item) => item.isbn, withMaterialFrom(batch)),
+      )
+      .addCase(addToChecklistAction, (state, { payload: record }) => listWithRecord(state, record))
+      .addCase(removeFromChecklistAction, (state, { payload: record }) => listWithout(state, [record.isbn]))
+      .addCase(removeAllFromChecklistAction, (state, { payload: records }) =>
+        listWithout(
+          state,
+          records.map((r) => r.isbn),
+        ),
       ),
-    )
-    .addCase(fetchChecklistError, listFailed)
-    .addCase(addToChecklistAction, (state, { payload: record }) => listWithRecord(state, record))
-    .addCase(removeFromChecklistAction, (state, { payload: record }) => listWithout(state, [record.isbn]))
-    .addCase(removeAllFromChecklistAction, (state, { payload: records }) =>
-      listWithout(
-        state,
-        records.map((r) => r.isbn),
-      ),
-    )
-    .addCase(restoreChecklistEntries, (state, { payload }) => listRestored(state, payload))
-    .addCase(clearList, () => initialChecklistState);
-});
+);
 
 export default checklistReducer;

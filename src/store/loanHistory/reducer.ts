@@ -1,13 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
-
-import {
-  listFailed,
-  listFetched,
-  listLoading,
-  listRestored,
-  listWithout,
-  listWithRecord,
-} from '#/store/listEntries';
+import { listFetched, listWithout, listWithRecord } from '#/store/listEntries';
+import { createListReducer, withMaterialFrom } from '#/store/listReducer';
 import type { ListState } from '#/store/loan/types';
 
 import {
@@ -25,25 +17,24 @@ export type LoanHistoryState = ListState<LoanHistoryEntry>;
 
 export const initialLoanHistoryState: LoanHistoryState = { list: {}, loading: false, error: false };
 
-export const loanHistoryReducer = createReducer<LoanHistoryState>(initialLoanHistoryState, (builder) => {
-  builder
-    .addCase(fetchLoanHistoryStarted, listLoading)
-    .addCase(fetchLoanHistorySuccess, (state, { payload: { loanHistory, batch } }) =>
-      listFetched(
-        state,
-        loanHistory,
-        (entry) => String(entry.loanId),
-        (entry) => ({ ...entry, material: batch[entry.identifier] ?? undefined }),
+export const loanHistoryReducer = createListReducer<LoanHistoryEntry>(
+  initialLoanHistoryState,
+  {
+    started: fetchLoanHistoryStarted,
+    failed: fetchLoanHistoryError,
+    restored: restoreLoanHistoryEntries,
+    cleared: clearList,
+  },
+  (builder) =>
+    builder
+      .addCase(fetchLoanHistorySuccess, (state, { payload: { loanHistory, batch } }) =>
+        listFetched(state, loanHistory, (entry) => String(entry.loanId), withMaterialFrom(batch)),
+      )
+      // Kept under the ISBN until the next fetch brings the server's loan id.
+      .addCase(addToLoanHistoryAction, (state, { payload: record }) => listWithRecord(state, record))
+      .addCase(removeMultipleFromLoanHistoryAction, (state, { payload: loanIds }) =>
+        listWithout(state, loanIds),
       ),
-    )
-    .addCase(fetchLoanHistoryError, listFailed)
-    // Kept under the ISBN until the next fetch brings the server's loan id.
-    .addCase(addToLoanHistoryAction, (state, { payload: record }) => listWithRecord(state, record))
-    .addCase(removeMultipleFromLoanHistoryAction, (state, { payload: loanIds }) =>
-      listWithout(state, loanIds),
-    )
-    .addCase(restoreLoanHistoryEntries, (state, { payload }) => listRestored(state, payload))
-    .addCase(clearList, () => initialLoanHistoryState);
-});
+);
 
 export default loanHistoryReducer;

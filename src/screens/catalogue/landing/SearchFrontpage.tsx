@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -11,23 +12,20 @@ import type { SearchHistoryItem } from '#/store/search_history/types';
 import type { AppDispatch, RootState } from '#/store/types';
 import { Typography, useTheme } from '#/theme';
 import { Routes } from '#/navigation/routeNames';
+import type { RouteParams } from '#/navigation/types';
 
 import type { FacetSettings } from '../search/model';
 import { SearchHeader } from '../search/SearchHeader';
 import type { SearchScreenParams } from '../search/params';
 import { SearchSuggestions } from '../search/SearchSuggestions';
 import { useSuggestionsOverlay } from '../search/suggestionsOverlay';
-import type { ThemeSwiperData } from '../shelves/ThemeSwiperItem';
+import type { Theme } from '../themes/types';
 
 import { Categories } from './Categories';
 import { Themes } from './Themes';
 import type { Category } from './types';
 
 type Content = 'categories' | 'themes';
-
-interface StackNavigation {
-  push: (name: string, params?: object) => void;
-}
 
 const selectLanding = (state: RootState) => state.shared_content;
 
@@ -36,7 +34,7 @@ const HIT_SLOP = { top: 16, bottom: 16, left: 16, right: 16 };
 /** The first screen of the Search tab: the search field over categories or themes. */
 export function SearchFrontpage() {
   const theme = useTheme();
-  const navigation = useNavigation() as unknown as StackNavigation;
+  const navigation = useNavigation<StackNavigationProp<RouteParams>>();
   const dispatch = useDispatch<AppDispatch>();
   const { categories, themes, loaded_categories, loaded_themes } = useSelector(selectLanding);
   const [content, setContent] = useState<Content>('categories');
@@ -72,9 +70,9 @@ export function SearchFrontpage() {
     AppAnalytics.logEvent(AppAnalytics.EventType.searchUsingCategory(category.title ?? ''));
   };
 
-  const themePressed = (item: ThemeSwiperData) => {
-    navigation.push(Routes.FrontPageThemeScreen, { themeData: item });
-    AppAnalytics.logEvent(AppAnalytics.EventType.showTheme(item as { headline?: string }));
+  const themePressed = (theme: Theme) => {
+    navigation.push(Routes.FrontPageThemeScreen, { themeData: theme });
+    AppAnalytics.logEvent(AppAnalytics.EventType.showTheme(theme));
   };
 
   const tabPressed = (kind: Content, name: string) => {
@@ -130,7 +128,7 @@ export function SearchFrontpage() {
           <Categories data={categories as Category[]} categoryPressed={categoryPressed} />
         ) : null}
         {content === 'themes' && themes && loaded_themes ? (
-          <Themes data={themes as ThemeSwiperData[]} themePressed={themePressed} style={styles.themes} />
+          <Themes data={themes as Theme[]} themePressed={themePressed} style={styles.themes} />
         ) : null}
       </>
     );

@@ -1,4 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -15,6 +16,7 @@ import { openExternalUrl } from '#/platform/linking';
 import type { RootState } from '#/store/types';
 import { Typography } from '#/theme';
 import { Routes } from '#/navigation/routeNames';
+import type { RouteParams } from '#/navigation/types';
 
 import { AudioSampleSwiperItem } from '../shelves/AudioSampleSwiperItem';
 import { LinkboxSwiperItem } from '../shelves/LinkboxSwiperItem';
@@ -22,7 +24,7 @@ import { LinkSwiperItem } from '../shelves/LinkSwiperItem';
 import { Rack } from '../shelves/Rack';
 import { ReviewSwiperItem } from '../shelves/ReviewSwiperItem';
 import { SwiperShelf } from '../shelves/SwiperShelf';
-import { ThemeSwiperItem, type ThemeSwiperData } from '../shelves/ThemeSwiperItem';
+import { ThemeSwiperItem } from '../shelves/ThemeSwiperItem';
 import type {
   AudioSampleItem,
   EditorRecommendation,
@@ -31,8 +33,9 @@ import type {
   Shelf,
   VideoItem,
 } from '../shelves/types';
-import { VideoBundleSwiperItem, type ShelfNavigation } from '../shelves/VideoBundleSwiperItem';
+import { VideoBundleSwiperItem } from '../shelves/VideoBundleSwiperItem';
 import { VideoSwiperItem } from '../shelves/VideoSwiperItem';
+import type { Theme } from '../themes/types';
 
 import { CategoryHeader } from './CategoryHeader';
 import { firstRecordsOf, flattenShelves, isWebAddress, SUBCATEGORY_PAGE_SIZE } from './subcategoryShelves';
@@ -42,10 +45,6 @@ const ARROW_RIGHT = IMAGES.ArrowRight;
 const SMALL_COVER = { width: 90, height: 135 };
 
 type RecordsMap = { [query: string]: MaterialRecord[] };
-
-interface StackNavigation {
-  push: (name: string, params?: object) => void;
-}
 
 const selectCategories = (state: RootState) => state.shared_content.categories as Category[] | null;
 
@@ -62,7 +61,7 @@ function accessibilityLabelOf(record: MaterialRecord): string {
 /** A category's own page: one shelf per subcategory, each filled by a small search. */
 export function SubcategoriesScreen() {
   const route = useRoute();
-  const navigation = useNavigation() as unknown as StackNavigation;
+  const navigation = useNavigation<StackNavigationProp<RouteParams>>();
   const { category } = (route.params ?? {}) as SubcategoriesScreenParams;
   const categories = useSelector(selectCategories);
   const [allShelves, setAllShelves] = useState<CategoryShelf[]>([]);
@@ -105,7 +104,7 @@ export function SubcategoriesScreen() {
   );
 
   const openTheme = useCallback(
-    (themeData: ThemeSwiperData) => navigation.push(Routes.FrontPageThemeScreen, { themeData }),
+    (themeData: Theme) => navigation.push(Routes.FrontPageThemeScreen, { themeData }),
     [navigation],
   );
 
@@ -152,7 +151,7 @@ export function SubcategoriesScreen() {
         if (!items) return null;
         return spaced(
           <SwiperShelf style={{ height: ThemeSwiperItem.getHeight() }}>
-            {(items as ThemeSwiperData[]).map((item, index) => (
+            {(items as Theme[]).map((item, index) => (
               <ThemeSwiperItem
                 key={index}
                 themeData={item}
@@ -251,7 +250,7 @@ export function SubcategoriesScreen() {
         return spaced(
           <VideoBundleSwiperItem
             shelf={s as Shelf<MaterialRecord>}
-            navigation={navigation as unknown as ShelfNavigation}
+            navigation={navigation}
           />,
         );
       case 'link_box':

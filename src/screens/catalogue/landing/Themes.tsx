@@ -2,11 +2,12 @@ import React from 'react';
 import { FlatList, StyleSheet, View, type FlatListProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ShelfType } from '../shelves/types';
-import { ThemeSwiperItem, type ThemeSwiperData } from '../shelves/ThemeSwiperItem';
+import { ThemeSwiperItem } from '../shelves/ThemeSwiperItem';
+import type { Theme } from '../themes/types';
 
-export type ThemesProps = Omit<FlatListProps<ThemeSwiperData>, 'data' | 'renderItem'> & {
-  data: ThemeSwiperData[];
-  themePressed: (theme: ThemeSwiperData) => void;
+export type ThemesProps = Omit<FlatListProps<Theme>, 'data' | 'renderItem'> & {
+  data: Theme[];
+  themePressed: (theme: Theme) => void;
   style?: StyleProp<ViewStyle>;
 };
 
