@@ -5,6 +5,8 @@ import { collectPageErrors, logInInModal, mainTabBar, recordRequests } from '../
 // This file's own pupil and patron: no other file logs in as them.
 const PUPIL = { user: 'elev0710', password: 'unilogin' };
 const PATRON = { card: '7200000002', pin: '7202' };
+// The heart test adds to the checklist, which the library-login test expects empty: a patron of its own.
+const HEART_PATRON = { card: '7200000003', pin: '7203' };
 
 type Json = { [key: string]: any };
 
@@ -91,7 +93,7 @@ test('the checklist heart of a logged-out child runs once the library login is d
   await titlePage.getByLabel('Føj til huskeliste.', { exact: true }).click();
 
   await page.getByTestId('library-login-option-button').click();
-  await logInInModal(page, PATRON);
+  await logInInModal(page, HEART_PATRON);
   await expect(page.getByText('Materialet er tilføjet din huskeliste', { exact: true })).toBeVisible();
   await expect(titlePage.getByLabel('Fjern fra huskeliste.', { exact: true })).toBeVisible();
   await expect(page.getByTestId('library-login-option-button')).toHaveCount(0);

@@ -300,6 +300,15 @@ const ROAD_PATRONS: PatronFixture[] = [
     dbcUserGuidExist: false,
     children: true,
   },
+  {
+    // children's edition, library login: the checklist heart of a logged-out child; empty lists
+    cardNumber: '7200000003',
+    pinCode: '7203',
+    homeCustomerId: '715100',
+    tarvoSupportId: 'TS-720003',
+    dbcUserGuidExist: false,
+    children: true,
+  },
 ];
 PATRONS.push(...ROAD_PATRONS);
 
