@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Spinner } from '#/components/Spinner';
+import { prefetchSplitFile } from '#/platform/prefetch';
 import { translate } from '#/i18n/translate';
 import { route } from '#/navigation/routeTable';
 import type { RouteEntry, ScreenComponentType } from '#/navigation/types';
@@ -28,7 +29,7 @@ export function screensLoadedBy<Screens>(load: () => Promise<Screens>) {
       },
     ));
 
-  return (pick: (screens: Screens) => ScreenComponentType): (() => ScreenComponentType) => {
+  const picker = (pick: (screens: Screens) => ScreenComponentType): (() => ScreenComponentType) => {
     function OnDemandScreen(props: object): React.ReactElement {
       const [, redraw] = useReducer((n: number) => n + 1, 0);
       const failed = useRef(false);
@@ -59,6 +60,11 @@ export function screensLoadedBy<Screens>(load: () => Promise<Screens>) {
     }
     return () => OnDemandScreen;
   };
+  // Fetches the file into the browser's cache ahead of the first press, without running it.
+  const prefetch = () => {
+    if (!loaded && !pending) prefetchSplitFile(load);
+  };
+  return Object.assign(picker, { prefetch });
 }
 
 /**
@@ -66,6 +72,9 @@ export function screensLoadedBy<Screens>(load: () => Promise<Screens>) {
  * so the start fetches and parses less.
  */
 export const onDemand = screensLoadedBy<OnDemandScreens>(() => import('./onDemandScreens'));
+
+/** Called once the tab bar is idle, so the first press of an on-demand tab need not wait for the network. */
+export const prefetchOnDemandScreens = (): void => onDemand.prefetch();
 
 /** A route whose screen is the on-demand screen of the same name. */
 export const onDemandRoute = (name: keyof OnDemandScreens): RouteEntry =>

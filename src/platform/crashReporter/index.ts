@@ -19,6 +19,11 @@ export function startCrashReporter(options: CrashReporterOptions): void {
   enabled = true;
 }
 
+/** The native SDK starts with the app; there is nothing to load later. */
+export function loadCrashReporter(): Promise<void> {
+  return Promise.resolve();
+}
+
 /** Reports an error. Plain objects are wrapped so they are not dropped as "Non-Error" captures. */
 export function captureException(error: unknown, context?: Record<string, unknown>): void {
   if (!enabled) return;

@@ -1,0 +1,11 @@
+/**
+ * Native builds have every screen in their one bundle, so there is no file to fetch ahead and
+ * nothing runs here.
+ */
+export function prefetchSplitFile(_load: () => Promise<unknown>): void {}
+
+/** Runs the work once the app has nothing else to do. */
+export function whenIdle(work: () => void): () => void {
+  const handle = setTimeout(work, 0);
+  return () => clearTimeout(handle);
+}
