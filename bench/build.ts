@@ -21,7 +21,12 @@ const CRASH_ENDPOINT = 'http://bench@127.0.0.1:8080/1';
 
 export const BUILDS: Build[] = [
   { name: 'app', label: 'app', dir: path.join(OUT, 'app'), kind: 'app' },
-  { name: 'floorApp', label: "floor, app's bundler settings", dir: path.join(OUT, 'floor-app'), kind: 'floor' },
+  {
+    name: 'floorApp',
+    label: "floor, app's bundler settings",
+    dir: path.join(OUT, 'floor-app'),
+    kind: 'floor',
+  },
   { name: 'floorExpo', label: "floor, Expo's defaults", dir: path.join(OUT, 'floor-expo'), kind: 'floor' },
   { name: 'appCrash', label: 'app with crash reporter', dir: path.join(OUT, 'app-crash'), kind: 'app' },
 ];
@@ -31,7 +36,12 @@ export const ANDROID = {
   floor: path.join(OUT, 'android-floor-app'),
 };
 
-function expoExport(projectDir: string, platform: 'web' | 'android', outDir: string, env: Record<string, string>) {
+function expoExport(
+  projectDir: string,
+  platform: 'web' | 'android',
+  outDir: string,
+  env: Record<string, string>,
+) {
   execFileSync(
     'npx',
     ['expo', 'export', '-p', platform, '--output-dir', outDir, '--clear', '--source-maps'],

@@ -32,7 +32,12 @@ export async function evaluate<T>(cdp: CDPSession, expression: string): Promise<
 }
 
 /** Polls an expression until it is truthy; fails after the time-out so a run always ends. */
-export async function until<T>(cdp: CDPSession, expression: string, what: string, timeoutMs = 180_000): Promise<T> {
+export async function until<T>(
+  cdp: CDPSession,
+  expression: string,
+  what: string,
+  timeoutMs = 180_000,
+): Promise<T> {
   const end = Date.now() + timeoutMs;
   for (;;) {
     const value = await evaluate<T>(cdp, expression).catch(() => undefined);
@@ -51,7 +56,12 @@ export const centreOf = (selector: string) => `(() => {
 })()`;
 
 /** Clicks the drawn element with real mouse events, through the protocol. */
-export async function clickAt(page: Page, cdp: CDPSession, selector: string, timeoutMs?: number): Promise<void> {
+export async function clickAt(
+  page: Page,
+  cdp: CDPSession,
+  selector: string,
+  timeoutMs?: number,
+): Promise<void> {
   const at = await until<{ x: number; y: number }>(cdp, centreOf(selector), selector, timeoutMs);
   await page.mouse.click(at.x, at.y);
 }

@@ -82,14 +82,22 @@ export interface TabPress {
 }
 
 /** The first press of one on-demand tab after a start, then its second press (after the front page). */
-export async function tabPressRun(browser: Browser, build: Build, port: number, tab: string): Promise<TabPress> {
+export async function tabPressRun(
+  browser: Browser,
+  build: Build,
+  port: number,
+  tab: string,
+): Promise<TabPress> {
   const { context, page, cdp } = await settledStart(browser, build, port);
   try {
     const { drawn } = ON_DEMAND_TABS.find((t) => t.tab === tab)!;
     const first = await timedPress(page, cdp, `[data-testid="tab-${tab}"]`, drawn);
     await sleep(500);
     // A modal the tab opened is closed first, as a patron would.
-    const modal = await evaluate<boolean>(cdp, `!![...document.querySelectorAll('[data-testid="library-search"]')].find((e) => e.checkVisibility())`);
+    const modal = await evaluate<boolean>(
+      cdp,
+      `!![...document.querySelectorAll('[data-testid="library-search"]')].find((e) => e.checkVisibility())`,
+    );
     if (modal) {
       await page.getByLabel('Luk', { exact: true }).last().click();
       await sleep(1000);
@@ -123,7 +131,12 @@ async function searchResults(page: Page, cdp: CDPSession, query: string): Promis
   const field = page.locator('[data-testid="search-field-input"]').last();
   await field.fill(query);
   await field.press('Enter');
-  await until(cdp, `[...document.querySelectorAll('[data-testid="record-cover-image"]')].some((e) => e.checkVisibility())`, 'search results', 60_000);
+  await until(
+    cdp,
+    `[...document.querySelectorAll('[data-testid="record-cover-image"]')].some((e) => e.checkVisibility())`,
+    'search results',
+    60_000,
+  );
   await sleep(1000);
 }
 
@@ -132,7 +145,12 @@ export async function resultPressRun(browser: Browser, build: Build, port: numbe
   const { context, page, cdp } = await settledStart(browser, build, port);
   try {
     await searchResults(page, cdp, 'e');
-    return await timedPress(page, cdp, '[data-testid="record-cover-image"]', '[data-testid="material-header-title"]');
+    return await timedPress(
+      page,
+      cdp,
+      '[data-testid="record-cover-image"]',
+      '[data-testid="material-header-title"]',
+    );
   } finally {
     await context.close();
   }
@@ -163,7 +181,10 @@ const FRAMES_START = `
 async function wheelThrough(page: Page, cdp: CDPSession): Promise<{ dropped: number; steps: number }> {
   await evaluate(cdp, `(${SCROLLER}).scrollTop = 0, true`);
   await sleep(1500);
-  const distance = await evaluate<number>(cdp, `(() => { const s = ${SCROLLER}; return s.scrollHeight - s.clientHeight; })()`);
+  const distance = await evaluate<number>(
+    cdp,
+    `(() => { const s = ${SCROLLER}; return s.scrollHeight - s.clientHeight; })()`,
+  );
   const steps = Math.max(1, Math.floor(distance / 180));
   await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -205,7 +226,10 @@ export async function appScrollRun(browser: Browser, port: number): Promise<Scro
     let lastHeight = 0;
     let still = 0;
     while (loaded < 150 && still < 4 && Date.now() < end) {
-      const height = await evaluate<number>(cdp, `(() => { const s = ${SCROLLER}; s.scrollTop = s.scrollHeight; return s.scrollHeight; })()`);
+      const height = await evaluate<number>(
+        cdp,
+        `(() => { const s = ${SCROLLER}; s.scrollTop = s.scrollHeight; return s.scrollHeight; })()`,
+      );
       still = height === lastHeight ? still + 1 : 0;
       lastHeight = height;
       await sleep(700);
@@ -228,7 +252,7 @@ export async function floorScrollRun(browser: Browser, port: number): Promise<Sc
     await page.goto(`http://127.0.0.1:${port}/`);
     await untilTabBar(page, cdp, 'floor');
     await page.locator('[data-testid="tab-Liste"]').click();
-    await until(cdp, SCROLLER, 'the floor list', 30_000);
+    await until(cdp, `!!${SCROLLER}`, 'the floor list', 30_000);
     const { dropped, steps } = await wheelThrough(page, cdp);
     return { dropped, rows: 150, steps };
   } finally {

@@ -38,7 +38,14 @@ interface Options {
 }
 
 function parseArgs(argv: string[]): Options {
-  const options: Options = { build: true, android: true, runs: 5, scroll: true, startUp: true, presses: true };
+  const options: Options = {
+    build: true,
+    android: true,
+    runs: 5,
+    scroll: true,
+    startUp: true,
+    presses: true,
+  };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--skip-build') options.build = false;
     else if (argv[i] === '--no-android') options.android = false;
@@ -65,7 +72,10 @@ function servers() {
       const current = running.get(port);
       if (current?.dir === build.dir) return port;
       if (current) await current.server.close();
-      running.set(port, { dir: build.dir, server: await startServer({ port, distDir: build.dir, log: false }) });
+      running.set(port, {
+        dir: build.dir,
+        server: await startServer({ port, distDir: build.dir, log: false }),
+      });
       return port;
     },
     async closeAll(): Promise<void> {
@@ -92,16 +102,20 @@ const verdict = (ok: boolean) => (ok ? 'met' : 'NOT MET');
 function table(rows: string[][]): string {
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
   const line = (r: string[]) => `| ${r.map((c, i) => c.padEnd(widths[i])).join(' | ')} |`;
-  return [line(rows[0]), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.slice(1).map(line)].join(
-    '\n',
-  );
+  return [
+    line(rows[0]),
+    `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`,
+    ...rows.slice(1).map(line),
+  ].join('\n');
 }
 
 function shares(title: string, list: ByteShare[], top: number): string {
   const total = list.reduce((s, x) => s + x.bytes, 0);
   const lines = list
     .slice(0, top)
-    .map((x) => `  ${kb(x.bytes).padStart(9)}  ${((100 * x.bytes) / total).toFixed(1).padStart(5)} %  ${x.name}`);
+    .map(
+      (x) => `  ${kb(x.bytes).padStart(9)}  ${((100 * x.bytes) / total).toFixed(1).padStart(5)} %  ${x.name}`,
+    );
   return [`${title} (bytes, from the source map)`, ...lines].join('\n');
 }
 
@@ -112,6 +126,17 @@ export function rotated<T>(list: T[], round: number): T[] {
 }
 
 type Starts = Record<string, StartRun[]>;
+
+/** One failed measurement is reported and left out; the rest of the run goes on. */
+async function attempt(work: () => Promise<void>): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    console.warn(
+      `a measurement failed and is left out: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+}
 
 function startTable(starts: Starts): string {
   const m = (name: string, key: keyof StartRun) => median(starts[name].map((r) => r[key]));
@@ -124,8 +149,18 @@ function startTable(starts: Starts): string {
     app = 'app',
   ) => {
     const r = m(app, key) / m('floorApp', key);
-    const ok = goal.ratio !== undefined ? r <= goal.ratio : goal.absolute !== undefined ? m(app, key) <= goal.absolute : true;
-    const goalText = goal.ratio !== undefined ? `≤ ${goal.ratio.toFixed(1)}×` : goal.absolute !== undefined ? `≤ ${unit(goal.absolute)}` : '–';
+    const ok =
+      goal.ratio !== undefined
+        ? r <= goal.ratio
+        : goal.absolute !== undefined
+          ? m(app, key) <= goal.absolute
+          : true;
+    const goalText =
+      goal.ratio !== undefined
+        ? `≤ ${goal.ratio.toFixed(1)}×`
+        : goal.absolute !== undefined
+          ? `≤ ${unit(goal.absolute)}`
+          : '–';
     return [
       label,
       unit(m(app, key)),
@@ -137,7 +172,16 @@ function startTable(starts: Starts): string {
       goalText === '–' ? '' : verdict(ok),
     ];
   };
-  const head = ['Figure', 'App', 'Floor (app way)', 'Floor (Expo way)', 'Ratio', 'Ratio (Expo way)', 'Goal', ''];
+  const head = [
+    'Figure',
+    'App',
+    'Floor (app way)',
+    'Floor (Expo way)',
+    'Ratio',
+    'Ratio (Expo way)',
+    'Goal',
+    '',
+  ];
   const figures = (app: string) => [
     row('JS loaded at start, gzip', 'jsGzip', kb, { ratio: 2.0 }, app),
     row('JS loaded at start, brotli (as served)', 'jsBrotli', kb, { ratio: 2.0 }, app),
@@ -162,14 +206,28 @@ function pressTable(tabs: TabPress[], floor: { tab: number; push: number }[], re
     if (!of.length) continue;
     const first = median(of.map((t) => t.first));
     const second = median(of.map((t) => t.second));
-    rows.push([`first press of the ${tab} tab (reference: its second press)`, ms(first), ms(second), times(first / second), '≤ 1.5×', verdict(first / second <= 1.5)]);
+    rows.push([
+      `first press of the ${tab} tab (reference: its second press)`,
+      ms(first),
+      ms(second),
+      times(first / second),
+      '≤ 1.5×',
+      verdict(first / second <= 1.5),
+    ]);
   }
   const floorTab = median(floor.map((f) => f.tab));
   rows.push(["floor's tab press (for comparison)", '–', ms(floorTab), '–', '–', '']);
   if (results.length) {
     const push = median(floor.map((f) => f.push));
     const r = median(results) / push;
-    rows.push(["search result press to its title drawn (reference: the floor's stack push)", ms(median(results)), ms(push), times(r), '≤ 1.5×', verdict(r <= 1.5)]);
+    rows.push([
+      "search result press to its title drawn (reference: the floor's stack push)",
+      ms(median(results)),
+      ms(push),
+      times(r),
+      '≤ 1.5×',
+      verdict(r <= 1.5),
+    ]);
   }
   return table(rows);
 }
@@ -209,7 +267,7 @@ function hermesReport(): string {
   const r = a / f;
   const lines = [
     table([
-      ['Figure', 'App', "Floor (app way)", 'Ratio', 'Goal', ''],
+      ['Figure', 'App', 'Floor (app way)', 'Ratio', 'Goal', ''],
       ['Android bundle, Hermes bytecode', mb(a), mb(f), times(r), '≤ 2.5×', verdict(r <= 2.5)],
     ]),
   ];
@@ -224,7 +282,8 @@ async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
   if (options.build) await buildAll(options.android);
   for (const b of BUILDS) {
-    if (!fs.existsSync(path.join(b.dir, 'index.html'))) throw new Error(`${b.dir} is not built: run without --skip-build`);
+    if (!fs.existsSync(path.join(b.dir, 'index.html')))
+      throw new Error(`${b.dir} is not built: run without --skip-build`);
   }
   const byName = (name: string) => BUILDS.find((b) => b.name === name) as Build;
 
@@ -232,7 +291,12 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+    ],
   });
   const starts: Starts = Object.fromEntries(BUILDS.map((b) => [b.name, [] as StartRun[]]));
   const tabs: TabPress[] = [];
@@ -244,7 +308,11 @@ async function main(): Promise<void> {
   try {
     for (let i = 0; i < options.runs; i++) {
       if (options.startUp) {
-        for (const b of rotated(BUILDS, i)) starts[b.name].push(await startRun(browser, b, await served.serve(b), debug));
+        for (const b of rotated(BUILDS, i)) {
+          await attempt(async () => {
+            starts[b.name].push(await startRun(browser, b, await served.serve(b), debug));
+          });
+        }
       }
       if (options.presses) {
         const work: (() => Promise<void>)[] = [
@@ -255,10 +323,12 @@ async function main(): Promise<void> {
             results.push(await resultPressRun(browser, byName('app'), await served.serve(byName('app'))));
           },
           async () => {
-            floorPresses.push(await floorPressRun(browser, byName('floorApp'), await served.serve(byName('floorApp'))));
+            floorPresses.push(
+              await floorPressRun(browser, byName('floorApp'), await served.serve(byName('floorApp'))),
+            );
           },
         ];
-        for (const w of rotated(work, i)) await w();
+        for (const w of rotated(work, i)) await attempt(w);
       }
       if (options.scroll) {
         const work = [
@@ -269,7 +339,7 @@ async function main(): Promise<void> {
             floorScroll.push(await floorScrollRun(browser, await served.serve(byName('floorApp'))));
           },
         ];
-        for (const w of rotated(work, i)) await w();
+        for (const w of rotated(work, i)) await attempt(w);
       }
       console.info(`run ${i + 1}/${options.runs} done`);
     }
@@ -282,7 +352,10 @@ async function main(): Promise<void> {
     `\nMedians of ${options.runs} runs, the order rotated each round (app edition ${process.env.APP_NAME ?? 'Lumora'}); CPU 4× slower, slow mobile network\n`,
   );
   if (options.startUp) console.info(`${startTable(starts)}\n`);
-  if (options.presses) console.info(`Past the start (CPU 4×, slow mobile network, a settled start with a cache)\n\n${pressTable(tabs, floorPresses, results)}\n`);
+  if (options.presses)
+    console.info(
+      `Past the start (CPU 4×, slow mobile network, a settled start with a cache)\n\n${pressTable(tabs, floorPresses, results)}\n`,
+    );
   if (options.scroll) console.info(`${scrollTable(appScroll, floorScroll)}\n`);
   console.info(`${hermesReport()}\n`);
 
@@ -290,7 +363,9 @@ async function main(): Promise<void> {
     const files = jsFiles(b.dir);
     const gz = files.reduce((s, f) => s + compressedSize(f).gzip, 0);
     const br = files.reduce((s, f) => s + compressedSize(f).brotli, 0);
-    console.info(`All JS of the ${b.label} export: ${kb(gz)} gzip, ${kb(br)} brotli, in ${files.length} files`);
+    console.info(
+      `All JS of the ${b.label} export: ${kb(gz)} gzip, ${kb(br)} brotli, in ${files.length} files`,
+    );
   }
   const bySource = new Map<string, number>();
   for (const file of entryScripts(byName('app').dir))

@@ -37,7 +37,10 @@ export function compressedSize(file: string): { gzip: number; brotli: number } {
     size = {
       gzip: zlib.gzipSync(data, { level: 9 }).length,
       brotli: zlib.brotliCompressSync(data, {
-        params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length },
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 11,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+        },
       }).length,
     };
     sizes.set(file, size);
@@ -65,7 +68,12 @@ export async function untilTabBar(page: Page, cdp: CDPSession, kind: Build['kind
   }
 }
 
-export async function startRun(browser: Browser, build: Build, port: number, debug: boolean): Promise<StartRun> {
+export async function startRun(
+  browser: Browser,
+  build: Build,
+  port: number,
+  debug: boolean,
+): Promise<StartRun> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
@@ -77,7 +85,12 @@ export async function startRun(browser: Browser, build: Build, port: number, deb
     net.mark();
     const longestTask = await evaluate<number>(cdp, 'Math.max(0, ...window.__bench.longTasks)');
     // The paint entry is queued after the frame is shown: wait for it rather than read too early.
-    const firstPaint = await until<number>(cdp, 'window.__bench.firstPaint', 'the first contentful paint', 30_000);
+    const firstPaint = await until<number>(
+      cdp,
+      'window.__bench.firstPaint',
+      'the first contentful paint',
+      30_000,
+    );
     // The heap once start-up work has settled, after a full collection.
     await net.idle();
     await cdp.send('HeapProfiler.enable');
@@ -85,7 +98,12 @@ export async function startRun(browser: Browser, build: Build, port: number, deb
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     const { bytes, urls, pending } = net.total();
     if (debug) {
-      console.info(build.name, pending, 'pending', urls.map((u) => u.replace(/^http:\/\/127\.0\.0\.1:\d+/, '').slice(0, 90)));
+      console.info(
+        build.name,
+        pending,
+        'pending',
+        urls.map((u) => u.replace(/^http:\/\/127\.0\.0\.1:\d+/, '').slice(0, 90)),
+      );
     }
     const jsFetched = [
       ...new Set(

@@ -38,7 +38,9 @@ test('screens off the way to the front page are fetched ahead once the tab bar i
   expect(errors).toEqual([]);
 });
 
-test('a screen whose code cannot be fetched says so, and opens when pressed once it can', async ({ page }) => {
+test('a screen whose code cannot be fetched says so, and opens when pressed once it can', async ({
+  page,
+}) => {
   await openMainTabs(page);
   const allow = await failScreensFile(page);
   await page.getByTestId('tab-MenuScreen').click();
@@ -61,7 +63,9 @@ test('offline, a screen whose code is missing says the screen needs the connecti
   const allow = await failScreensFile(page);
   await context.setOffline(true);
   await page.getByTestId('tab-MenuScreen').click();
-  await expect(page.getByText('Funktion er ikke tilgængelig da du er offline', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Funktion er ikke tilgængelig da du er offline', { exact: true }),
+  ).toBeVisible();
 
   await allow();
   await context.setOffline(false);
