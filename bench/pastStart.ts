@@ -8,7 +8,11 @@ import { untilTabBar } from './startRun';
 export const ON_DEMAND_TABS: { tab: string; drawn: string }[] = [
   { tab: 'Search', drawn: '[data-testid="search-field-input"]' },
   // Logged out, the profile tab opens the login modal.
-  { tab: 'ProfileScreen', drawn: '[data-testid="profile-header"], [data-testid="library-search"]' },
+  {
+    tab: 'ProfileScreen',
+    drawn:
+      '[data-testid="profile-header"], [data-testid="library-search"], [data-testid="library-selector-spinner"]',
+  },
   { tab: 'MenuScreen', drawn: '[data-testid="menu-version"]' },
   { tab: 'ReaderPlayerScreen', drawn: '[data-testid="reader-type-icon"]' },
 ];
