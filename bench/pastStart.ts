@@ -4,15 +4,14 @@ import type { Build } from './build';
 import { CPU_SLOWDOWN, evaluate, sleep, throttle, until, VIEWPORT, watchNetwork } from './cdp';
 import { untilTabBar } from './startRun';
 
+const LOGIN_MODAL =
+  '[data-testid="library-search"], [data-testid="library-selector-spinner"], [data-testid="library-login-option"]';
+
 /** The app's tabs whose screens load on demand, and what each shows once it is drawn. */
 export const ON_DEMAND_TABS: { tab: string; drawn: string }[] = [
   { tab: 'Search', drawn: '[data-testid="search-field-input"]' },
-  // Logged out, the profile tab opens the login modal.
-  {
-    tab: 'ProfileScreen',
-    drawn:
-      '[data-testid="profile-header"], [data-testid="library-search"], [data-testid="library-selector-spinner"]',
-  },
+  // Logged out, the profile tab opens the login modal (the children's edition: the login choice).
+  { tab: 'ProfileScreen', drawn: `[data-testid="profile-header"], ${LOGIN_MODAL}` },
   { tab: 'MenuScreen', drawn: '[data-testid="menu-version"]' },
   { tab: 'ReaderPlayerScreen', drawn: '[data-testid="reader-type-icon"]' },
 ];
@@ -100,7 +99,7 @@ export async function tabPressRun(
     // A modal the tab opened is closed first, as a patron would.
     const modal = await evaluate<boolean>(
       cdp,
-      `!![...document.querySelectorAll('[data-testid="library-search"]')].find((e) => e.checkVisibility())`,
+      `[...document.querySelectorAll(${JSON.stringify(LOGIN_MODAL)})].some((e) => e.checkVisibility())`,
     );
     if (modal) {
       await page.getByLabel('Luk', { exact: true }).last().click();

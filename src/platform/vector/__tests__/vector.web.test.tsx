@@ -32,7 +32,7 @@ describe('vector drawings in the browser', () => {
     ]);
     // Kept at its size in a row, as the native renderer's root is.
     expect(getComputedStyle(svg).flexShrink).toBe('0');
-    const shapes = [...svg.querySelectorAll('g > *')];
+    const shapes = Array.from(svg.querySelectorAll('g > *'));
     expect(shapes.map((s) => s.tagName)).toEqual(['path', 'circle', 'rect']);
     const path = svg.querySelector('path[data-testid="line"]')!;
     expect(['d', 'stroke', 'stroke-width', 'stroke-linejoin'].map((a) => path.getAttribute(a))).toEqual([
