@@ -41,12 +41,18 @@ export function prefetchSplitFile(load: () => Promise<unknown>): void {
   document.head.appendChild(link);
 }
 
-/** Runs the work once the browser is idle (or after two seconds at the latest). */
+// Long enough for the first screen's own requests (covers, data) to go out before the idle work.
+const SETTLE_MS = 1000;
+
+/** Runs the work once the first screen has settled and the browser is idle (two seconds later at the latest). */
 export function whenIdle(work: () => void): () => void {
-  if (typeof requestIdleCallback !== 'function') {
-    const handle = setTimeout(work, 200);
-    return () => clearTimeout(handle);
-  }
-  const handle = requestIdleCallback(work, { timeout: 2000 });
-  return () => cancelIdleCallback(handle);
+  let idle: number | undefined;
+  const settle = setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(work, { timeout: 2000 });
+    else work();
+  }, SETTLE_MS);
+  return () => {
+    clearTimeout(settle);
+    if (idle !== undefined) cancelIdleCallback(idle);
+  };
 }
