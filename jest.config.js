@@ -19,7 +19,6 @@ const esmPackages = [
   'react-redux',
   'reselect',
   '@noble/.*',
-  'apisauce',
   'axios',
   'i18next',
   'react-i18next',

@@ -3,6 +3,8 @@ const crypto = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withAppTransform } = require('./metro.transform');
+
 const config = getDefaultConfig(__dirname);
 
 // The app config (edition, build settings) is written into the transformed expo-constants module, but
@@ -14,16 +16,4 @@ config.cacheVersion = `${config.cacheVersion ?? ''}app-config-${appConfigHash}`;
 // The browser build draws its text in WOFF2 faces (src/platform/fonts).
 config.resolver.assetExts.push('woff2');
 
-// A module runs when one of its imports is first used, not when the file importing it loads, so
-// the start runs only what the first screens need. Modules compile to CommonJS, whose exports
-// are lighter than the live bindings of the ES module transform.
-const getTransformOptions = config.transformer.getTransformOptions;
-config.transformer.getTransformOptions = async (...args) => {
-  const options = await getTransformOptions(...args);
-  return {
-    ...options,
-    transform: { ...options.transform, experimentalImportSupport: false, inlineRequires: true },
-  };
-};
-
-module.exports = config;
+module.exports = withAppTransform(config);

@@ -30,8 +30,9 @@ function decodeSegment(segment: string): number[] {
 
 /** Bytes of the generated file attributed to each original source, from the source map. */
 export function bytesBySource(jsFile: string): Map<string, number> {
-  const code = fs.readFileSync(jsFile, 'utf8');
   const map = JSON.parse(fs.readFileSync(`${jsFile}.map`, 'utf8')) as { sources: string[]; mappings: string };
+  if (jsFile.endsWith('.hbc')) return bytecodeBySource(jsFile, map);
+  const code = fs.readFileSync(jsFile, 'utf8');
   const lines = code.split('\n');
   const out = new Map<string, number>();
   const add = (source: number, bytes: number) => {
@@ -57,6 +58,33 @@ export function bytesBySource(jsFile: string): Map<string, number> {
     }
     add(current, lineLength - from);
   });
+  return out;
+}
+
+/**
+ * Hermes bytecode: its map is one line whose columns are bytecode offsets. Each function's code
+ * goes to its source; the header, string and other tables after the last function are counted apart.
+ */
+function bytecodeBySource(file: string, map: { sources: string[]; mappings: string }): Map<string, number> {
+  const size = fs.statSync(file).size;
+  const out = new Map<string, number>();
+  const add = (key: string, bytes: number) => out.set(key, (out.get(key) ?? 0) + bytes);
+  let column = 0;
+  let source = 0;
+  let current = -1;
+  let from = 0;
+  for (const segment of map.mappings.split(';')[0].split(',')) {
+    if (!segment) continue;
+    const fields = decodeSegment(segment);
+    column += fields[0];
+    add(current < 0 ? '(no source)' : (map.sources[current] ?? '(no source)'), column - from);
+    if (fields.length >= 4) {
+      source += fields[1];
+      current = source;
+    } else current = -1;
+    from = column;
+  }
+  add('(bytecode tables and strings)', Math.max(0, size - from));
   return out;
 }
 

@@ -1,267 +1,91 @@
 /**
- * Start-up benchmark: the app against the floor app (the smallest Expo + React Navigation
- * app, in bench/floor), both exported and served the same way, measured in headless
- * Chromium with a 4× slower CPU and a slow mobile network. Prints medians and ratios.
+ * The benchmark: the app against the floor app (the smallest Expo + React Navigation app, in
+ * bench/floor), built both with the app's bundler settings and with Expo's defaults, all exported
+ * and served the same way, measured in headless Chromium with a 4× slower CPU and a slow mobile
+ * network. Prints medians, ratios and goals; see bench/README.md.
  *
- *   npm run bench              build both, 5 interleaved runs
- *   npm run bench -- --skip-build --runs 3
- *
- * It serves on 127.0.0.1:8080 (the address the app is built for) and :8081, so nothing else
- * may listen there while it runs.
+ * It serves on 127.0.0.1:8080 (the address the app is built for), :8081 and :8082, so nothing
+ * else may listen there while it runs.
  */
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium } from '@playwright/test';
 
-import { precompressDir } from '../local-backend/src/precompress';
 import { startServer, type RunningServer } from '../local-backend/src/server';
 
+import { ANDROID, BUILDS, buildAll, entryScripts, hermesBundle, jsFiles, type Build } from './build';
 import { groupBytes, bytesBySource, type ByteShare } from './bundleReport';
-
-const ROOT = path.resolve(__dirname, '..');
-const OUT = path.join(ROOT, '.tmp', 'bench');
-const APP_DIR = path.join(OUT, 'app');
-const FLOOR_DIR = path.join(OUT, 'floor');
-const APP_PORT = 8080;
-const FLOOR_PORT = 8081;
-const VIEWPORT = { width: 412, height: 880 };
-
-/** DevTools' slow mobile profile (as Lighthouse throttles a phone on a slow 4G link). */
-const NETWORK = {
-  offline: false,
-  latency: 562.5,
-  downloadThroughput: (1474.56 * 1024) / 8,
-  uploadThroughput: (675 * 1024) / 8,
-};
-const CPU_SLOWDOWN = 4;
+import {
+  appScrollRun,
+  floorPressRun,
+  floorScrollRun,
+  ON_DEMAND_TABS,
+  resultPressRun,
+  tabPressRun,
+  type ScrollRun,
+  type TabPress,
+} from './pastStart';
+import { compressedSize, startRun, type StartRun } from './startRun';
 
 interface Options {
   build: boolean;
+  android: boolean;
   runs: number;
   scroll: boolean;
   startUp: boolean;
+  presses: boolean;
 }
 
 function parseArgs(argv: string[]): Options {
-  const options: Options = { build: true, runs: 5, scroll: true, startUp: true };
+  const options: Options = {
+    build: true,
+    android: true,
+    runs: 5,
+    scroll: true,
+    startUp: true,
+    presses: true,
+  };
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--skip-build') options.build = false;
+    else if (argv[i] === '--no-android') options.android = false;
     else if (argv[i] === '--no-scroll') options.scroll = false;
-    else if (argv[i] === '--scroll-only') options.startUp = false;
-    else if (argv[i] === '--runs') options.runs = Math.max(1, Number(argv[++i]) || 5);
+    else if (argv[i] === '--no-presses') options.presses = false;
+    else if (argv[i] === '--scroll-only') {
+      options.startUp = false;
+      options.presses = false;
+    } else if (argv[i] === '--runs') options.runs = Math.max(1, Number(argv[++i]) || 5);
     else throw new Error(`unknown argument ${argv[i]}`);
   }
   return options;
 }
 
-function exportWeb(projectDir: string, outDir: string): void {
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear', '--source-maps'], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-  });
-}
+// Both app builds talk to the back end at :8080, the address they are built for, so they take turns there.
+const PORTS: Record<string, number> = { app: 8080, floorApp: 8081, floorExpo: 8082, appCrash: 8080 };
 
-async function build(): Promise<void> {
-  console.info('exporting the app …');
-  exportWeb(ROOT, APP_DIR);
-  await precompressDir(APP_DIR);
-  console.info('exporting the floor app …');
-  exportWeb(path.join(ROOT, 'bench', 'floor'), FLOOR_DIR);
-  await precompressDir(FLOOR_DIR);
-}
-
-/** The scripts index.html loads at start. */
-function entryScripts(distDir: string): string[] {
-  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(distDir, m[1]));
-}
-
-function jsFiles(distDir: string): string[] {
-  const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
-  return fs
-    .readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
-    .map((f) => path.join(dir, f));
-}
-
-const gzipSize = (file: string) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
-
-interface StartRun {
-  bytes: number;
-  firstPaint: number;
-  longestTask: number;
-  heap: number;
-  jsGzip: number;
-  requests: number;
-}
-
-/**
- * Bytes on the wire of every request started before the mark, counted once they finish
- * (on a slow link most are still arriving when the tab bar shows).
- */
-function watchNetwork(cdp: CDPSession) {
-  const started = new Map<string, string>();
-  const finished = new Map<string, number>();
-  const inFlight = new Set<string>();
-  let lastChange = Date.now();
-  let marked = false;
-  const settle = (id: string) => {
-    inFlight.delete(id);
-    lastChange = Date.now();
-  };
-  cdp.on('Network.requestWillBeSent', (e) => {
-    if (!marked) started.set(e.requestId, e.request.url);
-    inFlight.add(e.requestId);
-    lastChange = Date.now();
-  });
-  cdp.on('Network.loadingFinished', (e) => {
-    finished.set(e.requestId, e.encodedDataLength);
-    settle(e.requestId);
-  });
-  cdp.on('Network.loadingFailed', (e) => {
-    finished.set(e.requestId, finished.get(e.requestId) ?? 0);
-    settle(e.requestId);
-  });
+/** The static servers, one a port; a port serving another build is restarted with this one. */
+function servers() {
+  const running = new Map<number, { dir: string; server: RunningServer }>();
   return {
-    /** Resolves once no request has been open for a second (Playwright's networkidle may have fired before the mark). */
-    async idle(timeoutMs = 60_000) {
-      const until = Date.now() + timeoutMs;
-      while (Date.now() < until && (inFlight.size > 0 || Date.now() - lastChange < 1000)) {
-        await new Promise((resolve) => setTimeout(resolve, 100));
-      }
+    async serve(build: Build): Promise<number> {
+      const port = PORTS[build.name];
+      const current = running.get(port);
+      if (current?.dir === build.dir) return port;
+      if (current) await current.server.close();
+      running.set(port, {
+        dir: build.dir,
+        server: await startServer({ port, distDir: build.dir, log: false }),
+      });
+      return port;
     },
-    mark() {
-      marked = true;
-    },
-    total() {
-      const ids = [...started.keys()];
-      return {
-        bytes: ids.reduce((sum, id) => sum + (finished.get(id) ?? 0), 0),
-        urls: [...started.values()],
-        pending: ids.filter((id) => !finished.has(id)).length,
-      };
+    async closeAll(): Promise<void> {
+      await Promise.all([...running.values()].map((r) => r.server.close()));
     },
   };
-}
-
-async function throttle(page: Page): Promise<CDPSession> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return cdp;
-}
-
-/** Long tasks and paints, collected from the first script on. */
-const OBSERVE = `
-  window.__bench = { longTasks: [] };
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) window.__bench.longTasks.push(e.duration);
-  }).observe({ type: 'longtask', buffered: true });
-`;
-
-async function untilTabBar(page: Page, kind: 'app' | 'floor'): Promise<void> {
-  if (kind === 'floor') {
-    await page.getByTestId('tab-Forside').waitFor({ timeout: 180_000 });
-    return;
-  }
-  // A first start shows the intro; its "Luk" leads to the tabs, as a patron would go.
-  const tabBar = page.getByTestId('tab-bar');
-  const close = page.getByLabel('Luk', { exact: true }).first();
-  await Promise.race([tabBar.waitFor({ timeout: 180_000 }), close.waitFor({ timeout: 180_000 })]);
-  if (!(await tabBar.isVisible())) await close.click();
-  await tabBar.waitFor({ timeout: 180_000 });
-}
-
-async function startRun(browser: Browser, kind: 'app' | 'floor', distDir: string): Promise<StartRun> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  await page.addInitScript(OBSERVE);
-  const cdp = await throttle(page);
-  const net = watchNetwork(cdp);
-  const port = kind === 'app' ? APP_PORT : FLOOR_PORT;
-  await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
-  await untilTabBar(page, kind);
-  net.mark();
-  const timings = await page.evaluate(() => {
-    const w = window as unknown as { __bench: { longTasks: number[] } };
-    const paint = performance.getEntriesByName('first-contentful-paint')[0];
-    return { firstPaint: paint ? paint.startTime : NaN, longestTask: Math.max(0, ...w.__bench.longTasks) };
-  });
-  // The heap once start-up work has settled, after a full collection.
-  await net.idle();
-  await cdp.send('HeapProfiler.enable');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  const { bytes, urls, pending } = net.total();
-  if (process.env.BENCH_DEBUG) {
-    console.info(
-      kind,
-      pending,
-      'pending',
-      urls.map((u) => u.replace(/^http:\/\/127\.0\.0\.1:\d+/, '').slice(0, 90)),
-    );
-  }
-  const jsFetched = urls
-    .map((u) => new URL(u).pathname)
-    .filter((p) => p.endsWith('.js'))
-    .map((p) => path.join(distDir, p))
-    .filter((f) => fs.existsSync(f));
-  const jsGzip = [...new Set(jsFetched)].reduce((sum, f) => sum + gzipSize(f), 0);
-  await context.close();
-  return {
-    bytes,
-    firstPaint: timings.firstPaint,
-    longestTask: timings.longestTask,
-    heap,
-    jsGzip,
-    requests: urls.length,
-  };
-}
-
-/** Scrolls the search results for a query that matches over 150 titles; share of frames missed. */
-async function scrollRun(browser: Browser): Promise<number> {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-  await untilTabBar(page, 'app');
-  await page.getByTestId('tab-Search').click();
-  const field = page.getByPlaceholder('Søg').last();
-  await field.fill('e');
-  await field.press('Enter');
-  await page.getByText('Tilpas').first().waitFor();
-  await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  // A string, so the bundler's helpers for named functions do not leak into the page.
-  await page.evaluate(`
-    window.__frames = [];
-    window.__counting = true;
-    const tick = (t) => {
-      window.__frames.push(t);
-      if (window.__counting) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  `);
-  // About 150 rows of 140 points: wheel down in small steps, as a thumb flick would.
-  for (let i = 0; i < 120; i++) await page.mouse.wheel(0, 180);
-  const frames = await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __counting: boolean };
-    w.__counting = false;
-    return w.__frames;
-  });
-  await context.close();
-  const elapsed = frames[frames.length - 1] - frames[0];
-  const expected = elapsed / (1000 / 60);
-  return Math.max(0, 1 - (frames.length - 1) / expected);
 }
 
 const median = (xs: number[]) => {
+  if (!xs.length) return NaN;
   const s = [...xs].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
   return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
@@ -269,8 +93,11 @@ const median = (xs: number[]) => {
 
 const kb = (n: number) => `${Math.round(n / 1024).toLocaleString('en')} KB`;
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MB`;
-const sec = (n: number) => `${(n / 1000).toFixed(1)} s`;
+const sec = (n: number) => `${(n / 1000).toFixed(2)} s`;
 const ms = (n: number) => `${Math.round(n).toLocaleString('en')} ms`;
+const pct = (n: number) => `${Math.round(100 * n)} %`;
+const times = (n: number) => `${n.toFixed(2)}×`;
+const verdict = (ok: boolean) => (ok ? 'met' : 'NOT MET');
 
 function table(rows: string[][]): string {
   const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => r[i].length)));
@@ -289,21 +116,178 @@ function shares(title: string, list: ByteShare[], top: number): string {
     .map(
       (x) => `  ${kb(x.bytes).padStart(9)}  ${((100 * x.bytes) / total).toFixed(1).padStart(5)} %  ${x.name}`,
     );
-  return [`${title} (minified bytes, from the source map)`, ...lines].join('\n');
+  return [`${title} (bytes, from the source map)`, ...lines].join('\n');
+}
+
+/** Each round starts with a different build, so none always runs first on a fresh machine. */
+export function rotated<T>(list: T[], round: number): T[] {
+  const k = round % list.length;
+  return [...list.slice(k), ...list.slice(0, k)];
+}
+
+type Starts = Record<string, StartRun[]>;
+
+/** One failed measurement is reported and left out; the rest of the run goes on. */
+async function attempt(work: () => Promise<void>): Promise<void> {
+  try {
+    await work();
+  } catch (error) {
+    console.warn(
+      `a measurement failed and is left out: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+}
+
+function startTable(starts: Starts): string {
+  const m = (name: string, key: keyof StartRun) => median(starts[name].map((r) => r[key]));
+  // Goals hold against the floor built the app's way; the ratio against Expo's defaults is printed beside it.
+  const row = (
+    label: string,
+    key: keyof StartRun,
+    unit: (v: number) => string,
+    goal: { ratio?: number; absolute?: number },
+    app = 'app',
+  ) => {
+    const r = m(app, key) / m('floorApp', key);
+    const ok =
+      goal.ratio !== undefined
+        ? r <= goal.ratio
+        : goal.absolute !== undefined
+          ? m(app, key) <= goal.absolute
+          : true;
+    const goalText =
+      goal.ratio !== undefined
+        ? `≤ ${goal.ratio.toFixed(1)}×`
+        : goal.absolute !== undefined
+          ? `≤ ${unit(goal.absolute)}`
+          : '–';
+    return [
+      label,
+      unit(m(app, key)),
+      unit(m('floorApp', key)),
+      unit(m('floorExpo', key)),
+      times(r),
+      times(m(app, key) / m('floorExpo', key)),
+      goalText,
+      goalText === '–' ? '' : verdict(ok),
+    ];
+  };
+  const head = [
+    'Figure',
+    'App',
+    'Floor (app way)',
+    'Floor (Expo way)',
+    'Ratio',
+    'Ratio (Expo way)',
+    'Goal',
+    '',
+  ];
+  const figures = (app: string) => [
+    row('JS loaded at start, gzip', 'jsGzip', kb, { ratio: 2.0 }, app),
+    row('JS loaded at start, brotli (as served)', 'jsBrotli', kb, { ratio: 2.0 }, app),
+    row('bytes fetched from start to the tab bar', 'bytes', mb, { absolute: 1.2 * 1024 * 1024 }, app),
+    row('requests from start to the tab bar', 'requests', String, {}, app),
+    row('first contentful paint', 'firstPaint', sec, { ratio: 1.5 }, app),
+    row('longest task during start', 'longestTask', ms, { ratio: 1.5 }, app),
+    row('JS heap after start (after GC)', 'heap', mb, { ratio: 2.0 }, app),
+  ];
+  const out = [table([head, ...figures('app')])];
+  if (starts.appCrash?.length) {
+    out.push(`\nThe same start with the crash reporter configured (CRASH_REPORTER_ENDPOINT set):\n`);
+    out.push(table([head, ...figures('appCrash')]));
+  }
+  return out.join('\n');
+}
+
+function pressTable(tabs: TabPress[], floor: { tab: number; push: number }[], results: number[]): string {
+  const rows = [['Figure', 'App', 'Reference', 'Ratio', 'Goal', '']];
+  for (const { tab } of ON_DEMAND_TABS) {
+    const of = tabs.filter((t) => t.tab === tab);
+    if (!of.length) continue;
+    const first = median(of.map((t) => t.first));
+    const second = median(of.map((t) => t.second));
+    rows.push([
+      `first press of the ${tab} tab (reference: its second press)`,
+      ms(first),
+      ms(second),
+      times(first / second),
+      '≤ 1.5×',
+      verdict(first / second <= 1.5),
+    ]);
+  }
+  const floorTab = median(floor.map((f) => f.tab));
+  rows.push(["floor's tab press (for comparison)", '–', ms(floorTab), '–', '–', '']);
+  if (results.length) {
+    const push = median(floor.map((f) => f.push));
+    const r = median(results) / push;
+    rows.push([
+      "search result press to its title drawn (reference: the floor's stack push)",
+      ms(median(results)),
+      ms(push),
+      times(r),
+      '≤ 1.5×',
+      verdict(r <= 1.5),
+    ]);
+  }
+  return table(rows);
+}
+
+function scrollTable(app: ScrollRun[], floor: ScrollRun[]): string {
+  const worst = Math.max(...app.map((r) => r.dropped));
+  const rows = [
+    ['Figure', 'Median', 'Worst run', 'Runs', 'Goal', ''],
+    [
+      `frames dropped wheeling through ${Math.min(...app.map((r) => r.rows))}+ loaded search results, CPU 4×`,
+      pct(median(app.map((r) => r.dropped))),
+      pct(worst),
+      app.map((r) => Math.round(100 * r.dropped)).join(', '),
+      '≤ 20 % in every run',
+      verdict(worst <= 0.2),
+    ],
+  ];
+  if (floor.length) {
+    rows.push([
+      "noise: the same wheel through the floor's plain list of 150 rows",
+      pct(median(floor.map((r) => r.dropped))),
+      pct(Math.max(...floor.map((r) => r.dropped))),
+      floor.map((r) => Math.round(100 * r.dropped)).join(', '),
+      '–',
+      '',
+    ]);
+  }
+  return table(rows);
+}
+
+function hermesReport(): string {
+  const app = hermesBundle(ANDROID.app);
+  const floor = hermesBundle(ANDROID.floor);
+  if (!app || !floor) return 'Android Hermes bytecode: not built (run without --no-android).';
+  const a = fs.statSync(app).size;
+  const f = fs.statSync(floor).size;
+  const r = a / f;
+  const lines = [
+    table([
+      ['Figure', 'App', 'Floor (app way)', 'Ratio', 'Goal', ''],
+      ['Android bundle, Hermes bytecode', mb(a), mb(f), times(r), '≤ 2.5×', verdict(r <= 2.5)],
+    ]),
+  ];
+  if (fs.existsSync(`${app}.map`)) {
+    const { packages } = groupBytes(bytesBySource(app));
+    lines.push(`\n${shares('Android Hermes bytecode of the app by npm package', packages, 25)}`);
+  }
+  return lines.join('\n');
 }
 
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
-  if (options.build) await build();
-  for (const dir of [APP_DIR, FLOOR_DIR]) {
-    if (!fs.existsSync(path.join(dir, 'index.html')))
-      throw new Error(`${dir} is not built: run without --skip-build`);
+  if (options.build) await buildAll(options.android);
+  for (const b of BUILDS) {
+    if (!fs.existsSync(path.join(b.dir, 'index.html')))
+      throw new Error(`${b.dir} is not built: run without --skip-build`);
   }
+  const byName = (name: string) => BUILDS.find((b) => b.name === name) as Build;
 
-  const servers: RunningServer[] = [
-    await startServer({ port: APP_PORT, distDir: APP_DIR, log: false }),
-    await startServer({ port: FLOOR_PORT, distDir: FLOOR_DIR, log: false }),
-  ];
+  const served = servers();
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
@@ -314,72 +298,81 @@ async function main(): Promise<void> {
       '--disable-component-update',
     ],
   });
-  const app: StartRun[] = [];
-  const floor: StartRun[] = [];
-  const dropped: number[] = [];
+  const starts: Starts = Object.fromEntries(BUILDS.map((b) => [b.name, [] as StartRun[]]));
+  const tabs: TabPress[] = [];
+  const floorPresses: { tab: number; push: number }[] = [];
+  const results: number[] = [];
+  const appScroll: ScrollRun[] = [];
+  const floorScroll: ScrollRun[] = [];
+  const debug = Boolean(process.env.BENCH_DEBUG);
   try {
     for (let i = 0; i < options.runs; i++) {
       if (options.startUp) {
-        app.push(await startRun(browser, 'app', APP_DIR));
-        floor.push(await startRun(browser, 'floor', FLOOR_DIR));
+        for (const b of rotated(BUILDS, i)) {
+          await attempt(async () => {
+            starts[b.name].push(await startRun(browser, b, await served.serve(b), debug));
+          });
+        }
       }
-      if (options.scroll) dropped.push(await scrollRun(browser));
+      if (options.presses) {
+        const work: (() => Promise<void>)[] = [
+          ...ON_DEMAND_TABS.map(({ tab }) => async () => {
+            tabs.push(await tabPressRun(browser, byName('app'), await served.serve(byName('app')), tab));
+          }),
+          async () => {
+            results.push(await resultPressRun(browser, byName('app'), await served.serve(byName('app'))));
+          },
+          async () => {
+            floorPresses.push(
+              await floorPressRun(browser, byName('floorApp'), await served.serve(byName('floorApp'))),
+            );
+          },
+        ];
+        for (const w of rotated(work, i)) await attempt(w);
+      }
+      if (options.scroll) {
+        const work = [
+          async () => {
+            appScroll.push(await appScrollRun(browser, await served.serve(byName('app'))));
+          },
+          async () => {
+            floorScroll.push(await floorScrollRun(browser, await served.serve(byName('floorApp'))));
+          },
+        ];
+        for (const w of rotated(work, i)) await attempt(w);
+      }
       console.info(`run ${i + 1}/${options.runs} done`);
     }
   } finally {
     await browser.close();
-    await Promise.all(servers.map((s) => s.close()));
+    await served.closeAll();
   }
 
-  if (!options.startUp) {
+  console.info(
+    `\nMedians of ${options.runs} runs, the order rotated each round (app edition ${process.env.APP_NAME ?? 'Lumora'}); CPU 4× slower, slow mobile network\n`,
+  );
+  if (options.startUp) console.info(`${startTable(starts)}\n`);
+  if (options.presses)
     console.info(
-      `frames dropped scrolling 150 search results, CPU 4×: ${Math.round(100 * median(dropped))} % (runs: ${dropped.map((d) => Math.round(100 * d)).join(', ')})`,
+      `Past the start (CPU 4×, slow mobile network, a settled start with a cache)\n\n${pressTable(tabs, floorPresses, results)}\n`,
     );
-    return;
-  }
-  const m = (runs: StartRun[], key: keyof StartRun) => median(runs.map((r) => r[key]));
-  const ratio = (key: keyof StartRun) => `${(m(app, key) / m(floor, key)).toFixed(2)}×`;
-  // One row a figure: the app's and the floor's medians in the figure's unit, their ratio, the goal.
-  const figure = (label: string, key: keyof StartRun, unit: (v: number) => string, goal: string) => [
-    label,
-    unit(m(app, key)),
-    unit(m(floor, key)),
-    ratio(key),
-    goal,
-  ];
-  const rows = [
-    ['Figure', 'App', 'Floor', 'Ratio', 'Goal'],
-    figure('JS loaded at start, gzip', 'jsGzip', kb, '≤ 2.0×'),
-    figure('bytes fetched from start to the tab bar', 'bytes', mb, '≤ 1.2 MB'),
-    figure('requests from start to the tab bar', 'requests', String, '–'),
-    figure('first contentful paint, CPU 4× + slow mobile', 'firstPaint', sec, '≤ 1.5×'),
-    figure('longest task during start, CPU 4×', 'longestTask', ms, '≤ 1.5×'),
-    figure('JS heap after start (after GC)', 'heap', mb, '≤ 2.0×'),
-  ];
-  if (dropped.length) {
-    rows.push([
-      'frames dropped scrolling 150 search results, CPU 4×',
-      `${Math.round(100 * median(dropped))} %`,
-      '–',
-      '–',
-      '≤ 20 %',
-    ]);
-  }
-  const allJs = (dir: string) => jsFiles(dir).reduce((s, f) => s + gzipSize(f), 0);
-  console.info(
-    `\nMedians of ${options.runs} interleaved runs (app edition ${process.env.APP_NAME ?? 'Lumora'})\n`,
-  );
-  console.info(table(rows));
-  console.info(
-    `\nAll JS of the export, gzip: app ${kb(allJs(APP_DIR))} in ${jsFiles(APP_DIR).length} files, floor ${kb(allJs(FLOOR_DIR))}`,
-  );
+  if (options.scroll) console.info(`${scrollTable(appScroll, floorScroll)}\n`);
+  console.info(`${hermesReport()}\n`);
 
+  for (const b of BUILDS) {
+    const files = jsFiles(b.dir);
+    const gz = files.reduce((s, f) => s + compressedSize(f).gzip, 0);
+    const br = files.reduce((s, f) => s + compressedSize(f).brotli, 0);
+    console.info(
+      `All JS of the ${b.label} export: ${kb(gz)} gzip, ${kb(br)} brotli, in ${files.length} files`,
+    );
+  }
   const bySource = new Map<string, number>();
-  for (const file of entryScripts(APP_DIR))
+  for (const file of entryScripts(byName('app').dir))
     for (const [s, b] of bytesBySource(file)) bySource.set(s, (bySource.get(s) ?? 0) + b);
   const { packages, folders } = groupBytes(bySource);
-  console.info(`\n${shares('App entry bundle by npm package', packages, 30)}`);
-  console.info(`\n${shares('App entry bundle by own folder', folders, 20)}`);
+  console.info(`\n${shares('App entry bundle by npm package (minified)', packages, 30)}`);
+  console.info(`\n${shares('App entry bundle by own folder (minified)', folders, 20)}`);
 }
 
 main().catch((e: unknown) => {

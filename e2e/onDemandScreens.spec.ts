@@ -11,21 +11,30 @@ async function failScreensFile(page: Page): Promise<() => Promise<void>> {
   return () => page.unroute(SCREENS_FILE, fail);
 }
 
-test('screens off the way to the front page are fetched when first opened, once', async ({ page }) => {
+test('screens off the way to the front page are fetched ahead once the tab bar is idle, and run when first opened', async ({
+  page,
+}) => {
   const errors = collectPageErrors(page);
-  const fetched: string[] = [];
-  page.on('request', (r) => {
-    if (SCREENS_FILE.test(r.url())) fetched.push(r.url());
+  const fetched: { url: string; prefetch: boolean }[] = [];
+  page.on('requestfinished', async (r) => {
+    if (!SCREENS_FILE.test(r.url())) return;
+    const prefetch = (await r.allHeaders())['sec-purpose']?.includes('prefetch') ?? false;
+    fetched.push({ url: r.url(), prefetch });
   });
   await openMainTabs(page);
   await expect(page.getByTestId('tab-Frontpage')).toBeVisible();
-  expect(fetched).toEqual([]);
+  // Fetched into the cache as a prefetch, not run: no script of it is on the page.
+  await expect.poll(() => fetched.filter((f) => f.prefetch).length).toBe(1);
+  expect(await page.locator('script[src*="onDemandScreens"]').count()).toBe(0);
+  await expect(page.getByRole('button', { name: 'Support', exact: true })).toHaveCount(0);
 
   await page.getByTestId('tab-MenuScreen').click();
   await expect(page.getByRole('button', { name: 'Support', exact: true })).toBeVisible();
   await page.getByTestId('tab-Search').click();
   await expect(page.getByPlaceholder('Søg').last()).toBeVisible();
-  expect(fetched).toHaveLength(1);
+  // One prefetch, then at most the script's own load of the same file (from the cache).
+  expect(fetched.length).toBeLessThanOrEqual(2);
+  expect(new Set(fetched.map((f) => f.url)).size).toBe(1);
   expect(errors).toEqual([]);
 });
 

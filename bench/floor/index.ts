@@ -1,6 +1,6 @@
-import { AppRegistry } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 
 import App from './App';
 
 AppRegistry.registerComponent('floor', () => App);
-AppRegistry.runApplication('floor', { rootTag: document.getElementById('root') });
+if (Platform.OS === 'web') AppRegistry.runApplication('floor', { rootTag: document.getElementById('root') });

@@ -1,8 +1,7 @@
-import { create, type ApiResponse, type ApisauceInstance } from 'apisauce';
-
 import { APP_VERSION, Config } from '#/config';
 
 import { ErrorCode } from './errorCode';
+import { HttpClient } from './httpClient';
 import { requestId } from './requestId';
 import type {
   CallOptions,
@@ -59,11 +58,12 @@ function errorMessage(error: unknown): string {
 }
 
 /**
- * The HTTP client's record without its request settings and headers: those carry the API key, card
- * numbers, PINs and the session cookie, and callers log and report what they get.
+ * The HTTP client's record holds no request settings or headers (those carry the API key, card
+ * numbers, PINs and the session cookie, and callers log and report what they get); the underlying
+ * error is copied down to its name, message and code.
  */
-function toTransportResponse(response: ApiResponse<unknown>): TransportResponse {
-  const original = response.originalError as (Error & { code?: string }) | null;
+function toTransportResponse(response: TransportResponse<unknown>): TransportResponse {
+  const original = response.originalError;
   let originalError: TransportResponse['originalError'] = null;
   if (original) {
     originalError = new Error(original.message);
@@ -84,7 +84,7 @@ export class RpcClient {
   readonly apiKey: string;
   readonly clientVersion: string;
   readonly language: string;
-  readonly http: ApisauceInstance;
+  readonly http: HttpClient;
   private session: Promise<RpcSession>;
   private provideSession: (session: RpcSession) => void = () => undefined;
 
@@ -93,7 +93,7 @@ export class RpcClient {
     this.apiKey = apiKey;
     this.clientVersion = clientVersion;
     this.language = language;
-    this.http = create({
+    this.http = new HttpClient({
       baseURL: urls.production,
       headers: { 'Content-Type': 'application/json' },
       withCredentials: true,
@@ -115,7 +115,7 @@ export class RpcClient {
     request: RpcRequest,
     sendCustomerId: boolean,
     transportConfig?: TransportConfig,
-  ): Promise<ApiResponse<RpcReplyBody>> {
+  ): Promise<TransportResponse<RpcReplyBody>> {
     const { env, libraryKey } = await (await this.session).current();
     const baseURL = env === 'staging' ? this.apiUrls.staging : this.apiUrls.production;
     this.http.setBaseURL(baseURL);
@@ -125,9 +125,7 @@ export class RpcClient {
 
     const body: RpcRequest = { ...request, params: [...prefix, ...request.params] };
     // The base address goes with the request too, so concurrent calls never see each other's address.
-    const axiosConfig: { baseURL: string; timeout?: number } = { baseURL };
-    if (transportConfig?.timeout !== undefined) axiosConfig.timeout = transportConfig.timeout;
-    return this.http.post<RpcReplyBody>('/', body, axiosConfig);
+    return this.http.post<RpcReplyBody>('/', body, { baseURL, timeout: transportConfig?.timeout });
   }
 
   /**
@@ -147,7 +145,7 @@ export class RpcClient {
     relogins: number,
   ): Promise<RpcResult<T>> {
     const opts: CallOptions = { sendCustomerId: true, ...options };
-    let response: ApiResponse<RpcReplyBody>;
+    let response: TransportResponse<RpcReplyBody>;
     let result: RpcResult | undefined;
     try {
       const request: RpcRequest = { jsonrpc: '2.0', method, params: args, id: requestId() };

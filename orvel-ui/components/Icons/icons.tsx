@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect, type SvgProps } from 'react-native-svg';
+
+import { Svg, Circle, Path, Rect, type SvgProps } from '#/platform/vector';
 
 export type OrvelIconProps = Omit<SvgProps, 'color'> & { color?: string };
 

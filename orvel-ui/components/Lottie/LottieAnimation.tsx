@@ -1,6 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { Svg, Circle, Path, Rect } from '#/platform/vector';
 import { AnimationPlayer } from '#/platform/animation';
 
 import type { OrvelAnimationName, OrvelAnimationProps } from './types';

@@ -7,6 +7,8 @@ import type { Persistor } from 'redux-persist';
 import { connectRpcClient } from '#/app/rpcSession';
 import { publishStore, type AppStore } from '#/store/storeHolder';
 
+import { installNodeFetch } from './nodeFetch';
+
 export interface SeenRequest {
   path: string;
   headers: http.IncomingHttpHeaders;
@@ -39,6 +41,7 @@ export interface FakeBackend {
 
 /** A JSON-RPC back end on loopback that records every request and answers as told. */
 export async function startFakeBackend(): Promise<FakeBackend> {
+  installNodeFetch();
   const requests: SeenRequest[] = [];
   let responder: Responder = () => ok();
   const timers = new Set<ReturnType<typeof setTimeout>>();

@@ -6,6 +6,7 @@ import { useSelector } from 'react-redux';
 import { Header } from '#/components/Header';
 import { IMAGES } from '#/components/images';
 import { Spinner } from '#/components/Spinner';
+import { prefetchSplitFile } from '#/platform/prefetch';
 import { translate } from '#/i18n/translate';
 import { backManager } from '#/navigation/BackManager';
 import { route } from '#/navigation/routeTable';
@@ -41,7 +42,7 @@ export function screensLoadedBy<Screens>(load: () => Promise<Screens>) {
       },
     ));
 
-  return (
+  const picker = (
     pick: (screens: Screens) => ScreenComponentType,
     kind: ScreenKind = 'screen',
   ): (() => ScreenComponentType) => {
@@ -75,6 +76,11 @@ export function screensLoadedBy<Screens>(load: () => Promise<Screens>) {
     }
     return () => OnDemandScreen;
   };
+  // Fetches the file into the browser's cache ahead of the first press, without running it.
+  const prefetch = () => {
+    if (!loaded && !pending) prefetchSplitFile(load);
+  };
+  return Object.assign(picker, { prefetch });
 }
 
 /**
@@ -82,6 +88,9 @@ export function screensLoadedBy<Screens>(load: () => Promise<Screens>) {
  * so the start fetches and parses less.
  */
 export const onDemand = screensLoadedBy<OnDemandScreens>(() => import('./onDemandScreens'));
+
+/** Called once the tab bar is idle, so the first press of an on-demand tab need not wait for the network. */
+export const prefetchOnDemandScreens = (): void => onDemand.prefetch();
 
 /**
  * A route whose screen is the on-demand screen of the same name; a modal's stand-in offers the

@@ -80,6 +80,9 @@ import type * as localizationTypes from '../localization/types';
 import type * as networkNative from '../network/index';
 import type * as networkWeb from '../network/index.web';
 import type * as networkTypes from '../network/types';
+import type * as prefetchNative from '../prefetch/index';
+import type * as prefetchWeb from '../prefetch/index.web';
+import type * as prefetchTypes from '../prefetch/types';
 import type * as randomNative from '../random/index';
 import type * as randomWeb from '../random/index.web';
 import type * as randomTypes from '../random/types';
@@ -111,6 +114,9 @@ import type * as storeReviewTypes from '../storeReview/types';
 import type * as toastNative from '../toast/index';
 import type * as toastWeb from '../toast/index.web';
 import type * as toastTypes from '../toast/types';
+import type * as vectorNative from '../vector/index';
+import type * as vectorWeb from '../vector/index.web';
+import type * as vectorTypes from '../vector/types';
 import type * as videoNative from '../video/index';
 import type * as videoWeb from '../video/index.web';
 import type * as videoTypes from '../video/types';
@@ -241,6 +247,12 @@ interface Table {
     typeof localizationTypes
   >;
   network: Holds<networkTypes.NetworkContract, typeof networkNative, typeof networkWeb, typeof networkTypes>;
+  prefetch: Holds<
+    prefetchTypes.PrefetchContract,
+    typeof prefetchNative,
+    typeof prefetchWeb,
+    typeof prefetchTypes
+  >;
   random: Holds<randomTypes.RandomContract, typeof randomNative, typeof randomWeb, typeof randomTypes>;
   readerPlayer: Holds<
     readerPlayerTypes.ReaderPlayerContract,
@@ -287,6 +299,7 @@ interface Table {
   >;
   tabSync: Holds<tabSyncTypes.TabSyncContract, typeof tabSyncNative, typeof tabSyncWeb, typeof tabSyncTypes>;
   toast: Holds<toastTypes.ToastContract, typeof toastNative, typeof toastWeb, typeof toastTypes>;
+  vector: Holds<vectorTypes.VectorContract, typeof vectorNative, typeof vectorWeb, typeof vectorTypes>;
   video: Holds<videoTypes.VideoContract, typeof videoNative, typeof videoWeb, typeof videoTypes>;
   webview: Holds<webviewTypes.WebviewContract, typeof webviewNative, typeof webviewWeb, typeof webviewTypes>;
 }
@@ -336,6 +349,7 @@ const checked: Checked = {
   listCell: true,
   localization: true,
   network: true,
+  prefetch: true,
   random: true,
   readerPlayer: true,
   realtimeDb: true,
@@ -347,6 +361,7 @@ const checked: Checked = {
   storeReview: true,
   tabSync: true,
   toast: true,
+  vector: true,
   video: true,
   webview: true,
 };

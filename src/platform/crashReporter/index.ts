@@ -20,6 +20,11 @@ export function startCrashReporter(options: CrashReporterOptions): void {
   enabled = true;
 }
 
+/** The native SDK starts with the app; there is nothing to load later. */
+export function loadCrashReporter(): Promise<void> {
+  return Promise.resolve();
+}
+
 /** Reports an error. Plain objects are wrapped so they are not dropped as "Non-Error" captures. */
 export function captureException(error: unknown, context?: Record<string, unknown>): void {
   if (!enabled) return;
@@ -38,6 +43,7 @@ export function wrapRoot(component: React.ComponentType): React.ComponentType {
 
 // The other platform's variant exports the same; the contract keeps the two in step.
 const _contract: CrashReporterContract = {
+  loadCrashReporter,
   startCrashReporter,
   captureException,
   setCrashReporterUser,

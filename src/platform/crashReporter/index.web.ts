@@ -26,29 +26,62 @@ const UNUSED_INTEGRATIONS = new Set([
 ]);
 
 let configured = false;
+let options: CrashReporterOptions | null = null;
+let loading: Promise<void> | null = null;
 let sdk: Sdk | null = null;
-// Reports made while the SDK is still loading; sent once it is there.
+// Reports made while the SDK is still on its way; sent once it is there.
 let pending: ((s: Sdk) => void)[] = [];
+// A start that goes badly wrong must not fill memory with reports nobody receives yet.
+const MAX_PENDING = 50;
+// The SDK loads once the first screens are drawn and idle; a start that never gets there loads it after this.
+const LOAD_AT_THE_LATEST_MS = 30_000;
 
 function whenLoaded(work: (s: Sdk) => void): void {
   if (!configured) return;
   if (sdk) work(sdk);
-  else pending.push(work);
+  else if (pending.length < MAX_PENDING) pending.push(work);
 }
 
-/** Starts the crash reporter. The SDK is large: the browser fetches it only when an endpoint is set. */
-export function startCrashReporter(options: CrashReporterOptions): Promise<void> {
-  if (!options.endpoint) return Promise.resolve();
+// Until the SDK's own global handlers are in place, uncaught errors are kept here.
+const onError = (event: ErrorEvent) => captureException(event.error ?? event.message);
+const onRejection = (event: PromiseRejectionEvent) => captureException(event.reason);
+function keepUncaughtErrors(keep: boolean): void {
+  if (typeof window === 'undefined') return;
+  if (keep) {
+    window.addEventListener('error', onError);
+    window.addEventListener('unhandledrejection', onRejection);
+  } else {
+    window.removeEventListener('error', onError);
+    window.removeEventListener('unhandledrejection', onRejection);
+  }
+}
+
+/**
+ * Starts the crash reporter. The SDK is large, so the browser fetches it only when an endpoint is
+ * set, and only once the start is over (`loadCrashReporter`): until then reports are kept.
+ */
+export function startCrashReporter(start: CrashReporterOptions): void {
+  if (!start.endpoint || configured) return;
   configured = true;
-  return loadSdk()
+  options = start;
+  keepUncaughtErrors(true);
+  setTimeout(() => void loadCrashReporter(), LOAD_AT_THE_LATEST_MS);
+}
+
+/** Fetches and starts the SDK (once), then sends what was reported meanwhile. */
+export function loadCrashReporter(): Promise<void> {
+  if (!configured || !options) return Promise.resolve();
+  const { endpoint, tracesSampleRate, ignoreErrors } = options;
+  loading ??= loadSdk()
     .then((loaded) => {
       loaded.init({
-        dsn: options.endpoint,
-        tracesSampleRate: options.tracesSampleRate,
-        ignoreErrors: options.ignoreErrors,
+        dsn: endpoint,
+        tracesSampleRate,
+        ignoreErrors,
         sendDefaultPii: false,
         integrations: (defaults) => defaults.filter((i) => !UNUSED_INTEGRATIONS.has(i.name)),
       });
+      keepUncaughtErrors(false);
       sdk = loaded;
       const queued = pending;
       pending = [];
@@ -57,8 +90,10 @@ export function startCrashReporter(options: CrashReporterOptions): Promise<void>
     .catch((error: unknown) => {
       configured = false;
       pending = [];
+      keepUncaughtErrors(false);
       console.warn('The crash reporter could not be loaded', error);
     });
+  return loading;
 }
 
 /** Reports an error. Plain objects are wrapped so they are not dropped as "Non-Error" captures. */
@@ -96,6 +131,7 @@ export function wrapRoot(component: React.ComponentType): React.ComponentType {
 
 // The other platform's variant exports the same; the contract keeps the two in step.
 const _contract: CrashReporterContract = {
+  loadCrashReporter,
   startCrashReporter,
   captureException,
   setCrashReporterUser,

@@ -6,6 +6,8 @@ import type { CrashReporterOptions } from './describe';
 export interface CrashReporterContract {
   /** With no endpoint the reporter stays off; the browser may load it later. */
   startCrashReporter(options: CrashReporterOptions): void | Promise<void>;
+  /** Starts a reporter whose start was put off (the browser's), then sends what was kept meanwhile. */
+  loadCrashReporter(): Promise<void>;
   captureException(error: unknown, context?: Record<string, unknown>): void;
   setCrashReporterUser(huid: string | null): void;
   wrapRoot(component: React.ComponentType): React.ComponentType;

@@ -1,10 +1,11 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions } from '@react-navigation/native';
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 
 import type { Record as MaterialRecord } from '#/api/types';
+import { afterStartWhenIdle } from '#/app/afterStart';
 import { MaterialCover } from '#/components/cover';
 import { isTumi } from '#/config';
 import { translate } from '#/i18n/translate';
@@ -94,6 +95,9 @@ export function MainTabBar({ state, navigation }: BottomTabBarProps): React.Reac
   const redeemableCount = useSelector(ReservationSelectors.getRedeemableCount);
   const isAuthenticated = useSelector(UserSelectors.isAuthenticated);
   const isConnected = useSelector((s: RootState) => s.network.isConnected);
+
+  // The bar is drawn: what the start kept back may come once the browser is idle.
+  useEffect(() => afterStartWhenIdle(), []);
 
   const onTabPress = useCallback(
     (route: TabRoute) => {

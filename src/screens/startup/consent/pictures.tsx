@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import { Svg, Circle, Path, Rect } from '#/platform/vector';
 
 interface PictureProps {
   size?: number;

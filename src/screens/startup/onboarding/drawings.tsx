@@ -1,5 +1,6 @@
 import React from 'react';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+
+import { Svg, Circle, G, Path, Rect } from '#/platform/vector';
 
 interface DrawingProps {
   width?: number;

@@ -1,10 +1,10 @@
-import type { AxiosInstance, AxiosResponse } from 'axios';
-
+import type { HttpClient } from '#/api/httpClient';
+import { nodeFetch } from '#/api/__tests__/nodeFetch';
 import type { CookieEntry, CookieStore } from '#/platform/cookies/types';
 
 /**
  * A minimal cookie jar for the RPC client under Node: the app leaves cookies to the platform (the browser or
- * the native cookie store), and axios in Node keeps none. One jar for the one test back end, so host and path
+ * the native cookie store), and a plain HTTP client in Node keeps none. One jar for the one test back end, so host and path
  * are not matched.
  */
 const cookies = new Map<string, CookieEntry>();
@@ -31,27 +31,18 @@ export const cookieJar = {
   get: (name: string): string | undefined => cookies.get(name)?.value,
   header: (): string => [...cookies.values()].map((c) => `${c.name}=${c.value}`).join('; '),
 
-  /** Sends the jar's cookies with every request of `instance` and stores what the answers set. */
-  attach(instance: AxiosInstance): () => void {
-    const request = instance.interceptors.request.use((config) => {
+  /** Sends the jar's cookies with every request of the client and stores what the answers set. */
+  attach(http: HttpClient): () => void {
+    const plain = http.fetchImpl;
+    http.fetchImpl = async (input, init = {}) => {
       const header = cookieJar.header();
-      if (header) config.headers.set('Cookie', header);
-      return config;
-    });
-    const store = (response: AxiosResponse) => remember(response.headers['set-cookie']);
-    const response = instance.interceptors.response.use(
-      (answer) => {
-        store(answer);
-        return answer;
-      },
-      (error: { response?: AxiosResponse }) => {
-        if (error?.response) store(error.response);
-        return Promise.reject(error);
-      },
-    );
+      const headers = { ...(init.headers as Record<string, string>), ...(header ? { Cookie: header } : {}) };
+      const response = await nodeFetch(input, { ...init, headers });
+      remember(response.headers.getSetCookie());
+      return response;
+    };
     return () => {
-      instance.interceptors.request.eject(request);
-      instance.interceptors.response.eject(response);
+      http.fetchImpl = plain;
     };
   },
 };

@@ -1,5 +1,3 @@
-import axios from 'axios';
-
 import { configureStore } from '#/app/configureStore';
 import { registerDownloadListeners } from '#/app/downloadListeners';
 import type { AppStore } from '#/store/storeHolder';
@@ -13,6 +11,7 @@ import type { RecordedRequest, ScriptedAnswer } from '#local-backend/src/control
 import { CATALOGUE, type CatalogueEntry } from '#local-backend/src/data/catalogue';
 import { startServer, type RunningServer } from '#local-backend/src/server';
 import type { PatronState } from '#local-backend/src/state';
+import { nodeFetch } from '#/api/__tests__/nodeFetch';
 
 import { cookieJar } from './cookieJar';
 
@@ -66,15 +65,20 @@ export function setUpHarness(): Harness {
   let detachJar: () => void = () => undefined;
   let unsubscribeDownloads: Array<() => void> = [];
 
-  // Plain axios, not the app's client (no jar) and not the global fetch (the React Native test set-up replaces
-  // it). A body makes it a POST.
+  // A plain request, not the app's client (no jar) and not the global fetch (the test set-up's is a
+  // stub). A body makes it a POST.
   const control = async (path: string, body?: unknown) => {
-    const res = await axios.request({
-      url: server.url + path,
+    const res = await nodeFetch(server.url + path, {
       method: body === undefined ? 'GET' : 'POST',
-      data: body,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
     });
-    return res.data;
+    const text = await res.text();
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
   };
 
   const waitFor: Harness['waitFor'] = (predicate, what, timeoutMs = 5000) =>
@@ -129,7 +133,7 @@ export function setUpHarness(): Harness {
   beforeAll(async () => {
     server = await startServer({ port: 0, test: true, log: false });
     pointAt(server.url);
-    detachJar = cookieJar.attach(apiClient.http.axiosInstance);
+    detachJar = cookieJar.attach(apiClient.http);
     ({ store } = await configureStore());
     unsubscribeDownloads = registerDownloadListeners(store.dispatch);
     store.dispatch(LibraryActions.selectLibrary({ libraryKey: LIBRARY_KEY }));

@@ -1,0 +1,16 @@
+import type { PrefetchContract } from './types';
+
+/**
+ * Native builds have every screen in their one bundle, so there is no file to fetch ahead and
+ * nothing runs here.
+ */
+export function prefetchSplitFile(_load: () => Promise<unknown>): void {}
+
+/** Runs the work once the app has nothing else to do. */
+export function whenIdle(work: () => void): () => void {
+  const handle = setTimeout(work, 0);
+  return () => clearTimeout(handle);
+}
+
+// The other platform's variant exports the same; the contract keeps the two in step.
+const _contract: PrefetchContract = { prefetchSplitFile, whenIdle };
