@@ -3,7 +3,7 @@ import { createMigrate, persistReducer, type MigrationManifest, type PersistConf
 import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
 
 import { createSecureStorage, type SecureStorageEngine } from '#/platform/secureStorage';
-import { keyValueStorage } from '#/platform/storage';
+import { keyValueStorage, type KeyValueStorage } from '#/platform/storage';
 import { noteSecureReadFailed } from '#/store/user/secureRead';
 
 import { readWithRetries } from './secureRead';
@@ -15,6 +15,31 @@ export const persistConfigs: Record<string, PersistConfig<unknown>> = {};
 function register<S>(config: PersistConfig<S>): PersistConfig<S> {
   persistConfigs[config.key] = config as PersistConfig<unknown>;
   return config;
+}
+
+/**
+ * Plain storage for one entry that does not write what the entry already holds as far as this run saw it
+ * last. Taking in another tab's entry makes the persistence layer write it back; queued behind the other
+ * tab's next change (a tab in the background runs its timers late), that echo would put the older entry
+ * back over the newer one.
+ */
+export function withoutEchoes(storage: KeyValueStorage = keyValueStorage): KeyValueStorage {
+  let seen: string | null | undefined;
+  return {
+    async getItem(key) {
+      seen = await storage.getItem(key);
+      return seen;
+    },
+    async setItem(key, value) {
+      if (value === seen) return;
+      await storage.setItem(key, value);
+      seen = value;
+    },
+    async removeItem(key) {
+      await storage.removeItem(key);
+      seen = null;
+    },
+  };
 }
 
 /** Persists a slice in plain storage under its own name (no whitelist = the whole slice). */
@@ -29,7 +54,7 @@ export function persist<S>(
   const config: PersistConfig<S> = {
     key,
     keyPrefix: '',
-    storage: keyValueStorage,
+    storage: withoutEchoes(),
     whitelist,
     blacklist,
     version,

@@ -46,11 +46,11 @@ async function makeTab() {
 const anotherTabWrote = (key: string) =>
   window.dispatchEvent(new StorageEvent('storage', { key, storageArea: localStorage }));
 
-/** An entry as the persistence layer writes it: each field as JSON inside the entry's JSON. */
+/** An entry as the persistence layer writes it (its marker first): each field as JSON inside the entry's JSON. */
 const storedEntry = (fields: Record<string, unknown>) =>
   JSON.stringify(
     Object.fromEntries(
-      Object.entries({ ...fields, _persist: { version: 0, rehydrated: true } }).map(([k, v]) => [
+      Object.entries({ _persist: { version: 0, rehydrated: true }, ...fields }).map(([k, v]) => [
         k,
         JSON.stringify(v),
       ]),
@@ -102,6 +102,25 @@ describe('another tab', () => {
       'Harrowmere',
       'Ødmark',
     ]);
+    stop();
+  });
+
+  it("taking in another tab's entry never writes it back over that tab's newer one", async () => {
+    const { persistor, stop } = await makeTab();
+    const older = storedEntry({ __anonymous__: [{ query: 'Ødmark', suggestion: null }] });
+    await AsyncStorage.setItem('search_history', older);
+    anotherTabWrote('search_history');
+    await settle();
+    // The other tab writes again before this one's write of what it took in has gone out.
+    const newer = storedEntry({
+      __anonymous__: [
+        { query: 'Harrowmere', suggestion: null },
+        { query: 'Ødmark', suggestion: null },
+      ],
+    });
+    await AsyncStorage.setItem('search_history', newer);
+    await persistor.flush();
+    expect(await AsyncStorage.getItem('search_history')).toBe(newer);
     stop();
   });
 
