@@ -1,19 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { collectPageErrors, logInFromProfileTab, mainTabBar, resetBackend, searchFor } from './helpers';
 import {
-  collectPageErrors,
-  logInFromProfileTab,
-  mainTabBar,
-  resetBackend,
-  scriptBackend,
-  searchFor,
-} from './helpers';
-import { expectProfileKeepsNoSecret, SECRET_PATRON } from './profileScan';
+  expectProfileKeepsNoSecret,
+  PIN_NEEDED,
+  SECRET_PATRON,
+  sessionEndsAndPinIsAskedFor,
+} from './profileScan';
 
 const PATRON = SECRET_PATRON;
 const SHOWN = SECRET_PATRON.shown;
-const PIN_NEEDED =
-  'Af hensyn til din sikkerhed husker browseren ikke din pinkode. Log ind igen for at fortsætte.';
 
 test.use({ viewport: { width: 412, height: 880 } });
 
@@ -80,11 +76,7 @@ test('a session that ran out asks for the PIN again at the same library, and the
   const errors = collectPageErrors(page);
   await loggedIn(page);
 
-  await scriptBackend(baseURL as string, { method: 'isAuthenticated', data: false });
-  await page.reload();
-  await expect(page.getByText(PIN_NEEDED)).toBeVisible();
-  await expect(page.getByPlaceholder('Find din kommune')).toHaveValue('Fjordby');
-  await page.screenshot({ path: '.tmp/pin-needed.png' });
+  await sessionEndsAndPinIsAskedFor(page, baseURL as string, '.tmp/pin-needed.png');
   // The lists are still stored while the prompt waits.
   const stored = await page.evaluate(
     () => JSON.parse(localStorage.getItem('reservation') ?? '{}').list ?? '{}',
@@ -105,9 +97,7 @@ test('closing the PIN prompt without logging in logs the patron out', async ({ p
   const errors = collectPageErrors(page);
   await loggedIn(page);
 
-  await scriptBackend(baseURL as string, { method: 'isAuthenticated', data: false });
-  await page.reload();
-  await expect(page.getByText(PIN_NEEDED)).toBeVisible();
+  await sessionEndsAndPinIsAskedFor(page, baseURL as string, '.tmp/pin-needed-close.png');
   await page.getByLabel('Luk', { exact: true }).last().click();
   await expect(page.getByText(PIN_NEEDED)).toHaveCount(0);
 

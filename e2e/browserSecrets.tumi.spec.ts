@@ -1,12 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, logInInModal, mainTabBar, resetBackend, scriptBackend } from './helpers';
-import { expectProfileKeepsNoSecret, SECRET_PATRON } from './profileScan';
+import { collectPageErrors, logInInModal, mainTabBar, resetBackend } from './helpers';
+import {
+  expectProfileKeepsNoSecret,
+  PIN_NEEDED,
+  SECRET_PATRON,
+  sessionEndsAndPinIsAskedFor,
+} from './profileScan';
 
 const PATRON = SECRET_PATRON;
 const SHOWN = SECRET_PATRON.shown;
-const PIN_NEEDED =
-  'Af hensyn til din sikkerhed husker browseren ikke din pinkode. Log ind igen for at fortsætte.';
 
 test.use({ viewport: { width: 412, height: 880 } });
 
@@ -41,11 +44,7 @@ test('a session that ran out asks for the PIN; going back without logging in log
   const errors = collectPageErrors(page);
   await logInWithCard(page);
 
-  await scriptBackend(baseURL as string, { method: 'isAuthenticated', data: false });
-  await page.reload();
-  await expect(page.getByText(PIN_NEEDED)).toBeVisible();
-  await expect(page.getByPlaceholder('Find din kommune')).toHaveValue('Fjordby');
-  await page.screenshot({ path: '.tmp/pin-needed-tumi.png' });
+  await sessionEndsAndPinIsAskedFor(page, baseURL as string, '.tmp/pin-needed-tumi.png');
 
   await page.getByLabel('Tilbage', { exact: true }).last().click();
   await expect(page.getByText(PIN_NEEDED)).toHaveCount(0);

@@ -5,6 +5,8 @@ import { join } from 'node:path';
 
 import { expect, type LaunchOptions, type Page, type PlaywrightWorkerArgs } from '@playwright/test';
 
+import { scriptBackend } from './helpers';
+
 // What someone who copies a browser profile can read from it, without the app's code.
 
 const SEALED_LABELS = ['user', 'installationSecret'].map((name) => `user__SharedPrefs:user_keychain:${name}`);
@@ -91,6 +93,23 @@ export function scanProfile(profile: string, secrets: string[]): ProfileScan {
   const entries = sealedEntries(files.map((file) => file.bytes));
   const keyFiles = files.filter((file) => file.path.includes('IndexedDB')).map((file) => file.bytes);
   return { plainHits, opened: openWithEveryKey(entries, keyFiles), sealed: entries.length };
+}
+
+/** What the login says when it asks for the PIN again. */
+export const PIN_NEEDED =
+  'Af hensyn til din sikkerhed husker browseren ikke din pinkode. Log ind igen for at fortsætte.';
+
+/** The back end ends the session; the reload's checkup finds it gone and asks for the PIN at the same library. */
+export async function sessionEndsAndPinIsAskedFor(
+  page: Page,
+  baseURL: string,
+  screenshot: string,
+): Promise<void> {
+  await scriptBackend(baseURL, { method: 'isAuthenticated', data: false });
+  await page.reload();
+  await expect(page.getByText(PIN_NEEDED)).toBeVisible();
+  await expect(page.getByPlaceholder('Find din kommune')).toHaveValue('Fjordby');
+  await page.screenshot({ path: screenshot });
 }
 
 /** The patron the secrets tests log in as: a card number and PIN no other bytes of a profile spell. */
