@@ -155,7 +155,14 @@ test('a new installation opened in two tabs at once makes one installation secre
     await first.getByTestId('tab-ProfileScreen').click();
     await logInInModal(first, PATRON);
     await searchFor(first, 'Harrowmere');
-    await expect.poll(() => storedQueriesOf(first, id)).toEqual(['Harrowmere', 'Ødmark']);
+    await expect
+      .poll(() => storedQueriesOf(first, id))
+      .toEqual(['Harrowmere', 'Ødmark'])
+      .catch(async (error: Error) => {
+        // Where the search went instead tells which id the page made.
+        const stored = await first.evaluate(() => localStorage.getItem('search_history'));
+        throw new Error(`${error.message}\nfirst id ${id}; stored history: ${stored}`);
+      });
     expect(await historyIds(first)).toEqual([id]);
     await context.close();
   }

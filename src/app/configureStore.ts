@@ -40,7 +40,9 @@ export function configureStore(): Promise<StorePair> {
     .withLock('installationSecret', async () => {
       const { secret, source } = await readInstallationSecret();
       setHuidSecret(secret);
-      await createAndRestore(secret, source);
+      const restored = createAndRestore(secret, source);
+      // Only a tab that made the secret holds the others back, until it has stored it.
+      if (source === 'new') await restored;
     })
     .catch(() => console.warn('The store could not be created.'));
   return creating;
