@@ -2,7 +2,8 @@ import { FontVariant, type FontFaceTable, type FontWeightTable } from './FontVar
 
 const textColors = {
   dark: '#222222',
-  darkInactive: '#888888',
+  // Dark enough to read on the light grey bands it is drawn on.
+  darkInactive: '#6c6c6c',
   gray: '#333333',
   inactive: '#aaaaaa',
   key: '#1E2238',

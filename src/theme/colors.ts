@@ -30,3 +30,41 @@ export function isJson(text: string): boolean {
     return false;
   }
 }
+
+function relativeLuminance([r, g, b]: [number, number, number]): number {
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+/** The contrast ratio of two "#rrggbb" colours, from 1 to 21. */
+export function contrastRatio(first: string, second: string): number {
+  const [light, dark] = [first, second]
+    .map((hex) => relativeLuminance(channels(hex, true)))
+    .sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+const HEX_COLOUR = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
+
+/**
+ * A card colour dark enough for white text on it to be read (4.5:1): the colour itself when it already
+ * is, else the same hue scaled down only as far as needed. A value that is no hex colour is kept.
+ */
+export function darkenForWhiteText(hex: string, ratio = 4.5): string {
+  if (!HEX_COLOUR.test(hex) || contrastRatio(hex, '#ffffff') >= ratio) return hex;
+  const [r, g, b] = channels(hex, true);
+  const toHex = (f: number) =>
+    `#${[r, g, b]
+      .map((channel) =>
+        Math.floor(channel * f)
+          .toString(16)
+          .padStart(2, '0'),
+      )
+      .join('')}`;
+  let factor = 1;
+  while (factor > 0 && contrastRatio(toHex(factor), '#ffffff') < ratio) factor -= 0.01;
+  return toHex(Math.max(factor, 0));
+}

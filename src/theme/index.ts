@@ -3,5 +3,5 @@ export { FontVariant, fontVariantToName, fontVariantToWeight } from './FontVaria
 export { ThemeProvider, useTheme } from './ThemeProvider';
 export { ThemedText, type ThemedTextProps } from './ThemedText';
 export { Typography, type TypographyProps, type TypographyType, type TypographyColor } from './Typography';
-export { convertHexToRgba, contrastChecker, isJson } from './colors';
+export { contrastChecker, contrastRatio, convertHexToRgba, darkenForWhiteText, isJson } from './colors';
 export { oppoFontFix } from './oppoFontFix';

@@ -96,7 +96,7 @@ export function ChangeUserSetting({ navigation, route }: ChangeUserSettingProps)
         value={confirmValue}
         onChangeText={changeConfirm}
         placeholder={translate(`profile_settings_modal_change_setting_field_placeholder_confirm_${setting}`)}
-        style={{ color: confirmInputValid ? 'black' : 'red' }}
+        style={{ color: confirmInputValid ? 'black' : '#ee0000' }}
         clearLabel={clearLabel}
         testID="change-setting-confirm"
       />

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { AppTheme } from '../AppTheme';
-import { contrastChecker, convertHexToRgba, isJson } from '../colors';
+import { contrastChecker, contrastRatio, convertHexToRgba, darkenForWhiteText, isJson } from '../colors';
 import { FontVariant } from '../FontVariant';
 import { ThemedText } from '../ThemedText';
 import { Typography } from '../Typography';
@@ -31,6 +31,44 @@ describe('colour helpers', () => {
   ])('contrastChecker(%p) is %p', (hex, dark) => {
     expect(contrastChecker(hex)).toBe(dark);
   });
+
+  it.each([
+    ['#ffffff', '#000000', 21],
+    ['#fff', '#ffffff', 1],
+    ['#767676', '#ffffff', 4.54],
+    ['#ffffff', '#0b99af', 3.39],
+  ])('contrastRatio(%p, %p) is %p', (first, second, ratio) => {
+    expect(contrastRatio(first, second)).toBeCloseTo(ratio, 2);
+  });
+
+  it.each(['#7cba3a', '#0b99af', '#6099ae', '#fff', '#ffff00'])(
+    'darkenForWhiteText(%p) reaches 4.5:1 with the hue kept, no darker than needed',
+    (hex) => {
+      const darker = darkenForWhiteText(hex);
+      expect(contrastRatio(darker, '#ffffff')).toBeGreaterThanOrEqual(4.5);
+      const [r, g, b] = [1, 3, 5].map((i) => parseInt(darker.slice(i, i + 2), 16));
+      // One step lighter would no longer do.
+      const lighter = `#${[r, g, b]
+        .map((c) =>
+          Math.min(255, Math.ceil(c * 1.02))
+            .toString(16)
+            .padStart(2, '0'),
+        )
+        .join('')}`;
+      expect(contrastRatio(lighter, '#ffffff')).toBeLessThan(4.5);
+      const full = hex.length === 4 ? hex.replace(/[0-9a-f]/gi, '$&$&') : hex;
+      const ratios = (c: number[]) => c.map((v) => v / Math.max(...c, 1));
+      const source = [1, 3, 5].map((i) => parseInt(full.slice(i, i + 2), 16));
+      ratios([r, g, b]).forEach((part, i) => expect(part).toBeCloseTo(ratios(source)[i], 1));
+    },
+  );
+
+  it.each(['#222222', '#16647b', '#', 'red', '#12345'])(
+    'darkenForWhiteText(%p) keeps a dark or unreadable value',
+    (hex) => {
+      expect(darkenForWhiteText(hex)).toBe(hex);
+    },
+  );
 
   it.each([
     ['', false],

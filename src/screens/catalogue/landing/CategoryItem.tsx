@@ -6,6 +6,7 @@ import { IMAGES } from '#/components';
 import { imageUriAuto } from '#/components/cover';
 import { isTumi } from '#/config';
 import { Typography } from '#/theme';
+import { darkenForWhiteText } from '#/theme/colors';
 
 export interface CategoryItemProps {
   title?: string;
@@ -51,7 +52,8 @@ export function CategoryItem({
   isHeader = false,
   disableButton = false,
 }: CategoryItemProps) {
-  const card = [styles.card, { backgroundColor: `#${color ?? ''}` }, style];
+  // The server's card colours can be too light for the white title; they are darkened to be read.
+  const card = [styles.card, { backgroundColor: darkenForWhiteText(`#${color ?? ''}`) }, style];
 
   if (isTumi()) {
     const picture =

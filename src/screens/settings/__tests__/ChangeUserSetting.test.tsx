@@ -84,7 +84,7 @@ describe('ChangeUserSetting', () => {
     const { type, enabled } = setup('email');
     type('change-setting-confirm', 'A@B.DK');
     expect(screen.getByTestId('change-setting-confirm').props.style).toEqual(
-      expect.arrayContaining([{ color: 'red' }]),
+      expect.arrayContaining([{ color: '#ee0000' }]),
     );
     type('change-setting-value', 'a@b.dk');
     expect(enabled()).toBe(true);

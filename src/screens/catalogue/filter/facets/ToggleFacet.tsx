@@ -59,7 +59,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  title: { opacity: 0.5 },
+  // Faded, yet still readable on white.
+  title: { opacity: 0.63 },
   track: {
     width: 50,
     height: 30,
