@@ -3,7 +3,7 @@ import { FontVariant, type FontFaceTable, type FontWeightTable } from './FontVar
 const textColors = {
   dark: '#222222',
   // Dark enough to read on the light grey bands it is drawn on.
-  darkInactive: '#6c6c6c',
+  darkInactive: '#6a6a6a',
   gray: '#333333',
   inactive: '#aaaaaa',
   key: '#1E2238',

@@ -119,7 +119,7 @@ export function LumoraReader({ item, onClose, style }: LumoraReaderProps): React
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  kind: { fontSize: 14, color: '#767676' },
+  kind: { fontSize: 14, color: '#747474' },
   title: { fontSize: 22, marginTop: 8, textAlign: 'center' },
   author: { fontSize: 16, marginTop: 4, color: '#444444' },
   position: { fontSize: 18, marginTop: 20 },

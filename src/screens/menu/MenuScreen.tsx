@@ -96,7 +96,7 @@ export function MenuScreen(): React.ReactElement {
       <View style={styles.versionRow}>
         {/* The web renderer ignores a long press on text; a pressable takes it everywhere. */}
         <Pressable onLongPress={showVersionInfo} testID="menu-version-press">
-          <ThemedText variant={FontVariant.light} size="small" color="#767676" testID="menu-version">
+          <ThemedText variant={FontVariant.light} size="small" color="#747474" testID="menu-version">
             {versionText(appVersion, env)}
           </ThemedText>
         </Pressable>

@@ -176,7 +176,7 @@ describe('MaterialTypeSwiper', () => {
     );
     const colour = (label: string) => StyleSheet.flatten(screen.getByText(label).props.style).color;
     expect(colour('B')).toBe('#1E2238');
-    expect(colour('A')).toBe('#6c6c6c');
+    expect(colour('A')).toBe('#6a6a6a');
     const outer = StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).parent!.props.style);
     expect(outer).toMatchObject({ backgroundColor: '#eeeeee', marginBottom: 1, width: 400 });
     const lines = screen.UNSAFE_root.findAll(

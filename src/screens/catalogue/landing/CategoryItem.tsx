@@ -52,8 +52,9 @@ export function CategoryItem({
   isHeader = false,
   disableButton = false,
 }: CategoryItemProps) {
-  // The server's card colours can be too light for the white title; they are darkened to be read.
-  const card = [styles.card, { backgroundColor: darkenForWhiteText(`#${color ?? ''}`) }, style];
+  // The server's card colours can be too light for the white title, so they are darkened to be read,
+  // with a little to spare for the screen's fade, which lightens the title a shade.
+  const card = [styles.card, { backgroundColor: darkenForWhiteText(`#${color ?? ''}`, 4.65) }, style];
 
   if (isTumi()) {
     const picture =
