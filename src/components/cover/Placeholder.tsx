@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isTumi } from '#/config';
+import { darkenForWhiteText } from '#/theme/colors';
 
 import { defaultCoverColors, defaultCoverColorsTumi } from './palettes';
 import { stringHash } from './stringHash';
@@ -11,7 +12,9 @@ import { stringHash } from './stringHash';
 export function placeholderColor(identifier: string): string {
   const palette = isTumi() ? defaultCoverColorsTumi : defaultCoverColors;
   const entry = palette[Math.abs(stringHash(identifier)) % palette.length];
-  return Color(entry).darken(0.1).hex();
+  // The title is written in white on it; a palette colour too light for that is darkened further,
+  // with a little to spare for the screen's fade.
+  return darkenForWhiteText(Color(entry).darken(0.1).hex(), 4.65);
 }
 
 export interface PlaceholderProps {

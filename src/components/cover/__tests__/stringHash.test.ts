@@ -38,7 +38,8 @@ describe('placeholder palettes', () => {
 
   it.each([
     [false, 'abc', '#8A6300'],
-    [true, 'abc', '#E66C00'],
+    // The orange, #E66C00 once darkened, is too light for the white title and is darkened further.
+    [true, 'abc', '#ba5700'],
     // A negative hash still picks an entry.
     [
       true,
