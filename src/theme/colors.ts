@@ -1,3 +1,5 @@
+import Color from 'color';
+
 function channels(hex: string, widen: boolean): [number, number, number] {
   let digits = hex.replace('#', '');
   if (widen && digits.length === 3) digits = digits.replace(/(.)/g, '$1$1');
@@ -31,20 +33,9 @@ export function isJson(text: string): boolean {
   }
 }
 
-function relativeLuminance([r, g, b]: [number, number, number]): number {
-  const linear = (channel: number) => {
-    const c = channel / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
-}
-
-/** The contrast ratio of two "#rrggbb" colours, from 1 to 21. */
+/** The contrast ratio of two "#rrggbb" colours, from 1 to 21 (as accessibility checks reckon it). */
 export function contrastRatio(first: string, second: string): number {
-  const [light, dark] = [first, second]
-    .map((hex) => relativeLuminance(channels(hex, true)))
-    .sort((a, b) => b - a);
-  return (light + 0.05) / (dark + 0.05);
+  return Color(first).contrast(Color(second));
 }
 
 const HEX_COLOUR = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
