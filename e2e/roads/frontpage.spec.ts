@@ -220,6 +220,16 @@ test('the announcement banner closes to the next one and stays closed after a re
   await page.getByTestId('service-announcement-close').click();
   await expect(banner).toHaveCount(0);
   await expect(rack(page)).toBeVisible();
+  // Both closures are stored before the reload: the store writes a moment after the press.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          JSON.parse(JSON.parse(localStorage.getItem('service_announcements') ?? '{}').edit_ids ?? '[]')
+            .length,
+      ),
+    )
+    .toBe(2);
 
   const announcements = page.waitForResponse((r) =>
     r.url().endsWith('/realtime/v1/production/country/dk/shared/service_announcements.json'),
