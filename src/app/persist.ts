@@ -18,6 +18,25 @@ function register<S>(config: PersistConfig<S>): PersistConfig<S> {
 }
 
 /**
+ * Whether two stored entries hold the same fields. Each tab writes its fields in the order its own state
+ * happens to have them, so the text alone does not tell.
+ */
+function sameEntry(value: string, seen: string | null | undefined): boolean {
+  if (value === seen) return true;
+  if (typeof seen !== 'string') return false;
+  try {
+    const [a, b] = [JSON.parse(value), JSON.parse(seen)] as Record<string, unknown>[];
+    const keys = Object.keys(a);
+    return (
+      keys.length === Object.keys(b).length &&
+      keys.every((key) => Object.prototype.hasOwnProperty.call(b, key) && a[key] === b[key])
+    );
+  } catch {
+    return false;
+  }
+}
+
+/**
  * Plain storage for one entry that does not write what the entry already holds as far as this run saw it
  * last. Taking in another tab's entry makes the persistence layer write it back; queued behind the other
  * tab's next change (a tab in the background runs its timers late), that echo would put the older entry
@@ -31,7 +50,7 @@ export function withoutEchoes(storage: KeyValueStorage = keyValueStorage): KeyVa
       return seen;
     },
     async setItem(key, value) {
-      if (value === seen) return;
+      if (sameEntry(value, seen)) return;
       await storage.setItem(key, value);
       seen = value;
     },

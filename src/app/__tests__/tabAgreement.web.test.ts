@@ -124,6 +124,23 @@ describe('another tab', () => {
     stop();
   });
 
+  it('knows an entry it took in when it writes the same fields in another order', async () => {
+    const { persistor, stop } = await makeTab();
+    // Another tab wrote its fields in the order its own state had them.
+    const older = JSON.stringify({
+      __anonymous__: JSON.stringify([{ query: 'Ødmark', suggestion: null }]),
+      _persist: JSON.stringify({ version: 0, rehydrated: true }),
+    });
+    await AsyncStorage.setItem('search_history', older);
+    anotherTabWrote('search_history');
+    await settle();
+    const newer = storedEntry({ __anonymous__: [{ query: 'Harrowmere', suggestion: null }] });
+    await AsyncStorage.setItem('search_history', newer);
+    await persistor.flush();
+    expect(await AsyncStorage.getItem('search_history')).toBe(newer);
+    stop();
+  });
+
   it('leaves this tab as it is when the stored entry cannot be read', async () => {
     const { store, stop } = await makeTab();
     const before = store.getState().search_history;
