@@ -410,3 +410,16 @@ export function frontpageShelvesInView(page: Page): Promise<number> {
     }).length;
   });
 }
+
+/** From a fresh start, opens the UNI-Login page from the children's login choice and fills in the pupil. */
+export async function openUniLoginFilledIn(page: Page, user = 'elev0001'): Promise<Page> {
+  await page.goto('/');
+  await page.getByLabel('Luk', { exact: true }).first().click();
+  await page.getByTestId('tab-ProfileScreen').click();
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByTestId('uni-login-option-button').click();
+  const popup = await popupOpened;
+  await popup.getByLabel('Brugernavn', { exact: true }).fill(user);
+  await popup.getByLabel('Adgangskode', { exact: true }).fill('unilogin');
+  return popup;
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { collectPageErrors, resetBackend, scriptBackend } from './helpers';
+import { collectPageErrors, openUniLoginFilledIn, resetBackend, scriptBackend } from './helpers';
 
 test.use({ viewport: { width: 412, height: 880 } });
 
@@ -12,14 +12,7 @@ const rpcAnswer = (page: Page, method: string) =>
   page.waitForResponse((r) => r.url().includes('/rpc.php/') && r.request().postDataJSON()?.method === method);
 
 async function pupilLogsIn(page: Page) {
-  await page.goto('/');
-  await page.getByLabel('Luk', { exact: true }).first().click();
-  await page.getByTestId('tab-ProfileScreen').click();
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByTestId('uni-login-option-button').click();
-  const popup = await popupOpened;
-  await popup.getByLabel('Brugernavn', { exact: true }).fill('elev0001');
-  await popup.getByLabel('Adgangskode', { exact: true }).fill('unilogin');
+  const popup = await openUniLoginFilledIn(page);
   const login = rpcAnswer(page, 'authenticateUniLogin');
   await popup.getByRole('button', { name: 'Log ind' }).click();
   await expect.poll(() => popup.isClosed()).toBe(true);

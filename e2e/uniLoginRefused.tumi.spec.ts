@@ -5,6 +5,7 @@ import {
   collectPageErrors,
   mainTabBar,
   nextRpcAnswer,
+  openUniLoginFilledIn,
   recordRpc,
   resetBackend,
   scriptBackend,
@@ -20,15 +21,7 @@ test.beforeEach(async ({ baseURL }) => {
 test('a UNI-Login the back end refuses says so once the choice has closed', async ({ page, baseURL }) => {
   const errors = collectPageErrors(page);
   await scriptBackend(baseURL as string, { method: 'authenticateUniLogin', code: 11101, message: 'Afvist' });
-  await page.goto('/');
-  await page.getByLabel('Luk', { exact: true }).first().click();
-  await page.getByTestId('tab-ProfileScreen').click();
-
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByTestId('uni-login-option-button').click();
-  const popup = await popupOpened;
-  await popup.getByLabel('Brugernavn', { exact: true }).fill('elev0001');
-  await popup.getByLabel('Adgangskode', { exact: true }).fill('unilogin');
+  const popup = await openUniLoginFilledIn(page);
   const login = page.waitForResponse(
     (r) => r.url().includes('/rpc.php/') && r.request().postDataJSON()?.method === 'authenticateUniLogin',
   );
@@ -61,15 +54,7 @@ test('a redirect that carries a whole login but an error code is not logged in w
       headers: { ...response.headers(), location: location.replace('errorCode=0', 'errorCode=2') },
     });
   });
-  await page.goto('/');
-  await page.getByLabel('Luk', { exact: true }).first().click();
-  await page.getByTestId('tab-ProfileScreen').click();
-
-  const popupOpened = page.waitForEvent('popup');
-  await page.getByTestId('uni-login-option-button').click();
-  const popup = await popupOpened;
-  await popup.getByLabel('Brugernavn', { exact: true }).fill('elev0001');
-  await popup.getByLabel('Adgangskode', { exact: true }).fill('unilogin');
+  const popup = await openUniLoginFilledIn(page);
   const profile = nextRpcAnswer(page, 'lumora.getLibraryProfile');
   await popup.getByRole('button', { name: 'Log ind' }).click();
   await profile;
