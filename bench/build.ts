@@ -61,13 +61,14 @@ const envOf = (name: string): Record<string, string> => {
   return { CRASH_REPORTER_ENDPOINT: '' };
 };
 
-export async function buildAll(android: boolean): Promise<void> {
-  for (const b of BUILDS) {
+export async function buildAll(android: boolean, only: string[] = []): Promise<void> {
+  const wanted = (name: string) => !only.length || only.includes(name);
+  for (const b of BUILDS.filter((x) => wanted(x.name))) {
     console.info(`exporting ${b.label} …`);
     expoExport(b.kind === 'app' ? ROOT : FLOOR_PROJECT, 'web', b.dir, envOf(b.name));
     await precompressDir(b.dir);
   }
-  if (!android) return;
+  if (!android || !wanted('android')) return;
   console.info('exporting the Android bundles (Hermes) …');
   expoExport(ROOT, 'android', ANDROID.app, envOf('app'));
   expoExport(FLOOR_PROJECT, 'android', ANDROID.floor, envOf('floorApp'));

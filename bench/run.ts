@@ -30,6 +30,8 @@ import { compressedSize, startRun, type StartRun } from './startRun';
 
 interface Options {
   build: boolean;
+  /** Only these exports are made again (the rest reused from .tmp/bench); every export when empty. */
+  only: string[];
   android: boolean;
   runs: number;
   scroll: boolean;
@@ -40,6 +42,7 @@ interface Options {
 function parseArgs(argv: string[]): Options {
   const options: Options = {
     build: true,
+    only: [],
     android: true,
     runs: 5,
     scroll: true,
@@ -51,6 +54,8 @@ function parseArgs(argv: string[]): Options {
     else if (argv[i] === '--no-android') options.android = false;
     else if (argv[i] === '--no-scroll') options.scroll = false;
     else if (argv[i] === '--no-presses') options.presses = false;
+    else if (argv[i] === '--no-start') options.startUp = false;
+    else if (argv[i] === '--rebuild') options.only = (argv[++i] ?? '').split(',').filter(Boolean);
     else if (argv[i] === '--scroll-only') {
       options.startUp = false;
       options.presses = false;
@@ -280,7 +285,7 @@ function hermesReport(): string {
 
 async function main(): Promise<void> {
   const options = parseArgs(process.argv.slice(2));
-  if (options.build) await buildAll(options.android);
+  if (options.build) await buildAll(options.android, options.only);
   for (const b of BUILDS) {
     if (!fs.existsSync(path.join(b.dir, 'index.html')))
       throw new Error(`${b.dir} is not built: run without --skip-build`);
