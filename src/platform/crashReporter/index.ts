@@ -1,4 +1,4 @@
-import * as Sentry from '@sentry/react-native';
+import { captureException as sdkCaptureException, init, setUser, wrap } from '@sentry/react-native';
 import type React from 'react';
 
 import { asError, type CrashReporterOptions } from './describe';
@@ -11,7 +11,7 @@ export type { CrashReporterOptions };
 /** Starts the crash reporter; with no endpoint it stays off. */
 export function startCrashReporter(options: CrashReporterOptions): void {
   if (!options.endpoint) return;
-  Sentry.init({
+  init({
     dsn: options.endpoint,
     tracesSampleRate: options.tracesSampleRate,
     ignoreErrors: options.ignoreErrors,
@@ -28,17 +28,17 @@ export function loadCrashReporter(): Promise<void> {
 /** Reports an error. Plain objects are wrapped so they are not dropped as "Non-Error" captures. */
 export function captureException(error: unknown, context?: Record<string, unknown>): void {
   if (!enabled) return;
-  Sentry.captureException(asError(error), context ? { extra: context } : undefined);
+  sdkCaptureException(asError(error), context ? { extra: context } : undefined);
 }
 
 /** The reporter's user is the hashed card number, never the card number itself. */
 export function setCrashReporterUser(huid: string | null): void {
   if (!enabled) return;
-  Sentry.setUser(huid ? { id: huid } : null);
+  setUser(huid ? { id: huid } : null);
 }
 
 export function wrapRoot(component: React.ComponentType): React.ComponentType {
-  return enabled ? Sentry.wrap(component as React.ComponentType<Record<string, unknown>>) : component;
+  return enabled ? wrap(component as React.ComponentType<Record<string, unknown>>) : component;
 }
 
 // The other platform's variant exports the same; the contract keeps the two in step.
