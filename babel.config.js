@@ -44,7 +44,8 @@ module.exports = function (api) {
   const native = api.caller(isNative);
   return {
     presets: ['babel-preset-expo'],
-    // Only the native builds: the browser loads the SDK on demand, and Jest mocks it.
+    // Native release builds only: a development build keeps the SDK's logging for its `debug` option,
+    // and the browser build is left as it is.
     plugins: native && api.env('production') ? [sentryWithoutDebugLogging] : [],
   };
 };
