@@ -17,6 +17,21 @@ export type HorizontalListProps<T> = Omit<FlatListProps<T>, 'horizontal' | 'styl
 
 const defaultStyle: ViewStyle = { minHeight: 150 };
 
+interface SpacedItemProps<T> extends ListRenderItemInfo<T> {
+  renderItem: ListRenderItem<T> | null | undefined;
+  spacing: number;
+}
+
+// The list draws every cell again whenever it draws (each batch, each layout); an item draws again
+// only when its record, place or renderer changed.
+const SpacedItem = React.memo(function SpacedItem<T>({ renderItem, spacing, ...info }: SpacedItemProps<T>) {
+  return (
+    <View style={[styles.item, { paddingLeft: info.index === 0 ? 0 : spacing, paddingRight: spacing }]}>
+      {renderItem ? renderItem(info) : null}
+    </View>
+  );
+}) as <T>(props: SpacedItemProps<T>) => React.ReactElement;
+
 /** A horizontal row of items, each spaced on both sides and aligned to the row's bottom. */
 export function HorizontalList<T>({
   renderItem,
@@ -25,11 +40,7 @@ export function HorizontalList<T>({
   ...rest
 }: HorizontalListProps<T>) {
   const renderSpaced: ListRenderItem<T> = useCallback(
-    (info: ListRenderItemInfo<T>) => (
-      <View style={[styles.item, { paddingLeft: info.index === 0 ? 0 : spacing, paddingRight: spacing }]}>
-        {renderItem ? renderItem(info) : null}
-      </View>
-    ),
+    (info: ListRenderItemInfo<T>) => <SpacedItem {...info} renderItem={renderItem} spacing={spacing} />,
     [renderItem, spacing],
   );
   return (

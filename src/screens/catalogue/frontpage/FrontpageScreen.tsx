@@ -84,6 +84,8 @@ export function FrontpageScreen({ navigation }: FrontpageScreenProps) {
     [shelves, recommendations, general, authenticated, termsAccepted],
   );
   const renderShelf = useCallback((shelf: Shelf) => renderFrontpageShelf(shelf, context), [context]);
+  // A new header element makes the list draw again; it changes only with the announcements.
+  const header = useMemo(() => (alerts ? <ServiceAnnouncements alerts={alerts} /> : <View />), [alerts]);
 
   return (
     <BackgroundGradient color="white">
@@ -96,7 +98,7 @@ export function FrontpageScreen({ navigation }: FrontpageScreenProps) {
         <Rack
           shelves={list}
           renderShelf={renderShelf}
-          headerComponent={alerts ? <ServiceAnnouncements alerts={alerts} /> : <View />}
+          headerComponent={header}
           testID="frontpage-rack"
         />
       ) : null}
