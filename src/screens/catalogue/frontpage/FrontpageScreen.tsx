@@ -95,12 +95,7 @@ export function FrontpageScreen({ navigation }: FrontpageScreenProps) {
         </View>
       </Header>
       {loaded ? (
-        <Rack
-          shelves={list}
-          renderShelf={renderShelf}
-          headerComponent={header}
-          testID="frontpage-rack"
-        />
+        <Rack shelves={list} renderShelf={renderShelf} headerComponent={header} testID="frontpage-rack" />
       ) : null}
     </BackgroundGradient>
   );
