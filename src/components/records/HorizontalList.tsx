@@ -20,11 +20,18 @@ const defaultStyle: ViewStyle = { minHeight: 150 };
 interface SpacedItemProps<T> extends ListRenderItemInfo<T> {
   renderItem: ListRenderItem<T> | null | undefined;
   spacing: number;
+  // Only compared: a caller's marker that draws every item again when it changes.
+  extraData?: unknown;
 }
 
 // The list draws every cell again whenever it draws (each batch, each layout); an item draws again
 // only when its record, place or renderer changed.
-const SpacedItem = React.memo(function SpacedItem<T>({ renderItem, spacing, ...info }: SpacedItemProps<T>) {
+const SpacedItem = React.memo(function SpacedItem<T>({
+  renderItem,
+  spacing,
+  extraData: _extraData,
+  ...info
+}: SpacedItemProps<T>) {
   return (
     <View style={[styles.item, { paddingLeft: info.index === 0 ? 0 : spacing, paddingRight: spacing }]}>
       {renderItem ? renderItem(info) : null}
@@ -40,8 +47,10 @@ export function HorizontalList<T>({
   ...rest
 }: HorizontalListProps<T>) {
   const renderSpaced: ListRenderItem<T> = useCallback(
-    (info: ListRenderItemInfo<T>) => <SpacedItem {...info} renderItem={renderItem} spacing={spacing} />,
-    [renderItem, spacing],
+    (info: ListRenderItemInfo<T>) => (
+      <SpacedItem {...info} renderItem={renderItem} spacing={spacing} extraData={rest.extraData} />
+    ),
+    [renderItem, spacing, rest.extraData],
   );
   return (
     <View style={style}>

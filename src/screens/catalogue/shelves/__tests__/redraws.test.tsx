@@ -67,4 +67,25 @@ describe('lists that draw their cells again', () => {
     expect(renderItem.mock.calls.map(([info]) => info.item.id)).toEqual(['b2']);
     expect(screen.getByText('b2')).toBeTruthy();
   });
+
+  it('a new extraData draws every shelf and every row item again', () => {
+    const renderShelf = jest.fn((shelf: Shelf) => <Text>{shelf.title}</Text>);
+    const renderItem = jest.fn(({ item }: { item: { id: string } }) => <Text>{item.id}</Text>);
+    const { rerender } = render(
+      <>
+        <Rack shelves={shelves} renderShelf={renderShelf} extraData={1} />
+        <HorizontalList data={items} keyExtractor={(i) => i.id} renderItem={renderItem} extraData={1} />
+      </>,
+    );
+    renderShelf.mockClear();
+    renderItem.mockClear();
+    rerender(
+      <>
+        <Rack shelves={shelves} renderShelf={renderShelf} extraData={2} />
+        <HorizontalList data={items} keyExtractor={(i) => i.id} renderItem={renderItem} extraData={2} />
+      </>,
+    );
+    expect(renderShelf).toHaveBeenCalledTimes(shelves.length);
+    expect(renderItem).toHaveBeenCalledTimes(items.length);
+  });
 });
