@@ -84,6 +84,8 @@ export function FrontpageScreen({ navigation }: FrontpageScreenProps) {
     [shelves, recommendations, general, authenticated, termsAccepted],
   );
   const renderShelf = useCallback((shelf: Shelf) => renderFrontpageShelf(shelf, context), [context]);
+  // A new header element makes the list draw again; it changes only with the announcements.
+  const header = useMemo(() => (alerts ? <ServiceAnnouncements alerts={alerts} /> : <View />), [alerts]);
 
   return (
     <BackgroundGradient color="white">
@@ -93,12 +95,7 @@ export function FrontpageScreen({ navigation }: FrontpageScreenProps) {
         </View>
       </Header>
       {loaded ? (
-        <Rack
-          shelves={list}
-          renderShelf={renderShelf}
-          headerComponent={alerts ? <ServiceAnnouncements alerts={alerts} /> : <View />}
-          testID="frontpage-rack"
-        />
+        <Rack shelves={list} renderShelf={renderShelf} headerComponent={header} testID="frontpage-rack" />
       ) : null}
     </BackgroundGradient>
   );

@@ -13,9 +13,29 @@ const Footer = () => <View style={styles.footer} />;
 
 const keyOfShelf = (_: Shelf, index: number) => String(index);
 
+// The list draws every cell again whenever it draws (a batch, a layout, a new header); a shelf
+// draws again only when it or its renderer changed, so the shelves below keep their drawn tree.
+// A caller's `extraData` still draws every shelf again when it changes, as the list's own cells do.
+const RackShelf = React.memo(function RackShelf({
+  shelf,
+  renderShelf,
+}: {
+  shelf: Shelf;
+  renderShelf: RackProps['renderShelf'];
+  extraData?: unknown;
+}) {
+  return renderShelf(shelf);
+});
+
 /** The vertical list of shelves. */
 export function Rack({ shelves, renderShelf, headerComponent, ...listProps }: RackProps) {
-  const renderItem = useCallback(({ item }: ListRenderItemInfo<Shelf>) => renderShelf(item), [renderShelf]);
+  const { extraData } = listProps;
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Shelf>) => (
+      <RackShelf shelf={item} renderShelf={renderShelf} extraData={extraData} />
+    ),
+    [renderShelf, extraData],
+  );
   // A caller's content-container style is not used.
   const { contentContainerStyle: _ignored, ...rest } = listProps as typeof listProps & {
     contentContainerStyle?: unknown;
