@@ -64,8 +64,7 @@ export function useTitlePageRequests(page: TitlePageRequestsInput): void {
           updateLoanStatus();
         })
       : null;
-    // Logged with the page's opening parameters, once its first frame is on screen: posting them holds
-    // up the drawing of nothing.
+    // Logged right after the page's first frame, so that posting them does not hold that frame up.
     if (record.types) {
       afterFirstFrame(() => {
         AppAnalytics.logEvent(AppAnalytics.EventType.viewMaterial(record, params.referrer));
