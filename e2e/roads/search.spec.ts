@@ -77,7 +77,16 @@ test('a typed search lists its titles, logs the text once and opens a title from
 
   // A result opens its title page, which tells the back end it was viewed.
   await resultRow(page, first.title).click();
-  await expect(page.getByTestId('material-screen').getByText(first.title).first()).toBeVisible();
+  const title = page.getByTestId('material-screen').last();
+  await expect(title.getByText(first.title).first()).toBeVisible();
+  // Header, specification rows and the related shelves all arrive (the view events and the requests
+  // wait for the first frame).
+  await expect(title.getByTestId('header-back-button')).toBeVisible();
+  await expect(title.getByTestId('material-header-title')).toHaveText(first.title);
+  await expect(title.getByText('ISBN', { exact: true })).toBeAttached();
+  await expect(
+    title.getByTestId('related-band').locator('[data-testid^="related-shelf-"]').first(),
+  ).toBeAttached();
   await expect
     .poll(() => argsOf(calls, 'collectEvents').flat(2))
     .toContainEqual(
@@ -91,6 +100,8 @@ test('a typed search lists its titles, logs the text once and opens a title from
     .toContainEqual(expect.objectContaining({ title: first.title, referrer: 'search' }));
   expect(argsOf(calls, 'search').filter((args) => args[0] === 'Natur')).toHaveLength(1);
   expect(eventsNamed(events, 'search_using_string')).toHaveLength(1);
+  // One view, logged once.
+  expect(eventsNamed(events, 'material_show')).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 

@@ -21,7 +21,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { translate } from '#/i18n/translate';
 import { backManager } from '#/navigation/BackManager';
-import { getNavigator, type TopLevelNavigator } from '#/navigation/NavigationService';
+import { currentNavigator, getNavigator, type TopLevelNavigator } from '#/navigation/NavigationService';
 import { Typography } from '#/theme/Typography';
 
 import { editionGradient } from './BackgroundGradient';
@@ -99,23 +99,34 @@ function useFocused(): boolean {
   return focused;
 }
 
-/** The top-level navigator once known, and its state, kept current. */
+/**
+ * The top-level navigator once known, and its state, kept current. Known at once when the navigator
+ * is registered already (every screen after the first), so the header draws in the screen's first frame.
+ */
 function useTopLevelNavigator(): { navigator: TopLevelNavigator | null; rootState: AnyState } {
-  const [navigator, setNavigator] = useState<TopLevelNavigator | null>(null);
-  const [rootState, setRootState] = useState<AnyState>(undefined);
+  const [navigator, setNavigator] = useState<TopLevelNavigator | null>(currentNavigator);
+  const [rootState, setRootState] = useState<AnyState>(() => currentNavigator()?.getRootState?.());
+  const knownAtFirstDraw = useRef(navigator);
   useEffect(() => {
     let mounted = true;
     let unsubscribe: (() => void) | undefined;
-    void getNavigator().then((nav) => {
-      if (!mounted) return;
-      setNavigator(nav);
-      setRootState(nav.getRootState?.());
+    const follow = (nav: TopLevelNavigator) => {
       unsubscribe = nav.addListener?.('state', () => setRootState(nav.getRootState?.()));
-    });
+    };
+    const known = knownAtFirstDraw.current;
+    if (known) follow(known);
+    else
+      void getNavigator().then((nav) => {
+        if (!mounted) return;
+        setNavigator(nav);
+        setRootState(nav.getRootState?.());
+        follow(nav);
+      });
     return () => {
       mounted = false;
       unsubscribe?.();
     };
+    // Subscribes once; the navigator is registered once for the app's run.
   }, []);
   return { navigator, rootState };
 }

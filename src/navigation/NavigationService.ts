@@ -41,6 +41,11 @@ export function getLastAction(): NavigationAction | undefined {
   return lastAction;
 }
 
+/** The top-level navigator when one is registered, else null. */
+export function currentNavigator(): TopLevelNavigator | null {
+  return navigator;
+}
+
 /** Resolves with the top-level navigator, waiting (without limit) until one is registered. */
 export function getNavigator(): Promise<TopLevelNavigator> {
   if (navigator) return Promise.resolve(navigator);

@@ -86,6 +86,30 @@ describe('Header', () => {
     expect(await screen.findByText('From params')).toBeTruthy();
   });
 
+  it('with the navigator known, draws title and back button in its first render and follows the state', () => {
+    let state = rootWithTab(tabs(0, 2));
+    const listeners = new Set<() => void>();
+    setTopLevelNavigator({
+      ...navigator,
+      getRootState: () => state,
+      addListener: (event: string, fn: () => void) => {
+        if (event === 'state') listeners.add(fn);
+        return () => listeners.delete(fn);
+      },
+    });
+    const view = render(<Header title="At once" />);
+    // No waiting: the first drawing already has them.
+    expect(screen.getByText('At once')).toBeTruthy();
+    expect(screen.getByLabelText('Tilbage')).toBeTruthy();
+    act(() => {
+      state = rootWithTab(tabs(0, 1));
+      listeners.forEach((fn) => fn());
+    });
+    expect(screen.queryByLabelText('Tilbage')).toBeNull();
+    view.unmount();
+    expect(listeners.size).toBe(0);
+  });
+
   it('installs its back action as the back override and clears it on unmount', async () => {
     const backAction = jest.fn();
     const view = render(<Header title="t" backAction={backAction} />);

@@ -9,6 +9,7 @@ import { MaterialReferrer } from '#/components';
 import { AppAnalytics } from '#/services/analytics';
 import { SearchHistoryActions } from '#/store/search_history/actions';
 import type { SearchHistoryItem } from '#/store/search_history/types';
+import { preloadTitlePage } from '#/screens/catalogue/material/preloadTitlePage';
 import type { AppDispatch } from '#/store/types';
 import { Routes } from '#/navigation/routeNames';
 import type { RouteParams } from '#/navigation/types';
@@ -75,6 +76,9 @@ export function SearchScreen() {
       setSearchQuery(text);
     }
   };
+
+  // Every result opens a title page; its code runs ahead, while the patron reads the results.
+  useEffect(() => preloadTitlePage().cancel, []);
 
   const onPressRecord = (record: MaterialRecord | null | undefined) => {
     if (!record) return;
