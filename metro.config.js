@@ -16,20 +16,19 @@ config.cacheVersion = `${config.cacheVersion ?? ''}app-config-${appConfigHash}`;
 // The browser build draws its text in WOFF2 faces (src/platform/fonts).
 config.resolver.assetExts.push('woff2');
 
-// Native builds only (the browser build is left as it is).
-// - The crash reporter's session replay for browsers is left out: the native SDK records its own, and
-//   nothing reads the browser one unless it is configured (the SDK's own Metro helper does the same).
 // - A package whose exports give an ES module build to `import` and a CommonJS build to `require` is
-//   bundled once: a few files of the crash reporter's SDK (and of redux-persist) `require` what the
-//   rest imports, which put a second copy of `@sentry/core` (and of redux) into the bundle.
+//   bundled once: a few files `require` what the rest imports (the crash reporter's SDK, redux-persist,
+//   the store's toolkit), which put a second copy of `@sentry/core`, redux and immer into the bundles.
+// - Native builds only: the crash reporter's session replay for browsers is left out; the native SDK
+//   records its own, and nothing reads the browser one unless it is configured (the SDK's own Metro
+//   helper does the same).
 const BROWSER_REPLAY = /^@sentry(-internal)?\/replay(-canvas)?(\/|$)/;
-const ONE_BUILD = /^(@sentry\/[^/]+|redux)$/;
+const ONE_BUILD = /^(@sentry\/[^/]+|redux|immer)$/;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'android' || platform === 'ios') {
-    if (BROWSER_REPLAY.test(moduleName)) return { type: 'empty' };
-    if (ONE_BUILD.test(moduleName))
-      return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
-  }
+  const native = platform === 'android' || platform === 'ios';
+  if (native && BROWSER_REPLAY.test(moduleName)) return { type: 'empty' };
+  if (ONE_BUILD.test(moduleName))
+    return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
   return context.resolveRequest(context, moduleName, platform);
 };
 
