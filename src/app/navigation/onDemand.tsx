@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { Header } from '#/components/Header';
 import { IMAGES } from '#/components/images';
 import { Spinner } from '#/components/Spinner';
-import { prefetchSplitFile } from '#/platform/prefetch';
+import { nextIdle, prefetchSplitFile } from '#/platform/prefetch';
 import { translate } from '#/i18n/translate';
 import { backManager } from '#/navigation/BackManager';
 import { route } from '#/navigation/routeTable';
@@ -76,9 +76,14 @@ export function screensLoadedBy<Screens>(load: () => Promise<Screens>) {
     }
     return () => OnDemandScreen;
   };
-  // Fetches the file into the browser's cache ahead of the first press, without running it.
+  // Fetches the file into the browser's cache ahead of the first press, and once it is there runs it
+  // in an idle moment: the first press then draws its screen at once, with no spinner frame, no
+  // compile and no module evaluation of its own. A press meanwhile shares the same load.
   const prefetch = () => {
-    if (!loaded && !pending) prefetchSplitFile(load);
+    if (loaded || pending) return;
+    void prefetchSplitFile(load).then((cached) => {
+      if (cached) nextIdle(() => void fetchScreens().catch(() => undefined));
+    });
   };
   return Object.assign(picker, { prefetch });
 }
