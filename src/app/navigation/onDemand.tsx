@@ -15,7 +15,7 @@ import type { RouteEntry, ScreenComponentType } from '#/navigation/types';
 import { NetworkSelectors } from '#/store/network/selectors';
 import { ThemedText } from '#/theme/ThemedText';
 
-type OnDemandScreens = typeof import('./onDemandScreens');
+type OnDemandScreens = (typeof import('./onDemandScreens'))['screens'];
 
 // The file of on-demand screens holds exactly the routes the route list marks as on demand.
 type Missing = Exclude<OnDemandRouteName, keyof OnDemandScreens>;
@@ -92,7 +92,9 @@ export function screensLoadedBy<Screens>(load: () => Promise<Screens>) {
  * The screens off the way to the front page: the browser build puts them in a file of their own,
  * so the start fetches and parses less.
  */
-export const onDemand = screensLoadedBy<OnDemandScreens>(() => import('./onDemandScreens'));
+export const onDemand = screensLoadedBy<OnDemandScreens>(() =>
+  import('./onDemandScreens').then((file) => file.screens),
+);
 
 /** Called once the tab bar is idle, so the first press of an on-demand tab need not wait for the network. */
 export const prefetchOnDemandScreens = (): void => onDemand.prefetch();
