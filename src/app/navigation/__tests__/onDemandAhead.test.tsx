@@ -55,7 +55,8 @@ describe('the on-demand file run ahead of the first press', () => {
 
   it('runs once the file is in the cache, in an idle moment, and the first draw has no spinner', async () => {
     const file = screensFile();
-    file.onDemand.prefetch();
+    const warm = jest.fn();
+    file.onDemand.prefetch(warm);
     expect(file.fetches()).toBe(0);
 
     await act(async () => resolveCached(true));
@@ -64,6 +65,10 @@ describe('the on-demand file run ahead of the first press', () => {
     await runIdleWork();
     expect(file.fetches()).toBe(1);
     await act(async () => file.finish());
+    // The screens a first press draws are warmed in an idle moment of their own.
+    expect(warm).not.toHaveBeenCalled();
+    await runIdleWork();
+    expect(warm).toHaveBeenCalledWith({ MenuScreen });
 
     drawMenu(file.onDemand);
     expect(screen.getByText('menu')).toBeTruthy();
