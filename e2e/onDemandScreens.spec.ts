@@ -43,8 +43,8 @@ test('screens off the way to the front page are fetched ahead once the tab bar i
   });
   await openMainTabs(page);
   await expect(page.getByTestId('tab-Frontpage')).toBeVisible();
-  // Fetched into the cache as a prefetch, then run from there with no press: its script is on the
-  // page, and none of its screens is drawn.
+  // Fetched into the cache as a prefetch, then run from there with no press (a script load of the
+  // file), and none of its screens is drawn.
   await expect.poll(() => fetched.filter((f) => f.prefetch).length).toBe(1);
   const scriptLoads = () =>
     page.evaluate(() =>
@@ -56,10 +56,12 @@ test('screens off the way to the front page are fetched ahead once the tab bar i
           bytes: (e as PerformanceResourceTiming).transferSize,
         })),
     );
-  await expect.poll(async () => (await scriptLoads()).filter((l) => l.by === 'script')).toEqual([
-    // From the cache: nothing came over the network a second time.
-    { by: 'script', bytes: 0 },
-  ]);
+  await expect
+    .poll(async () => (await scriptLoads()).filter((l) => l.by === 'script'))
+    .toEqual([
+      // From the cache: nothing came over the network a second time.
+      { by: 'script', bytes: 0 },
+    ]);
   await expect(page.getByRole('button', { name: 'Support', exact: true })).toHaveCount(0);
 
   await page.getByTestId('tab-MenuScreen').click();

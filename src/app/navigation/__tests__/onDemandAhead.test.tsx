@@ -26,12 +26,17 @@ function screensFile() {
   let finish: () => void = () => undefined;
   const onDemand = screensLoadedBy(() => {
     fetches += 1;
-    return new Promise<{ MenuScreen: typeof MenuScreen }>((resolve) => (finish = () => resolve({ MenuScreen })));
+    return new Promise<{ MenuScreen: typeof MenuScreen }>(
+      (resolve) => (finish = () => resolve({ MenuScreen })),
+    );
   });
   return { onDemand, fetches: () => fetches, finish: () => finish() };
 }
 
-const store = configureStore({ reducer: { network: networkReducer }, preloadedState: { network: { isConnected: true } } });
+const store = configureStore({
+  reducer: { network: networkReducer },
+  preloadedState: { network: { isConnected: true } },
+});
 
 function drawMenu(onDemand: ReturnType<typeof screensFile>['onDemand']) {
   const Screen = onDemand((screens) => screens.MenuScreen)();
