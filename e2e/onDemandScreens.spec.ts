@@ -11,10 +11,30 @@ async function failScreensFile(page: Page): Promise<() => Promise<void>> {
   return () => page.unroute(SCREENS_FILE, fail);
 }
 
-test('screens off the way to the front page are fetched ahead once the tab bar is idle, and run when first opened', async ({
+/** Counts, in the page, every time the stand-in of an on-demand screen (its spinner) is put on the page. */
+async function countStandIns(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { standIns: number };
+    w.standIns = 0;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of Array.from(change.addedNodes))
+          if (
+            node instanceof Element &&
+            (node.matches('[data-testid="on-demand-loading"]') ||
+              node.querySelector('[data-testid="on-demand-loading"]'))
+          )
+            w.standIns += 1;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { standIns: number }).standIns);
+}
+
+test('screens off the way to the front page are fetched ahead once the tab bar is idle and run from the cache, so a first tab press draws at once', async ({
   page,
 }) => {
   const errors = collectPageErrors(page);
+  const standIns = await countStandIns(page);
   const fetched: { url: string; prefetch: boolean }[] = [];
   page.on('requestfinished', async (r) => {
     if (!SCREENS_FILE.test(r.url())) return;
@@ -23,15 +43,33 @@ test('screens off the way to the front page are fetched ahead once the tab bar i
   });
   await openMainTabs(page);
   await expect(page.getByTestId('tab-Frontpage')).toBeVisible();
-  // Fetched into the cache as a prefetch, not run: no script of it is on the page.
+  // Fetched into the cache as a prefetch, then run from there with no press (a script load of the
+  // file), and none of its screens is drawn.
   await expect.poll(() => fetched.filter((f) => f.prefetch).length).toBe(1);
-  expect(await page.locator('script[src*="onDemandScreens"]').count()).toBe(0);
+  const scriptLoads = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/onDemandScreens-'))
+        .map((e) => ({
+          by: (e as PerformanceResourceTiming).initiatorType,
+          bytes: (e as PerformanceResourceTiming).transferSize,
+        })),
+    );
+  await expect
+    .poll(async () => (await scriptLoads()).filter((l) => l.by === 'script'))
+    .toEqual([
+      // From the cache: nothing came over the network a second time.
+      { by: 'script', bytes: 0 },
+    ]);
   await expect(page.getByRole('button', { name: 'Support', exact: true })).toHaveCount(0);
 
   await page.getByTestId('tab-MenuScreen').click();
   await expect(page.getByRole('button', { name: 'Support', exact: true })).toBeVisible();
   await page.getByTestId('tab-Search').click();
   await expect(page.getByPlaceholder('Søg').last()).toBeVisible();
+  // Neither press waited behind the spinner.
+  expect(await standIns()).toBe(0);
   // One prefetch, then at most the script's own load of the same file (from the cache).
   expect(fetched.length).toBeLessThanOrEqual(2);
   expect(new Set(fetched.map((f) => f.url)).size).toBe(1);

@@ -6,7 +6,8 @@ let done = false;
 
 /**
  * Work kept off the start, run once when the main tabs are drawn and the browser is idle: the
- * file of the on-demand screens is fetched ahead (not run), and the crash reporter's SDK loads.
+ * file of the on-demand screens is fetched ahead (and run once it is there), and the crash
+ * reporter's SDK loads.
  */
 export function afterStartWhenIdle(): () => void {
   if (done) return () => undefined;

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { Header } from '#/components/Header';
 import { IMAGES } from '#/components/images';
 import { Spinner } from '#/components/Spinner';
-import { prefetchSplitFile } from '#/platform/prefetch';
+import { nextIdle, prefetchSplitFile } from '#/platform/prefetch';
 import { translate } from '#/i18n/translate';
 import { backManager } from '#/navigation/BackManager';
 import { route } from '#/navigation/routeTable';
@@ -15,7 +15,7 @@ import type { RouteEntry, ScreenComponentType } from '#/navigation/types';
 import { NetworkSelectors } from '#/store/network/selectors';
 import { ThemedText } from '#/theme/ThemedText';
 
-type OnDemandScreens = typeof import('./onDemandScreens');
+type OnDemandScreens = (typeof import('./onDemandScreens'))['screens'];
 
 // The file of on-demand screens holds exactly the routes the route list marks as on demand.
 type Missing = Exclude<OnDemandRouteName, keyof OnDemandScreens>;
@@ -76,9 +76,21 @@ export function screensLoadedBy<Screens>(load: () => Promise<Screens>) {
     }
     return () => OnDemandScreen;
   };
-  // Fetches the file into the browser's cache ahead of the first press, without running it.
-  const prefetch = () => {
-    if (!loaded && !pending) prefetchSplitFile(load);
+  // Fetches the file into the browser's cache ahead of the first press, and once it is there runs it
+  // in an idle moment: the first press then draws its screen at once, with no spinner frame and no
+  // compile. `warm` then runs, in an idle moment of its own, the modules of the screens a first
+  // press draws. A press meanwhile shares the same load.
+  const prefetch = (warm?: (screens: Screens) => void) => {
+    if (loaded || pending) return;
+    void prefetchSplitFile(load).then((cached) => {
+      if (!cached) return;
+      nextIdle(() =>
+        fetchScreens().then(
+          (screens) => warm && nextIdle(() => warm(screens)),
+          () => undefined,
+        ),
+      );
+    });
   };
   return Object.assign(picker, { prefetch });
 }
@@ -87,10 +99,28 @@ export function screensLoadedBy<Screens>(load: () => Promise<Screens>) {
  * The screens off the way to the front page: the browser build puts them in a file of their own,
  * so the start fetches and parses less.
  */
-export const onDemand = screensLoadedBy<OnDemandScreens>(() => import('./onDemandScreens'));
+export const onDemand = screensLoadedBy<OnDemandScreens>(() =>
+  import('./onDemandScreens').then((file) => file.screens),
+);
 
-/** Called once the tab bar is idle, so the first press of an on-demand tab need not wait for the network. */
-export const prefetchOnDemandScreens = (): void => onDemand.prefetch();
+// What a first press of each on-demand tab draws: the search landing, the read/listen tab, the menu,
+// and the profile page, or logged out the login (the children's edition: the login choice).
+const FIRST_DRAWN_BY_TABS = [
+  'SearchFrontpage',
+  'ReaderPlayerScreen',
+  'MenuScreen',
+  'Profile',
+  'LoginModal',
+  'LoginSelectScreen',
+] as const satisfies readonly OnDemandRouteName[];
+
+/**
+ * Called once the tab bar is idle, so the first press of an on-demand tab waits neither for the
+ * network nor for the code of its screen.
+ */
+export const prefetchOnDemandScreens = (): void =>
+  // Reading a screen runs its module; the values are what the minifier must keep.
+  onDemand.prefetch((screens) => FIRST_DRAWN_BY_TABS.map((name) => screens[name]));
 
 /**
  * A route whose screen is the on-demand screen of the same name; a modal's stand-in offers the

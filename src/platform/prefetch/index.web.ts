@@ -34,13 +34,21 @@ function splitFileAddress(load: () => Promise<unknown>): string | null {
  * Lets the browser fetch a file that screens load on demand into its cache, without running it:
  * the first press then runs it from the cache instead of waiting for the network.
  */
-export function prefetchSplitFile(load: () => Promise<unknown>): void {
+export function prefetchSplitFile(load: () => Promise<unknown>): Promise<boolean> {
   const href = splitFileAddress(load);
-  if (!href || document.querySelector(`link[rel="prefetch"][href="${CSS.escape(href)}"]`)) return;
+  // Asked for already: whoever asked first is told when it arrives.
+  if (!href || document.querySelector(`link[rel="prefetch"][href="${CSS.escape(href)}"]`)) {
+    return Promise.resolve(false);
+  }
   const link = document.createElement('link');
+  const arrived = new Promise<boolean>((resolve) => {
+    link.addEventListener('load', () => resolve(true), { once: true });
+    link.addEventListener('error', () => resolve(false), { once: true });
+  });
   link.rel = 'prefetch';
   link.href = href;
   document.head.appendChild(link);
+  return arrived;
 }
 
 // Long enough for the first screen's own requests (covers, data) to go out before the idle work.
@@ -59,5 +67,15 @@ export function whenIdle(work: () => void): () => void {
   };
 }
 
+/** Runs the work in the browser's next idle moment, half a second later at the latest. */
+export function nextIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const handle = setTimeout(work, 0);
+    return () => clearTimeout(handle);
+  }
+  const idle = requestIdleCallback(work, { timeout: 500 });
+  return () => cancelIdleCallback(idle);
+}
+
 // The other platform's variant exports the same; the contract keeps the two in step.
-const _contract: PrefetchContract = { prefetchSplitFile, whenIdle };
+const _contract: PrefetchContract = { prefetchSplitFile, whenIdle, nextIdle };
