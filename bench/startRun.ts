@@ -78,7 +78,9 @@ export async function startRun(
   try {
     const page = await context.newPage();
     await page.addInitScript(OBSERVE);
-    const cdp = await throttle(page, { cache: false });
+    // A new context starts with an empty cache, as a first visit does; the cache stays on, so a file
+    // fetched ahead during the start is not fetched again when it runs.
+    const cdp = await throttle(page, { cache: true });
     const net = watchNetwork(cdp);
     await page.goto(`http://127.0.0.1:${port}/`, { waitUntil: 'commit' });
     await untilTabBar(page, cdp, build.kind);
