@@ -8,6 +8,8 @@ import { isTumi } from '#/config';
 import { Typography } from '#/theme';
 import { darkenForWhiteText } from '#/theme/colors';
 
+import { useAfterFirstFrame } from './useAfterFirstFrame';
+
 export interface CategoryItemProps {
   title?: string;
   color?: string;
@@ -55,10 +57,12 @@ export function CategoryItem({
   // The server's card colours can be too light for the white title, so they are darkened to be read,
   // with a little to spare for the screen's fade, which lightens the title a shade.
   const card = [styles.card, { backgroundColor: darkenForWhiteText(`#${color ?? ''}`, 4.65) }, style];
+  // The pictures arrive after the first frame in any case; their boxes keep their places meanwhile.
+  const pictures = useAfterFirstFrame();
 
   if (isTumi()) {
     const picture =
-      color && imageUrl ? (
+      pictures && color && imageUrl ? (
         <CachedImage
           source={{ uri: imageUriAuto(imageUrl, PICTURE) }}
           style={PICTURE}
@@ -82,7 +86,11 @@ export function CategoryItem({
         <View style={styles.tumiTitleArea}>
           <Title title={title} />
         </View>
-        {picture ? <View style={styles.tumiPictureBox}>{picture}</View> : null}
+        {color && imageUrl ? (
+          <View style={styles.tumiPictureBox} testID="category-picture-box">
+            {picture}
+          </View>
+        ) : null}
       </View>
     );
   }
@@ -92,7 +100,7 @@ export function CategoryItem({
       <View style={[styles.titleArea, isHeader ? styles.headerTitleArea : null]}>
         <Title title={title} isHeader={isHeader} style={isHeader ? styles.centredText : styles.raised} />
       </View>
-      {color && coverUrls
+      {pictures && color && coverUrls
         ? COVER_PLACES.map((place, index) =>
             coverUrls[index] ? (
               <CachedImage
@@ -130,8 +138,8 @@ const styles = StyleSheet.create({
     width: 9,
     height: 18,
     marginRight: 12.5,
+    // The arrow image is white already, so it needs no tint (in the browser an SVG filter on every card).
     transform: [{ rotate: '180deg' }],
-    tintColor: '#ffffff',
   },
   tumiTitleArea: { flex: 1, marginLeft: 20, justifyContent: 'center' },
   tumiPictureBox: { alignSelf: 'flex-end', marginRight: 20, width: PICTURE.width, height: PICTURE.height },

@@ -247,12 +247,7 @@ export function SubcategoriesScreen() {
           />,
         );
       case 'video_bundle':
-        return spaced(
-          <VideoBundleSwiperItem
-            shelf={s as Shelf<MaterialRecord>}
-            navigation={navigation}
-          />,
-        );
+        return spaced(<VideoBundleSwiperItem shelf={s as Shelf<MaterialRecord>} navigation={navigation} />);
       case 'link_box':
         return spaced(<LinkboxSwiperItem shelf={s as Shelf} />);
       default:

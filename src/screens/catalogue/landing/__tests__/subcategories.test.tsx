@@ -1,5 +1,5 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -191,17 +191,33 @@ describe('CategoryItem', () => {
   it.each([
     ['general', false, 3, 1, 0],
     ['children', true, 0, 0, 1],
-  ])('%s edition draws its own card', (_c, tumi, covers, chevrons, pictures) => {
-    mockTumi = tumi;
-    render(<CategoryItem title="Krimi" color="336699" coverUrls={['a', 'b', 'c']} imageUrl="p" />);
-    expect(screen.queryAllByTestId('category-cover')).toHaveLength(covers);
-    expect(screen.queryAllByTestId('category-chevron')).toHaveLength(chevrons);
-    expect(screen.queryAllByTestId('category-picture')).toHaveLength(pictures);
+  ])(
+    '%s edition draws its own card, its pictures a frame later',
+    async (_c, tumi, covers, chevrons, pictures) => {
+      mockTumi = tumi;
+      render(<CategoryItem title="Krimi" color="336699" coverUrls={['a', 'b', 'c']} imageUrl="p" />);
+      expect(screen.getByText('Krimi')).toBeTruthy();
+      expect(screen.queryAllByTestId('category-chevron')).toHaveLength(chevrons);
+      expect(screen.queryAllByTestId(/^category-(cover|picture)$/)).toHaveLength(0);
+      await waitFor(() =>
+        expect(screen.queryAllByTestId(/^category-(cover|picture)$/)).toHaveLength(covers + pictures),
+      );
+      expect(screen.queryAllByTestId('category-cover')).toHaveLength(covers);
+      expect(screen.queryAllByTestId('category-picture')).toHaveLength(pictures);
+    },
+  );
+
+  it('keeps the place of the picture while it waits, so the title does not move', async () => {
+    mockTumi = true;
+    render(<CategoryItem title="Krimi" color="336699" imageUrl="p" />);
+    expect(screen.getByTestId('category-picture-box')).toBeTruthy();
+    expect(screen.queryByTestId('category-picture')).toBeNull();
+    expect(await screen.findByTestId('category-picture')).toBeTruthy();
   });
 
-  it('draws covers through the image scaling service at 60 x 91', () => {
+  it('draws covers through the image scaling service at 60 x 91', async () => {
     render(<CategoryItem title="Krimi" color="336699" coverUrls={['http://c/1.jpg', 'b', 'c']} />);
-    const uri = screen.getAllByTestId('category-cover')[0].props.source;
+    const uri = (await screen.findAllByTestId('category-cover'))[0].props.source;
     expect(JSON.stringify(uri)).toMatch(/images\/v1\/scale\/\?u=.*&w=\d+&h=\d+/);
   });
 });
