@@ -266,3 +266,19 @@ test('the search landing’s category cards keep their height', async ({ page })
   await expect(card).toBeVisible();
   expect(await boxOf(card)).toMatchObject({ width: 392, height: 65 });
 });
+
+test('a category card draws its three covers and a white chevron with no tint filter at its right edge', async ({
+  page,
+}) => {
+  await openMainTabs(page);
+  await page.getByTestId('tab-Search').click();
+  const card = page.getByRole('button', { name: 'Krimi og spænding' }).locator('xpath=./*[1]');
+  await expect(card.getByTestId('category-cover')).toHaveCount(3);
+  const chevron = card.getByTestId('category-chevron');
+  const [cardBox, box] = [await boxOf(card), await boxOf(chevron)];
+  expect(box).toMatchObject({ width: 9, height: 18 });
+  expect(rightOf(cardBox) - rightOf(box)).toBeCloseTo(12.5, 0);
+  expect(Math.abs(centreOf(box).y - centreOf(cardBox).y)).toBeLessThanOrEqual(1);
+  await expect.poll(() => pixelsOf(page, chevron, 'light')).toBeGreaterThan(2);
+  await expect(card.locator('filter')).toHaveCount(0);
+});
