@@ -10,13 +10,3 @@ export function afterInteractions(task: () => void): { cancel: () => void } {
   const timer = setTimeout(task, 0);
   return { cancel: () => clearTimeout(timer) };
 }
-
-/**
- * Runs the task right after the next frame is drawn (where frames are told apart), so work that shows
- * nothing does not hold up the page's first frame. It is not cancelled: the task runs also when the page
- * has closed in the meantime.
- */
-export function afterFirstFrame(task: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
-  else setTimeout(task, 0);
-}

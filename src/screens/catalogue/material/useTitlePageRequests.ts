@@ -8,7 +8,7 @@ import { LoansActions } from '#/store/loan/actions';
 import { MaterialActions } from '#/store/material/actions';
 import type { AppDispatch } from '#/store/types';
 
-import { afterFirstFrame, afterInteractions } from './afterInteractions';
+import { afterInteractions } from './afterInteractions';
 import { buildMaterialTypes, type Derived } from './rules';
 import type { TitlePageInputs } from './titlePageInputs';
 import type { MaterialScreenParams, MaterialTypeValue } from './types';
@@ -64,14 +64,11 @@ export function useTitlePageRequests(page: TitlePageRequestsInput): void {
           updateLoanStatus();
         })
       : null;
-    // Logged right after the page's first frame, so that posting them does not hold that frame up.
     if (record.types) {
-      afterFirstFrame(() => {
-        AppAnalytics.logEvent(AppAnalytics.EventType.viewMaterial(record, params.referrer));
-        UsageEvents.logEvent(
-          UsageEvents.EventType.view_material(record.identifier, params.referrer, params.referrerId),
-        );
-      });
+      AppAnalytics.logEvent(AppAnalytics.EventType.viewMaterial(record, params.referrer));
+      UsageEvents.logEvent(
+        UsageEvents.EventType.view_material(record.identifier, params.referrer, params.referrerId),
+      );
     }
     return () => mountTask?.cancel();
     // Once per page; later changes are the update rules' below.

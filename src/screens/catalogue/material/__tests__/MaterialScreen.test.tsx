@@ -29,13 +29,12 @@ jest.mock('#/api', () => ({
 }));
 jest.mock('#/navigation', () => ({ navigate: jest.fn(async () => undefined) }));
 jest.mock('#/platform/cookies', () => ({ cookieStore: { get: jest.fn(), clear: jest.fn() } }));
-// The mount work runs at once instead of when the thread is idle or after the first frame.
+// The mount work runs at once instead of when the thread is idle.
 jest.mock('../afterInteractions', () => ({
   afterInteractions: (task: () => void) => {
     task();
     return { cancel: () => undefined };
   },
-  afterFirstFrame: (task: () => void) => task(),
 }));
 jest.mock('#/platform/alerts', () => ({ showAlert: jest.fn() }));
 jest.mock('#/platform/connectionType', () => ({ getConnectionType: jest.fn() }));
