@@ -79,8 +79,8 @@ test('a typed search lists its titles, logs the text once and opens a title from
   await resultRow(page, first.title).click();
   const title = page.getByTestId('material-screen').last();
   await expect(title.getByText(first.title).first()).toBeVisible();
-  // Header, specification rows and the related shelves all arrive (the view events and the requests
-  // wait for the first frame).
+  // The header, the detail rows and the related shelves all arrive, also what the page asks for
+  // once it is idle.
   await expect(title.getByTestId('header-back-button')).toBeVisible();
   await expect(title.getByTestId('material-header-title')).toHaveText(first.title);
   await expect(title.getByText('ISBN', { exact: true })).toBeAttached();
